@@ -8,5 +8,6 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { rules: { 'import/no-named-as-default-member': 'off' } },
+  // A model's type and its companion object share one name on purpose; tsc catches real clashes.
+  { rules: { 'import/no-named-as-default-member': 'off', '@typescript-eslint/no-redeclare': 'off' } },
 ]);
