@@ -92,14 +92,16 @@ export const j = {
   /** A variant's discriminator when the variant is read on its own: absent gives its own value. */
   discriminator: (own: string) => z.string().nullish().transform((v) => v ?? own),
   /** A nested model read by a reader of our own (a union, say); its failure message is kept. */
-  reader: <T>(read: VariantReader<T>) =>
-    z.unknown().transform((value, ctx): T => {
+  reader: <T, N extends boolean = false>(read: VariantReader<T>, options?: { nullable?: N }) =>
+    z.unknown().transform((value, ctx): N extends true ? T | null : T => {
+      type Out = N extends true ? T | null : T;
+      if (value === null && options?.nullable) return null as Out;
       if (!isJsonMap(value)) {
         ctx.issues.push({ code: 'custom', message: 'expected an object', input: value });
         return z.NEVER;
       }
       try {
-        return read({ ...value });
+        return read({ ...value }) as Out;
       } catch (e) {
         ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
         return z.NEVER;

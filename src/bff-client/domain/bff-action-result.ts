@@ -60,10 +60,8 @@ export type BFFActionResult =
 
 const metrics = () => j.optList(metricSchema);
 
-const fieldErrorsSchema = z.record(
-  z.string(),
-  z.union([z.null(), j.reader(FormFieldError.fromJson)]),
-);
+// A null entry marks a field without error; anything else must read as an error.
+const fieldErrorsSchema = z.record(z.string(), j.reader(FormFieldError.fromJson, { nullable: true }));
 
 const successSchema = z.object({ type: j.discriminator('SUCCESS'), message: j.text(), actionMetrics: metrics() });
 const toastSchema = z.object({ type: j.discriminator('TOAST'), toast: j.reader(Toast.fromJson), actionMetrics: metrics() });
