@@ -1,0 +1,113 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { createErrorToast, createSuccessToast, Toast } from '../../../../bff-client/domain/toast';
+import { doShowToast, getNavigatorContext, setNavigatorContext, type ToastContext } from './do-show-toast';
+import { ToastHost, useToastContext } from './toast-host';
+
+/** Renders hosts named by testID and hands back each host's messenger. */
+function renderHosts(...names: string[]): Record<string, ToastContext> {
+  const contexts: Record<string, ToastContext> = {};
+  function Grab({ name }: { name: string }) {
+    const context = useToastContext();
+    if (context) contexts[name] = context;
+    return <Text>page {name}</Text>;
+  }
+  render(
+    <View>
+      {names.map((name) => (
+        <View key={name} testID={name}>
+          <ToastHost>
+            <Grab name={name} />
+          </ToastHost>
+        </View>
+      ))}
+    </View>,
+  );
+  return contexts;
+}
+
+const shownText = () => screen.queryByTestId('toast-text')?.props.children;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setNavigatorContext(undefined);
+});
+afterEach(() => {
+  setNavigatorContext(undefined);
+  jest.useRealTimers();
+});
+
+describe('ToastHost and doShowToast', () => {
+  test('toasts show one after another for their own duration, 4000 ms by default', () => {
+    const { host } = renderHosts('host');
+    expect(screen.getByText('page host')).toBeTruthy();
+
+    act(() => {
+      doShowToast(createErrorToast('EA003'), host);
+      doShowToast(Toast.success('Pronto', 1500), host);
+      doShowToast(Toast.success('Pronto', 1500), host);
+    });
+    expect(shownText()).toBe('Um erro inesperado ocorreu. (EA003)');
+    advance(3999);
+    expect(shownText()).toBe('Um erro inesperado ocorreu. (EA003)');
+    advance(1);
+    expect(shownText()).toBe('Pronto');
+    advance(1499);
+    expect(shownText()).toBe('Pronto');
+    // The same toast again is a toast of its own, with its own time.
+    advance(1);
+    expect(shownText()).toBe('Pronto');
+    advance(1500);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('a toast queued while another shows does not cut it short', () => {
+    const { host } = renderHosts('host');
+    act(() => doShowToast(createSuccessToast('primeiro'), host));
+    advance(3000);
+    act(() => doShowToast(createSuccessToast('segundo'), host));
+    advance(999);
+    expect(shownText()).toBe('primeiro');
+    advance(1);
+    expect(shownText()).toBe('segundo');
+  });
+
+  test.each([
+    ['success', createSuccessToast('Endereço salvo'), 'Endereço salvo', '#FFFFFF', '#66BB6A'],
+    ['error', Toast.error('EX123', 'Pagamento recusado'), 'Pagamento recusado (EX123)', '#FFFFFF', '#EF3441'],
+    ['warn', Toast.warn('EU010', 'Loja fechando'), 'Loja fechando (EU010)', '#000000', '#FFF757'],
+  ])('%s toast text and colours', (_, toast, text, color, backgroundColor) => {
+    const { host } = renderHosts('host');
+    act(() => doShowToast(toast, host));
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor });
+    expect(screen.getByText(text)).toHaveStyle({ color });
+    expect(screen.getByRole('alert', { name: text })).toBeTruthy();
+  });
+
+  test("the router's navigator context wins over the caller's once it is set", () => {
+    const { page, router } = renderHosts('page', 'router');
+    const inPage = () => within(screen.getByTestId('page')).queryByTestId('toast-text')?.props.children;
+    const inRouter = () => within(screen.getByTestId('router')).queryByTestId('toast-text')?.props.children;
+
+    act(() => doShowToast(createSuccessToast('antes'), page));
+    expect(inPage()).toBe('antes');
+    expect(inRouter()).toBeUndefined();
+
+    setNavigatorContext(router);
+    expect(getNavigatorContext()).toBe(router);
+    act(() => doShowToast(createSuccessToast('depois'), page));
+    act(() => doShowToast(createSuccessToast('sem contexto')));
+    expect(inRouter()).toBe('depois');
+    advance(4000);
+    expect(inRouter()).toBe('sem contexto');
+    expect(inPage()).toBeUndefined();
+  });
+
+  test('without any context nothing is shown and nothing fails', () => {
+    renderHosts('host');
+    expect(() => act(() => doShowToast(createSuccessToast('ninguém')))).not.toThrow();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});

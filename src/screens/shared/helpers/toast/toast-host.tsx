@@ -1,0 +1,79 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ToastContext } from './do-show-toast';
+import type { SnackBar } from './snack-bar';
+
+const ToastHostContext = createContext<ToastContext | undefined>(undefined);
+
+/** The messenger of the nearest `ToastHost` above, if any. */
+export function useToastContext(): ToastContext | undefined {
+  return useContext(ToastHostContext);
+}
+
+interface QueuedSnackBar {
+  readonly id: number;
+  readonly snackBar: SnackBar;
+}
+
+/**
+ * The app-wide snack-bar area, drawn above its children (the page stack). Snack bars are shown
+ * one at a time in the order they came; one already showing is never cut short.
+ */
+export function ToastHost({ children }: { readonly children?: ReactNode }) {
+  const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
+  const nextId = useRef(0);
+  const context = useMemo<ToastContext>(
+    () => ({
+      showSnackBar: (snackBar) => {
+        const id = nextId.current++;
+        setQueue((q) => [...q, { id, snackBar }]);
+      },
+    }),
+    [],
+  );
+
+  const current = queue[0];
+  useEffect(() => {
+    if (current === undefined) return;
+    const timer = setTimeout(() => setQueue((q) => (q[0] === current ? q.slice(1) : q)), current.snackBar.duration);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  return (
+    <ToastHostContext.Provider value={context}>
+      <View style={styles.fill}>
+        {children}
+        {current !== undefined && <SnackBarView key={current.id} snackBar={current.snackBar} />}
+      </View>
+    </ToastHostContext.Provider>
+  );
+}
+
+function SnackBarView({ snackBar }: { readonly snackBar: SnackBar }) {
+  // Without a safe-area provider above, there is no inset to keep clear of.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View pointerEvents="box-none" style={styles.overlay}>
+      <View
+        testID="toast"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: snackBar.backgroundColor, paddingBottom: 14 + bottom }]}
+      >
+        <Text testID="toast-text" style={[styles.text, { color: snackBar.textColor }]}>
+          {snackBar.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { paddingTop: 14, paddingHorizontal: 16, elevation: 6 },
+  text: { fontSize: 14 },
+});
