@@ -1,0 +1,394 @@
+// @ts-check
+/* global __dirname */
+'use strict';
+
+/**
+ * A stand-in for the BFF on one origin with the web export, so the page needs no CORS and
+ * reaches it at its own origin. Answers come from fixture files unless a test scripted them.
+ */
+
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { checkReply, createReplies } = require('./replies');
+
+/** @typedef {import('./replies').ScriptedReply} ScriptedReply */
+/** @typedef {import('./replies').RecordedRequest} RecordedRequest */
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const CREATE_KEY = 'create';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const CONTROL_PREFIX = '/__bff/';
+
+const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': JSON_TYPE,
+  '.map': JSON_TYPE,
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+});
+
+class HttpError extends Error {
+  /**
+   * @param {number} status
+   * @param {string} message
+   */
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
+function isObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * @param {string} text
+ * @returns {unknown} the JSON value, or undefined when the text is not JSON
+ */
+function parseJson(text) {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * @param {http.IncomingMessage} req
+ * @returns {Promise<string>}
+ */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    req.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ */
+function sendJson(res, status, value) {
+  const payload = JSON.stringify(value);
+  res.writeHead(status, { 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(payload) });
+  res.end(payload);
+}
+
+/**
+ * Fills the request's values into a fixture or scripted body: a string that is exactly a
+ * placeholder is replaced by the value (so "{{meta}}" can become an object).
+ * @param {unknown} value
+ * @param {Record<string, unknown>} values
+ * @returns {unknown}
+ */
+function fillPlaceholders(value, values) {
+  if (typeof value === 'string') {
+    const match = /^\{\{(\w+)\}\}$/.exec(value);
+    return match && match[1] in values ? values[match[1]] : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, values));
+  if (isObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, values)]));
+  }
+  return value;
+}
+
+/**
+ * @param {{ distDir?: string, fixturesDir?: string, host?: string, port?: number }} [options]
+ */
+async function createFakeBff(options = {}) {
+  const distDir = path.resolve(options.distDir ?? path.join(ROOT, 'dist'));
+  const fixturesDir = path.resolve(options.fixturesDir ?? path.join(__dirname, 'fixtures'));
+  const host = options.host ?? '127.0.0.1';
+  const replies = createReplies();
+  /** @type {Set<NodeJS.Timeout>} */
+  const timers = new Set();
+
+  /**
+   * @param {string} relative
+   * @returns {unknown}
+   */
+  const readFixture = (relative) => {
+    const file = path.join(fixturesDir, relative);
+    if (!fs.existsSync(file)) return undefined;
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  };
+
+  /**
+   * The answer when nothing scripted a body: the fixture file of the key, else a plain success.
+   * @param {string | null} key
+   * @param {Record<string, unknown>} request
+   * @returns {unknown}
+   */
+  const fixtureAnswer = (key, request) => {
+    if (key === CREATE_KEY) {
+      const answer = readFixture('session-create.json');
+      if (answer === undefined) throw new HttpError(500, `missing ${path.join(fixturesDir, 'session-create.json')}`);
+      return answer;
+    }
+    // Only plain type names become file names.
+    const own = key !== null && /^[A-Za-z0-9_]+$/.test(key) ? readFixture(path.join('actions', `${key}.json`)) : undefined;
+    if (own !== undefined) return own;
+    return {
+      navigation: null,
+      currentScreen: typeof request.screen === 'string' ? request.screen : 'HOME',
+      screens: {},
+      meta: isObject(request.meta) ? request.meta : {},
+      debug: {},
+      actionResult: { type: 'SUCCESS', message: 'ok' },
+    };
+  };
+
+  /**
+   * @param {number} ms
+   * @param {http.ServerResponse} res
+   */
+  const wait = (ms, res) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(done, ms);
+      timers.add(timer);
+      res.once('close', done);
+      function done() {
+        clearTimeout(timer);
+        timers.delete(timer);
+        res.off('close', done);
+        resolve(undefined);
+      }
+    });
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  const handleBffCall = async (req, res, url) => {
+    const bodyText = await readBody(req);
+    const parsed = parseJson(bodyText);
+    const request = isObject(parsed) ? parsed : {};
+    const isCall = req.method === 'POST' && (url.pathname === '/session/create' || url.pathname === '/session/action');
+    let key = null;
+    if (url.pathname === '/session/create') key = CREATE_KEY;
+    else if (typeof request.type === 'string' && request.type !== '') key = request.type;
+
+    /** @type {RecordedRequest} */
+    const record = {
+      seq: 0,
+      key,
+      method: req.method ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body: parsed === undefined ? null : parsed,
+      bodyText,
+      time: Date.now(),
+      status: null,
+      aborted: false,
+    };
+    res.on('finish', () => {
+      record.status = res.statusCode;
+      replies.changed();
+    });
+    res.on('close', () => {
+      if (!res.writableFinished) {
+        record.aborted = true;
+        replies.changed();
+      }
+    });
+    replies.add(record);
+
+    if (!isCall) throw new HttpError(req.method === 'POST' ? 404 : 405, `no BFF call ${req.method} ${url.pathname}`);
+    if (key === null) throw new HttpError(400, 'an action body needs a "type"');
+
+    const reply = replies.take(key);
+    if (reply.delayMs) await wait(reply.delayMs, res);
+    if (res.destroyed || record.aborted) return;
+    if (reply.stall) return; // left open: the client's abort, or close(), ends it
+
+    const status = reply.status ?? 200;
+    let payload;
+    if (reply.rawBody !== undefined) {
+      payload = reply.rawBody;
+    } else {
+      const body = 'body' in reply ? reply.body : fixtureAnswer(key, request);
+      const values = { requestId: req.headers['x-request-id'] ?? '', screen: request.screen ?? 'HOME', meta: request.meta ?? {} };
+      payload = JSON.stringify(fillPlaceholders(body, values));
+    }
+    res.writeHead(status, {
+      ...reply.headers,
+      'content-type': reply.contentType ?? JSON_TYPE,
+      'content-length': Buffer.byteLength(payload),
+    });
+    res.end(payload);
+  };
+
+  /**
+   * The control API. Requests from another origin are refused so that a page elsewhere
+   * cannot script this server.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  const handleControl = async (req, res, url) => {
+    if (req.headers.origin !== undefined && req.headers.origin !== `http://${req.headers.host}`) {
+      throw new HttpError(403, 'foreign origin');
+    }
+    const [route, ...rest] = url.pathname.slice(CONTROL_PREFIX.length).split('/');
+    const key = decodeURIComponent(rest.join('/'));
+    const bodyText = await readBody(req);
+    const body = parseJson(bodyText);
+    const call = `${req.method} ${route}`;
+    try {
+      switch (call) {
+        case 'POST reset':
+          replies.reset();
+          return sendJson(res, 200, { ok: true });
+        case 'POST script':
+          return sendJson(res, 200, { key, queued: replies.script(key, ...(Array.isArray(body) ? body : [body])) });
+        case 'PUT default':
+          replies.setDefault(key, checkReply(body));
+          return sendJson(res, 200, { ok: true });
+        case 'DELETE default':
+          replies.setDefault(key, null);
+          return sendJson(res, 200, { ok: true });
+        case 'GET pending':
+          return sendJson(res, 200, replies.pending());
+        case 'GET requests': {
+          const filterKey = url.searchParams.get('key');
+          return sendJson(res, 200, replies.requests(filterKey === null ? {} : { key: filterKey }));
+        }
+        default:
+          throw new HttpError(404, `no control call ${call}`);
+      }
+    } catch (error) {
+      if (error instanceof TypeError) throw new HttpError(400, error.message);
+      throw error;
+    }
+  };
+
+  /**
+   * The web export with a fallback to index.html for app paths; a missing asset is a 404.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  const handleStatic = async (req, res, url) => {
+    let relative;
+    try {
+      relative = decodeURIComponent(url.pathname);
+    } catch {
+      throw new HttpError(400, 'bad path');
+    }
+    let file = path.join(distDir, path.normalize(relative));
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) throw new HttpError(403, 'outside the export');
+    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (!fs.existsSync(file)) {
+      const ext = path.extname(relative);
+      if (ext !== '' && ext !== '.html') throw new HttpError(404, `not found: ${relative}`);
+      file = path.join(distDir, 'index.html');
+      if (!fs.existsSync(file)) throw new HttpError(404, `no web export in ${distDir}; run npm run build:web`);
+    }
+    const data = fs.readFileSync(file);
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, {
+      'content-type': type,
+      'content-length': data.length,
+      // Hashed bundles may be cached; the page itself must pick up a new export.
+      'cache-control': file.endsWith('.html') ? 'no-store' : 'public, max-age=3600',
+    });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  };
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://fake-bff');
+    /** @type {Promise<void>} */
+    let work;
+    if (url.pathname.startsWith(CONTROL_PREFIX)) work = handleControl(req, res, url);
+    else if (url.pathname.startsWith('/session/') || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      work = handleBffCall(req, res, url);
+    } else work = handleStatic(req, res, url);
+    work.catch((/** @type {unknown} */ error) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      const message = error instanceof Error ? error.message : String(error);
+      if (status === 500) console.error('[fake-bff]', error);
+      if (!res.headersSent && !res.destroyed) sendJson(res, status, { error: message });
+    });
+  });
+
+  const port = await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address !== null ? address.port : 0);
+    });
+  });
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    /** @type {string} the origin, without a trailing slash */
+    url: `http://${shownHost}:${port}`,
+    /** @type {number} */
+    port,
+    host,
+    distDir,
+    fixturesDir,
+    script: replies.script,
+    setDefault: replies.setDefault,
+    pending: replies.pending,
+    requests: replies.requests,
+    waitForRequest: replies.waitForRequest,
+    reset: replies.reset,
+    /**
+     * Stops listening and ends open calls (stalled ones included).
+     * @returns {Promise<void>}
+     */
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+module.exports = { createFakeBff, CREATE_KEY };
