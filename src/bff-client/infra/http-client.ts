@@ -1,0 +1,208 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { buildSettings } from '../../config/build-settings';
+import type { CancelToken } from '../../lib/cancel-token';
+import { isJsonMap, type JsonMap } from '../../lib/json';
+import {
+  HttpClientException,
+  HttpClientRequestCancelledException,
+  HttpClientRequestException,
+  type ResponseData,
+  type ResponseHeaders,
+} from './exceptions';
+
+/** One request, built by the caller and not kept after the call. */
+export interface RequestConfig {
+  /** Every request goes out as a POST whatever this says. */
+  readonly method: string;
+  /** A path under the BFF base URL, or an absolute "http:"/"https:" URL used unchanged. */
+  readonly path: string;
+  readonly cancelToken?: CancelToken;
+  /** Sent unchanged; names are matched without regard to case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data: Readonly<JsonMap>;
+}
+
+/** A 2xx answer. `data` is its JSON object, or null when the body was JSON null. */
+export interface HttpClientResponse {
+  readonly statusCode: number;
+  readonly headers: ResponseHeaders;
+  readonly data: JsonMap | null;
+}
+
+export type HttpAdapter = AxiosRequestConfig['adapter'];
+
+export interface HttpClientOptions {
+  /** Defaults to the build's BFF base URL (see `resolveBffBaseUrl`). */
+  readonly baseUrl?: string;
+  /** Defaults to the one axios picks for the platform; tests bring their own. */
+  readonly adapter?: HttpAdapter;
+}
+
+export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The process's one HTTP client instance: default transport, no interceptors, no defaults of ours. */
+export function createPlatformHttpClient(): AxiosInstance {
+  return axios.create();
+}
+
+/**
+ * The build setting, or, when it is empty in a browser, the page's own origin: the fake BFF
+ * serves the web export and the API from one origin.
+ */
+export function resolveBffBaseUrl(setting: string = buildSettings.bffBaseUrl): string {
+  if (setting) return setting;
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : '';
+}
+
+const ABSOLUTE = /^https?:/i;
+const PLAIN_HTTP = /^http:/i;
+
+/** Base URL + path with runs of "/" in the path part collapsed; the query is left alone. */
+function joinUrl(baseUrl: string, path: string): string {
+  const joined = baseUrl + path;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
+  const rest = joined.slice(scheme.length);
+  const cut = rest.search(/[?#]/);
+  const pathPart = cut < 0 ? rest : rest.slice(0, cut);
+  const tail = cut < 0 ? '' : rest.slice(cut);
+  return scheme + pathPart.replace(/\/{2,}/g, '/') + tail;
+}
+
+function withDebugQuery(url: string): string {
+  const hash = url.indexOf('#');
+  const head = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  return `${head}${head.includes('?') ? '&' : '?'}_debug=true${fragment}`;
+}
+
+export function isJsonMediaType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  const slash = mime.indexOf('/');
+  if (slash <= 0) return false;
+  return mime === 'application/json' || mime === 'text/json' || mime.slice(slash + 1).endsWith('+json');
+}
+
+function headerMap(raw: unknown): ResponseHeaders {
+  const out: Record<string, string[]> = {};
+  if (typeof raw !== 'object' || raw === null) return out;
+  for (const [name, value] of Object.entries(raw as Record<string, unknown>)) {
+    if (value === undefined || value === null || value === false || typeof value === 'function') continue;
+    const key = name.toLowerCase();
+    const values = Array.isArray(value) ? value.map(String) : [String(value)];
+    out[key] = [...(out[key] ?? []), ...values];
+  }
+  return out;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder('utf-8').decode(data);
+  throw new HttpClientException();
+}
+
+/** The body as JSON for a JSON media type when not empty, else as text; bad JSON is a failure. */
+function decodeBody(data: unknown, headers: ResponseHeaders): ResponseData {
+  const text = bodyText(data);
+  if (text === '' || !isJsonMediaType(headers['content-type']?.[0])) return text;
+  try {
+    return JSON.parse(text) as ResponseData;
+  } catch {
+    throw new HttpClientException();
+  }
+}
+
+const identity = <T>(value: T): T => value;
+const isAccepted = (status: number): boolean => status >= 200 && status < 300;
+
+/** The app's one road to the network for JSON calls, the BFF's and the card vault's. */
+export class HttpClient {
+  private readonly baseUrl: string;
+  private readonly adapter: HttpAdapter;
+
+  constructor(
+    private readonly client: AxiosInstance,
+    options: HttpClientOptions = {},
+  ) {
+    this.baseUrl = options.baseUrl ?? resolveBffBaseUrl();
+    this.adapter = options.adapter;
+  }
+
+  /**
+   * Sends one request and resolves with its 2xx answer. Fails with `HttpClientRequestException`
+   * (other status), `HttpClientRequestCancelledException` (cancel token) or `HttpClientException`.
+   */
+  async request(config: RequestConfig): Promise<HttpClientResponse> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request<unknown>(this.axiosConfig(config));
+    } catch (e) {
+      throw this.failure(e, config.cancelToken);
+    }
+    const headers = headerMap(response.headers);
+    const data = decodeBody(response.data, headers);
+    if (data !== null && !isJsonMap(data)) throw new HttpClientException();
+    return { statusCode: response.status, headers, data };
+  }
+
+  /** The URL a path goes to, "_debug" included. */
+  urlFor(path: string): string {
+    if (!ABSOLUTE.test(path)) return withDebugQuery(joinUrl(this.baseUrl, path));
+    // Card data must never travel in the clear: plain http only when the build itself talks
+    // plain http to its BFF (development and tests).
+    if (PLAIN_HTTP.test(path) && !PLAIN_HTTP.test(this.baseUrl)) throw new HttpClientException();
+    return withDebugQuery(path);
+  }
+
+  private axiosConfig(config: RequestConfig): AxiosRequestConfig {
+    const headers: Record<string, string | false> = { ...config.headers };
+    const given = Object.keys(headers).map((name) => name.toLowerCase());
+    if (!given.includes('content-type')) headers['content-type'] = DEFAULT_CONTENT_TYPE;
+    // The caller's headers only: no Accept of axios's own.
+    if (!given.includes('accept')) headers.Accept = false;
+    return {
+      url: this.urlFor(config.path),
+      method: 'POST',
+      headers,
+      data: JSON.stringify(config.data),
+      signal: config.cancelToken?.signal,
+      // Bodies are decoded here, so axios must not touch them either way.
+      transformRequest: [identity],
+      transformResponse: [identity],
+      responseType: 'text',
+      validateStatus: isAccepted,
+      timeout: 0,
+      // Honoured where the transport lets axios decide (Node); browsers and phones follow
+      // redirects themselves.
+      maxRedirects: 5,
+      withXSRFToken: false,
+      ...(this.adapter === undefined ? {} : { adapter: this.adapter }),
+    };
+  }
+
+  private failure(e: unknown, cancelToken: CancelToken | undefined): Error {
+    if (e instanceof HttpClientException) return e;
+    if (!axios.isAxiosError(e) && !axios.isCancel(e)) return new HttpClientException();
+    if (axios.isCancel(e) || e.code === 'ERR_CANCELED') {
+      return cancelToken?.isCancelled
+        ? new HttpClientRequestCancelledException(cancelToken.reason ?? '')
+        : new HttpClientException();
+    }
+    const answer = e.response;
+    if (answer && !isAccepted(answer.status)) {
+      const headers = headerMap(answer.headers);
+      // A body that does not decode is not an answer we can report.
+      let data: ResponseData;
+      try {
+        data = decodeBody(answer.data, headers);
+      } catch {
+        return new HttpClientException();
+      }
+      return new HttpClientRequestException(answer.status || 0, headers, data);
+    }
+    return new HttpClientException();
+  }
+}

@@ -1,0 +1,10 @@
+import appJson from '../../../app.json';
+
+import type { AppInfo } from './app-info';
+
+// A browser has no installed package: the version is the one the app config declares,
+// bundled at build time.
+export const platformAppInfo: AppInfo = {
+  versionName: async () => appJson.expo.version,
+  osName: () => 'web',
+};
