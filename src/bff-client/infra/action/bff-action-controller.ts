@@ -1,0 +1,225 @@
+import { Deferred } from '../../../lib/deferred';
+import { equals, fields, registerRecord, TYPE_KEY } from '../../../lib/records';
+import { createSuccessActionResult, createToastErrorActionResult } from '../../bff-constants';
+import type { BFFAction, BFFScreenMap } from '../../domain/bff-action';
+import { BFFActionResult } from '../../domain/bff-action-result';
+import { BFFRespositoryResult } from '../bff-repository-result';
+import { CancelReason } from '../exceptions';
+import { ActionStatus, actionStatusFromResult } from './action-status';
+
+// ---- Controller result ------------------------------------------------------------------
+
+const RESULT = 'BFFActionControllerResult';
+
+export interface BFFActionControllerResultResult {
+  readonly [TYPE_KEY]: typeof RESULT;
+  readonly kind: 'result';
+  readonly result: BFFActionResult;
+}
+export interface BFFActionControllerResultRetry {
+  readonly [TYPE_KEY]: typeof RESULT;
+  readonly kind: 'retry';
+}
+export interface BFFActionControllerResultError {
+  readonly [TYPE_KEY]: typeof RESULT;
+  readonly kind: 'error';
+  /** The cache as it stood before the action's optimistic screens. */
+  readonly backupScreens: BFFScreenMap;
+  readonly result: BFFActionResult;
+}
+/** What the state holder does with one action's outcome. */
+export type BFFActionControllerResult =
+  | BFFActionControllerResultResult
+  | BFFActionControllerResultRetry
+  | BFFActionControllerResultError;
+
+export interface BFFActionControllerResultHandlers<R> {
+  readonly result: (result: BFFActionResult) => R;
+  readonly retry: () => R;
+  readonly error: (backupScreens: BFFScreenMap, result: BFFActionResult) => R;
+}
+
+const RETRY: BFFActionControllerResultRetry = Object.freeze({ [TYPE_KEY]: RESULT, kind: 'retry' });
+
+export const BFFActionControllerResult = {
+  result: (result: BFFActionResult): BFFActionControllerResultResult => ({ [TYPE_KEY]: RESULT, kind: 'result', result }),
+  retry: (): BFFActionControllerResultRetry => RETRY,
+  error: (backupScreens: BFFScreenMap, result: BFFActionResult): BFFActionControllerResultError => ({
+    [TYPE_KEY]: RESULT,
+    kind: 'error',
+    backupScreens,
+    result,
+  }),
+  /** One callback per variant. */
+  when<R>(r: BFFActionControllerResult, h: BFFActionControllerResultHandlers<R>): R {
+    switch (r.kind) {
+      case 'result':
+        return h.result(r.result);
+      case 'retry':
+        return h.retry();
+      case 'error':
+        return h.error(r.backupScreens, r.result);
+      default: {
+        const never: never = r;
+        return never;
+      }
+    }
+  },
+  equals: (a: BFFActionControllerResult, b: BFFActionControllerResult): boolean => equals(a, b),
+} as const;
+
+registerRecord<BFFActionControllerResult>(RESULT, (r) => {
+  switch (r.kind) {
+    case 'result':
+      return `BFFActionControllerResult.result(${fields([['result', r.result]])})`;
+    case 'retry':
+      return 'BFFActionControllerResult.retry()';
+    case 'error':
+      return `BFFActionControllerResult.error(${fields([
+        ['backupScreens', r.backupScreens],
+        ['result', r.result],
+      ])})`;
+  }
+});
+
+// ---- Queue ------------------------------------------------------------------------------
+
+/** One sent action (one attempt of it) and where it stands. */
+export class _ActionQueueItem {
+  private currentStatus: ActionStatus;
+  readonly requestDone = new Deferred<void>();
+
+  constructor(
+    /** The action as sent, not the merged one. */
+    readonly action: BFFAction,
+    readonly request: Promise<BFFRespositoryResult>,
+  ) {
+    this.currentStatus = ActionStatus.loading(action);
+  }
+
+  get status(): ActionStatus {
+    return this.currentStatus;
+  }
+
+  /** Running until its request completes, whatever the outcome. */
+  get isRunning(): boolean {
+    return !this.requestDone.isCompleted;
+  }
+
+  setActionStatusFromResult(result: BFFActionResult): void {
+    this.currentStatus = actionStatusFromResult(result);
+  }
+}
+
+export interface BFFActionControllerOptions {
+  /** The pause before a retry; tests pass one that does not wait. */
+  readonly wait?: (milliseconds: number) => Promise<void>;
+  /** Uniform in [0, 1), for the retry jitter. */
+  readonly random?: () => number;
+}
+
+const realWait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * The app-wide record of every action sent. Items are never removed, so the status of a
+ * finished action stays readable until another of its type is sent; lookups scan from the end.
+ */
+export class BFFActionController {
+  private readonly items: _ActionQueueItem[] = [];
+  private readonly wait: (milliseconds: number) => Promise<void>;
+  private readonly random: () => number;
+
+  constructor({ wait = realWait, random = Math.random }: BFFActionControllerOptions = {}) {
+    this.wait = wait;
+    this.random = random;
+  }
+
+  /** Every item in the order sent. */
+  get queue(): readonly _ActionQueueItem[] {
+    return this.items;
+  }
+
+  async pushAction(
+    action: BFFAction,
+    pendingResult: Promise<BFFRespositoryResult>,
+    backupScreens: BFFScreenMap,
+  ): Promise<BFFActionControllerResult> {
+    const previous = this._getLastOnGoingActionOfType(action.type);
+    const item = new _ActionQueueItem(action, pendingResult);
+    this.items.push(item);
+    if (action.policies.shouldCancelPrevious && previous) {
+      previous.action.cancelToken.cancel(CancelReason.NEW_ACTION);
+    }
+    // Registered before the result is solved, so a superseded item no longer counts as
+    // running when it looks up the action that replaced it.
+    const markDone = () => item.requestDone.resolve();
+    pendingResult.then(markDone, markDone);
+
+    const result = await this._solveActionResult(action, pendingResult);
+    const isError = BFFActionResult.isError(result);
+
+    const attempts = this.items.reduce((n, it) => (it.action.requestId === action.requestId ? n + 1 : n), 0);
+    const { retryCount, backoffBase } = action.policies;
+    if (isError && attempts < retryCount) {
+      await this.wait(backoffBase ** (attempts - 1) * 1000 + Math.floor(this.random() * 999));
+      return BFFActionControllerResult.retry();
+    }
+
+    item.setActionStatusFromResult(result);
+    return isError ? BFFActionControllerResult.error(backupScreens, result) : BFFActionControllerResult.result(result);
+  }
+
+  getLastOnGoingActionOfType(type: string): BFFAction | undefined {
+    return this._getLastOnGoingActionOfType(type)?.action;
+  }
+
+  /** Idle when no action of the type was ever sent. */
+  getStatusFromLastActionOfType(type: string): ActionStatus {
+    return this._getLastActionOfType(type)?.status ?? ActionStatus.idle();
+  }
+
+  /** Cancels the running action that opened the popped navigation, when its policies allow. */
+  poppedNavigationFromId(id: string): void {
+    const item = this.findLast((it) => it.action.requestId === id);
+    if (item && item.action.policies.shouldCancelOnPop && item.isRunning) {
+      item.action.cancelToken.cancel(CancelReason.NAVIGATION_POP);
+    }
+  }
+
+  private async _solveActionResult(
+    action: BFFAction,
+    pendingResult: Promise<BFFRespositoryResult>,
+  ): Promise<BFFActionResult> {
+    const outcome = await pendingResult;
+    switch (outcome.kind) {
+      case 'success':
+        return outcome.safeResponse?.actionResult ?? createToastErrorActionResult('EA002');
+      case 'error':
+        return createToastErrorActionResult('EA003');
+      case 'cancelled': {
+        // A superseded action ends with the result of the one that replaced it.
+        const successor = outcome.reason === CancelReason.NEW_ACTION ? this._getLastOnGoingActionOfType(action.type) : undefined;
+        return successor
+          ? this._solveActionResult(successor.action, successor.request)
+          : createSuccessActionResult({ message: '' });
+      }
+      default: {
+        const never: never = outcome;
+        return never;
+      }
+    }
+  }
+
+  private _getLastOnGoingActionOfType(type: string): _ActionQueueItem | undefined {
+    return this.findLast((it) => it.action.type === type && it.isRunning);
+  }
+
+  private _getLastActionOfType(type: string): _ActionQueueItem | undefined {
+    return this.findLast((it) => it.action.type === type);
+  }
+
+  private findLast(test: (item: _ActionQueueItem) => boolean): _ActionQueueItem | undefined {
+    for (let i = this.items.length - 1; i >= 0; i--) if (test(this.items[i])) return this.items[i];
+    return undefined;
+  }
+}
