@@ -1,0 +1,153 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { createFakeBff } from '../dev/bff/fake-bff.js';
+import { findChromium } from './chromium.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Without the background-networking flags Chromium keeps dialling out, which this network refuses.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** @param {URL} url */
+function isLoopback(url) {
+  return LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+}
+
+/**
+ * Starts the fake BFF on a free port serving the web export, and a headless Chromium.
+ * @param {{ distDir?: string, fixturesDir?: string }} [options]
+ */
+export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir } = {}) {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`no web export in ${distDir}: run "npm run build:web" first`);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Chromium not found: set CHROMIUM_PATH or run "node scripts/setup.mjs" (installs Debian chromium as root)');
+  }
+  const bff = await createFakeBff({ distDir, fixturesDir });
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  } catch (error) {
+    await bff.close();
+    throw error;
+  }
+
+  /**
+   * A page in a fresh browser context, with every page error and console error collected.
+   * Console errors that a test expects (say, for an answer it scripted to fail) are passed
+   * as `allowConsoleErrors`.
+   * @param {{ allowConsoleErrors?: RegExp[], contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
+   */
+  async function newPage({ allowConsoleErrors = [], contextOptions = {} } = {}) {
+    const context = await browser.newContext({
+      baseURL: bff.url,
+      viewport: { width: 390, height: 844 },
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      serviceWorkers: 'block',
+      ...contextOptions,
+    });
+    context.setDefaultTimeout(15_000);
+    /** @type {string[]} */
+    const errors = [];
+    /** @type {string[]} */
+    const blocked = [];
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => {
+        blocked.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+    page.on('crash', () => errors.push('page crashed'));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      const at = message.location().url;
+      if (allowConsoleErrors.some((pattern) => pattern.test(text))) return;
+      // A non-2xx answer that the test scripted is logged by Chromium; the app's reaction is what is tested.
+      if (/^Failed to load resource: the server responded with a status of/.test(text) && at.startsWith(`${bff.url}/session/`)) {
+        return;
+      }
+      errors.push(`console error: ${text}${at ? ` (${at})` : ''}`);
+    });
+
+    const problems = () =>
+      [...errors, ...blocked.map((url) => `blocked request to ${url}`)].map((line) => `  ${line}`).join('\n');
+    const assertNoErrors = () => {
+      if (errors.length > 0) throw new Error(`the page reported errors:\n${problems()}`);
+    };
+    return {
+      page,
+      context,
+      bff,
+      errors,
+      blocked,
+      /** Opens a path of the app and waits for its root view. */
+      async open(pathname = '/') {
+        await page.goto(pathname);
+        await page.locator('[data-testid="app-root"]').waitFor();
+      },
+      assertNoErrors,
+      problems,
+      /** Closes the context, then fails on any error the page reported. */
+      async close() {
+        await context.close();
+        assertNoErrors();
+      },
+    };
+  }
+
+  /**
+   * Runs `fn` with a fresh page after resetting the fake BFF's script and record, then closes
+   * the page and fails on any page error; when `fn` fails, the page's errors join its message.
+   * @template T
+   * @param {(handle: Awaited<ReturnType<typeof newPage>>) => Promise<T>} fn
+   * @param {Parameters<typeof newPage>[0]} [options]
+   * @returns {Promise<T>}
+   */
+  async function withPage(fn, options) {
+    bff.reset();
+    const handle = await newPage(options);
+    let result;
+    try {
+      result = await fn(handle);
+    } catch (error) {
+      await handle.context.close().catch(() => {});
+      const extra = handle.problems();
+      if (extra && error instanceof Error) error.message += `\npage problems:\n${extra}`;
+      throw error;
+    }
+    await handle.close();
+    return result;
+  }
+
+  return {
+    bff,
+    browser,
+    url: bff.url,
+    newPage,
+    withPage,
+    async close() {
+      await browser.close();
+      await bff.close();
+    },
+  };
+}

@@ -1,0 +1,81 @@
+// Runs the benchmarks in bench/ and shows each figure beside its target (lower is better).
+// A benchmark prints lines "BENCH name=<id> value=<x> target=<y> unit=<u>": *.bench.ts run
+// under jest with bench/jest.config.js, *.bench.mjs under node. With --guard the run fails when
+// a figure is above twice its target; a benchmark that fails to run always fails it.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BENCH_DIR = path.join(ROOT, 'bench');
+const LINE = /BENCH\s+name=(\S+)\s+value=(\S+)\s+target=(\S+)\s+unit=(\S+)/g;
+
+const guard = process.argv.includes('--guard');
+const files = fs.existsSync(BENCH_DIR) ? fs.readdirSync(BENCH_DIR).sort() : [];
+const tsBenches = files.filter((f) => /\.bench\.tsx?$/.test(f));
+const nodeBenches = files.filter((f) => f.endsWith('.bench.mjs'));
+
+/** Runs one command, echoing its output, and resolves with its exit code and all it printed. */
+function run(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      process.stderr.write(chunk);
+    });
+    child.on('error', (error) => resolve({ code: -1, output: `${output}\n${error.message}` }));
+    child.on('close', (code) => resolve({ code: code ?? -1, output }));
+  });
+}
+
+if (tsBenches.length === 0 && nodeBenches.length === 0) {
+  console.log('no benchmarks');
+  process.exit(0);
+}
+
+const runs = [];
+if (tsBenches.length > 0) {
+  const jest = path.join(ROOT, 'node_modules', '.bin', 'jest');
+  // In band, so benchmarks do not compete with each other for cores.
+  runs.push(['jest', await run(jest, ['--config', 'bench/jest.config.js', '--ci', '--runInBand'])]);
+}
+for (const file of nodeBenches) runs.push([file, await run(process.execPath, [path.join('bench', file)])]);
+
+const rows = [];
+const problems = [];
+for (const [source, { code, output }] of runs) {
+  if (code !== 0) problems.push(`${source} exited with code ${code}`);
+  for (const [, name, value, target, unit] of output.matchAll(LINE)) {
+    const row = { name, value: Number(value), target: Number(target), unit };
+    if (!Number.isFinite(row.value) || !Number.isFinite(row.target) || row.target <= 0) {
+      problems.push(`${name}: bad figures value=${value} target=${target}`);
+      continue;
+    }
+    row.ratio = row.value / row.target;
+    row.status = row.ratio <= 1 ? 'ok' : row.ratio <= 2 ? 'over target' : 'FAIL';
+    rows.push(row);
+  }
+}
+if (rows.length === 0) problems.push('the benchmarks reported no figures');
+
+const format = (n) => (Math.abs(n) >= 100 ? n.toFixed(0) : Number(n.toPrecision(3)).toString());
+const table = [
+  ['benchmark', 'value', 'target', 'unit', 'value/target', ''],
+  ...rows.map((r) => [r.name, format(r.value), format(r.target), r.unit, r.ratio.toFixed(2), r.status]),
+];
+const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)));
+console.log('\nbenchmarks (lower is better; the guard fails above twice the target)');
+for (const row of table) console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd());
+
+const failed = rows.filter((r) => r.status === 'FAIL');
+if (guard && failed.length > 0) problems.push(`above twice the target: ${failed.map((r) => r.name).join(', ')}`);
+if (problems.length > 0) {
+  console.error(`\nbench: ${problems.join('; ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,26 @@
+// Builds the web export and serves it with the fake BFF until Ctrl-C.
+import { createFakeBff } from '../dev/bff/fake-bff.js';
+import { buildWeb } from './build-web.mjs';
+
+const wanted = Number(process.env.PORT ?? 8080);
+
+buildWeb();
+
+let bff;
+try {
+  bff = await createFakeBff({ port: wanted });
+} catch (error) {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.log(`port ${wanted} is taken; using a free one`);
+  bff = await createFakeBff({ port: 0 });
+}
+
+console.log(`\nBexo demo: open ${bff.url}/ (Ctrl-C to stop)`);
+console.log(`fake BFF answers from ${bff.fixturesDir}; script it under ${bff.url}/__bff/\n`);
+
+const stop = async () => {
+  await bff.close();
+  process.exit(0);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

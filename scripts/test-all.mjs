@@ -1,0 +1,43 @@
+// Every check CI runs, in order; stops at the first failure.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+const node = process.execPath;
+
+const STEPS = [
+  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['types', bin('tsc'), ['--noEmit']],
+  ['unit tests', bin('jest'), ['--ci', '--passWithNoTests']],
+  ['fake BFF tests', node, ['--test', 'dev/bff/']],
+  ['web export', node, ['scripts/build-web.mjs']],
+  ['browser tests', node, ['--test', '--test-concurrency=1', 'e2e/']],
+  ['benchmark guard', node, ['scripts/bench.mjs', '--guard']],
+];
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const done = [];
+
+function summary() {
+  console.log('\ntest-all: time per step');
+  for (const [name, ms, ok] of done) console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${name.padEnd(16)} ${seconds(ms).padStart(8)}`);
+  console.log(`  total ${seconds(done.reduce((sum, [, ms]) => sum + ms, 0)).padStart(26)}`);
+}
+
+for (const [name, command, args] of STEPS) {
+  console.log(`\n=== ${name}: ${path.basename(command)} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  const ok = result.status === 0;
+  done.push([name, Date.now() - started, ok]);
+  if (!ok) {
+    summary();
+    const why = result.error?.message ?? (result.signal ? `killed by ${result.signal}` : `exit code ${result.status}`);
+    console.error(`\ntest-all: FAILED at "${name}" (${why})`);
+    process.exit(1);
+  }
+}
+summary();
+console.log('\ntest-all: all checks passed');
