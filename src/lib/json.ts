@@ -40,8 +40,10 @@ export function readUnion<T>(
 ): T {
   const value = json[key];
   if (typeof value === 'string') {
-    for (const [name, read] of variants) {
-      if (name === value) return read(json);
+    // Indexed rather than destructured: the transpiled destructuring goes through the
+    // iterator protocol for every variant tried, on every metric of every answer.
+    for (let i = 0; i < variants.length; i++) {
+      if (variants[i][0] === value) return variants[i][1](json);
     }
   }
   throw new JsonReadError(invalidUnionMessage(value), json, key, className);
