@@ -149,7 +149,7 @@ export class HttpClient {
   }
 
   /** The URL a path goes to, "_debug" included. */
-  urlFor(path: string): string {
+  private urlFor(path: string): string {
     if (!ABSOLUTE.test(path)) return withDebugQuery(joinUrl(this.baseUrl, path));
     // Card data must never travel in the clear: plain http only when the build itself talks
     // plain http to its BFF (development and tests).
