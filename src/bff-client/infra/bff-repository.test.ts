@@ -183,3 +183,14 @@ describe('cancellation of an action in flight', () => {
     await expect(pending).rejects.toBeInstanceOf(HttpClientRequestCancelledException);
   });
 });
+
+describe('time limit of session creation', () => {
+  test('a stalled answer past the limit is an error wrapping HttpClientException, and the request is aborted', async () => {
+    server.reply = () => 'hold';
+    const pending = repository.createSession(createRequest(), {}, { timeoutMs: 100 });
+    const arrived = await server.nextRequest();
+    const result = await pending;
+    expect(wrapped(result)).toBeInstanceOf(HttpClientException);
+    await server.aborted(arrived);
+  });
+});

@@ -20,8 +20,16 @@ export const ACTION_PATH = '/session/action';
 export class BFFRepository {
   constructor(readonly httpClient: HttpClient) {}
 
-  createSession(request: BFFCreateSessionRequest, headers: Readonly<Record<string, string>>): Promise<BFFRespositoryResult> {
-    return this.send(CREATE_SESSION_PATH, () => BFFCreateSessionRequest.toMap(request), headers, undefined);
+  /**
+   * `timeoutMs` bounds session creation, so a stalled network ends on the error screen with
+   * its retry instead of behind the splash for good.
+   */
+  createSession(
+    request: BFFCreateSessionRequest,
+    headers: Readonly<Record<string, string>>,
+    options: { readonly timeoutMs?: number } = {},
+  ): Promise<BFFRespositoryResult> {
+    return this.send(CREATE_SESSION_PATH, () => BFFCreateSessionRequest.toMap(request), headers, undefined, options.timeoutMs);
   }
 
   /**
@@ -33,7 +41,7 @@ export class BFFRepository {
     cancelToken: CancelToken | undefined,
     headers: Readonly<Record<string, string>>,
   ): Promise<BFFRespositoryResult> {
-    return this.send(ACTION_PATH, () => BFFActionRequest.toMap(request), headers, cancelToken);
+    return this.send(ACTION_PATH, () => BFFActionRequest.toMap(request), headers, cancelToken, undefined);
   }
 
   private async send(
@@ -41,9 +49,10 @@ export class BFFRepository {
     body: () => JsonMap,
     headers: Readonly<Record<string, string>>,
     cancelToken: CancelToken | undefined,
+    timeoutMs: number | undefined,
   ): Promise<BFFRespositoryResult> {
     try {
-      const answer = await this.httpClient.request({ method: 'POST', path, headers, data: body(), cancelToken });
+      const answer = await this.httpClient.request({ method: 'POST', path, headers, data: body(), cancelToken, timeoutMs });
       // Read inside the guarded step: an answer that does not read is a failed request.
       return BFFRespositoryResult.success(answer.data === null ? undefined : BFFResponse.fromJson(answer.data));
     } catch (e) {

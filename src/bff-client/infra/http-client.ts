@@ -21,6 +21,8 @@ export interface RequestConfig {
   /** Sent unchanged; names are matched without regard to case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly data: Readonly<JsonMap>;
+  /** A time limit for the whole call; none when absent. Running out fails as `HttpClientException`. */
+  readonly timeoutMs?: number;
 }
 
 /** A 2xx answer. `data` is its JSON object, or null when the body was JSON null. */
@@ -174,7 +176,7 @@ export class HttpClient {
       transformResponse: [identity],
       responseType: 'text',
       validateStatus: isAccepted,
-      timeout: 0,
+      timeout: config.timeoutMs ?? 0,
       // Honoured where the transport lets axios decide (Node); browsers and phones follow
       // redirects themselves.
       maxRedirects: 5,
