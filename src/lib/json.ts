@@ -3,8 +3,12 @@ import { z } from 'zod';
 /** A decoded JSON object. Values stay `unknown` until a reader gives them a type. */
 export type JsonMap = { [key: string]: unknown };
 
+// Taken once: called for every component and nested model, and a global lookup per call is
+// measurable where globals are slow to reach (the test runner's sandbox).
+const isArray = Array.isArray;
+
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** A JSON value that does not read as the model it was given to. */
