@@ -12,7 +12,11 @@ export class ScreenMergeError extends Error {
   }
 }
 
-const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
+// Builtins taken once: a global lookup per item is measurable where globals are slow to reach
+// (the test runner's sandbox).
+const isArray = Array.isArray;
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+const hasOwn = (o: object, key: string): boolean => hasOwnProperty.call(o, key);
 
 /** Keys come from the wire: a plain assignment of "__proto__" would set the prototype instead. */
 function setOwn<T>(target: Record<string, T>, key: string, value: T): void {
@@ -61,10 +65,10 @@ function mergeComponent(key: string, incoming: RawComponent, previous: RawCompon
   if (!isJsonMap(strategy)) throw new ScreenMergeError(`component "${key}": "mergeStrategy" is not an object`);
   switch (strategy.type) {
     case 'APPEND': {
-      if (!Array.isArray(incoming.payload)) {
+      if (!isArray(incoming.payload)) {
         throw new ScreenMergeError(`component "${key}": APPEND without a list payload`);
       }
-      return { ...incoming, payload: [...cachedPayload(key, previous), ...incoming.payload] };
+      return { ...incoming, payload: cachedPayload(key, previous).concat(incoming.payload) };
     }
     case 'MATCH':
       return { ...incoming, payload: matchPayload(key, cachedPayload(key, previous), incomingPayload(key, incoming)) };
@@ -77,69 +81,80 @@ function mergeComponent(key: string, incoming: RawComponent, previous: RawCompon
 function cachedPayload(key: string, previous: RawComponent | undefined): readonly unknown[] {
   const payload = previous?.payload;
   if (payload === undefined || payload === null) return [];
-  if (!Array.isArray(payload)) throw new ScreenMergeError(`component "${key}": cached payload is not a list`);
+  if (!isArray(payload)) throw new ScreenMergeError(`component "${key}": cached payload is not a list`);
   return payload;
 }
 
 function incomingPayload(key: string, incoming: RawComponent): readonly unknown[] {
   const payload = incoming.payload;
   if (payload === undefined || payload === null) return [];
-  if (!Array.isArray(payload)) throw new ScreenMergeError(`component "${key}": MATCH payload is not a list`);
+  if (!isArray(payload)) throw new ScreenMergeError(`component "${key}": MATCH payload is not a list`);
   return payload;
 }
 
 /**
  * Cached order first, each cached item replaced by the first incoming item with the same id;
  * then the incoming items whose id no cached item has, in their order (repeats included).
- * Linear: ids are indexed by a canonical key instead of compared pairwise.
+ * Linear: ids are indexed instead of compared pairwise.
  */
 function matchPayload(key: string, cached: readonly unknown[], incoming: readonly unknown[]): unknown[] {
-  if (cached.length === 0) return [...incoming];
-  if (incoming.length === 0) return [...cached];
+  if (cached.length === 0) return incoming.slice();
+  if (incoming.length === 0) return cached.slice();
 
-  const firstIncoming = new Map<string, unknown>();
-  const incomingKeys: string[] = new Array(incoming.length);
+  const firstIncoming = new IdIndex<unknown>();
   for (let i = 0; i < incoming.length; i++) {
-    const k = idKey(key, incoming[i]);
-    incomingKeys[i] = k;
-    if (!firstIncoming.has(k)) firstIncoming.set(k, incoming[i]);
+    const id = idOf(key, incoming[i]);
+    if (!firstIncoming.has(id)) firstIncoming.set(id, incoming[i]);
   }
-
   const out: unknown[] = [];
-  const cachedKeys = new Set<string>();
-  for (const item of cached) {
-    const k = idKey(key, item);
-    cachedKeys.add(k);
-    out.push(firstIncoming.has(k) ? firstIncoming.get(k) : item);
+  const cachedIds = new IdIndex<true>();
+  for (let i = 0; i < cached.length; i++) {
+    const id = idOf(key, cached[i]);
+    cachedIds.set(id, true);
+    out.push(firstIncoming.has(id) ? firstIncoming.get(id) : cached[i]);
   }
   for (let i = 0; i < incoming.length; i++) {
-    if (!cachedKeys.has(incomingKeys[i])) out.push(incoming[i]);
+    if (!cachedIds.has(idOf(key, incoming[i]))) out.push(incoming[i]);
   }
   return out;
 }
 
-/** The item's "id" as a key that two ids share exactly when they are equal JSON values. */
-function idKey(key: string, item: unknown): string {
-  if (!isJsonMap(item)) throw new ScreenMergeError(`component "${key}": a MATCH payload item is not an object`);
-  const id = hasOwn(item, 'id') ? item.id : undefined;
-  // Typed prefixes keep the text "1" apart from the number 1 and from any compound id.
-  switch (typeof id) {
-    case 'string':
-      return `s${id}`;
-    case 'number':
-      return `n${String(id)}`;
-    case 'boolean':
-      return id ? 't' : 'f';
-    case 'undefined':
-      return 'z';
-    default:
-      return id === null ? 'z' : `c${canonical(id)}`;
+/** The item's "id"; a missing one is null. */
+function idOf(key: string, item: unknown): unknown {
+  if (typeof item !== 'object' || item === null || isArray(item)) {
+    throw new ScreenMergeError(`component "${key}": a MATCH payload item is not an object`);
+  }
+  // Items come from JSON: an "id" that is not their own can only be the missing one.
+  const id = (item as JsonMap).id;
+  return id === undefined ? null : id;
+}
+
+/**
+ * Ids by JSON value equality. Scalars are their own keys (a Map keeps the text "1" apart from
+ * the number 1); lists and maps go by their canonical text, in a map of their own so that text
+ * never meets a text id.
+ */
+class IdIndex<V> {
+  private readonly scalars = new Map<unknown, V>();
+  private compounds: Map<string, V> | undefined;
+
+  has(id: unknown): boolean {
+    if (typeof id !== 'object' || id === null) return this.scalars.has(id);
+    return this.compounds !== undefined && this.compounds.has(canonical(id));
+  }
+  get(id: unknown): V | undefined {
+    if (typeof id !== 'object' || id === null) return this.scalars.get(id);
+    return this.compounds?.get(canonical(id));
+  }
+  set(id: unknown, value: V): void {
+    if (typeof id !== 'object' || id === null) this.scalars.set(id, value);
+    else (this.compounds ??= new Map()).set(canonical(id), value);
   }
 }
 
 /** JSON text with object keys sorted, so maps that differ only in key order agree. */
 function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (isJsonMap(value)) {
     const keys = Object.keys(value)
       .filter((k) => value[k] !== undefined)
