@@ -130,9 +130,15 @@ const cases: Case[] = [
     last: 'a|HOME',
   },
   {
-    name: 'FAILED answer with one item on the stack restores the snapshot unconditionally',
-    steps: [['do', A], ['do', B], ['do', reset('ORDER@c')], ['answer', BFFNavigation.failed('r1')]],
+    name: 'FAILED answer with one item on the stack that the failed action put there restores the snapshot',
+    steps: [['do', A], ['do', replace('CART@r1')], ['answer', BFFNavigation.failed('r1')]],
     stack: ['HOME@a'],
+    last: 'r1|CART',
+  },
+  {
+    name: 'FAILED answer after the user reset to another screen keeps that screen',
+    steps: [['do', A], ['do', B], ['do', reset('ORDER@c')], ['answer', BFFNavigation.failed('r1')]],
+    stack: ['ORDER@c'],
     last: 'c|ORDER',
   },
   {

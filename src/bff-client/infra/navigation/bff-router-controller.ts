@@ -94,7 +94,7 @@ export class BFFRouterController {
     let next: Stack;
     switch (navigation.kind) {
       case 'failed':
-        next = this._rollbackNavigation(snapshot, current);
+        next = this._rollbackNavigation(snapshot, current, navigation.id);
         break;
       case 'replace':
         next = this._replaceNavigation(snapshot, navigation);
@@ -147,12 +147,15 @@ export class BFFRouterController {
 
   /**
    * Restores the snapshot only while the failed screen still sits right above the one it was
-   * opened from (or the stack is down to one item); once the user has moved on, keeps the stack.
+   * opened from, or is itself the one item left; once the user has moved on (further screens,
+   * or a reset to another screen), keeps the stack.
    */
-  private _rollbackNavigation(snapshot: Stack, current: Stack): Stack {
+  private _rollbackNavigation(snapshot: Stack, current: Stack, failedId: string): Stack {
     const anchorId = idOf(snapshot[snapshot.length - 1]);
     const currentId = current.length < 2 ? '' : idOf(current[current.length - 2]);
     if (current.length > 1 && anchorId !== currentId) return current;
+    // A late failure must not undo a reset the user made since.
+    if (current.length === 1 && idOf(current[0]) !== failedId && idOf(current[0]) !== anchorId) return current;
     return snapshot;
   }
 
