@@ -92,6 +92,20 @@ describe('BFFActionController: superseding', () => {
     expect(controller.getLastOnGoingActionOfType('SEARCH')).toBeUndefined();
   });
 
+  it('hands superseded callers the very result object, also one the app made itself', async () => {
+    const { send } = setUp();
+    const cancelPrevious = { shouldCancelPrevious: true };
+    const [a, b] = ['a', 'b'].map((l) => new TEST__TypedAction('SEARCH', l, cancelPrevious));
+    const first = send(a);
+    const second = send(b);
+    await flush();
+    second.answer(BFFRespositoryResult.success(undefined));
+    const [x, y] = await Promise.all([first.outcome, second.outcome]);
+    const resultOf = (o: BFFActionControllerResult) => (o.kind === 'retry' ? undefined : o.result);
+    expect(resultOf(x)).toBe(resultOf(y));
+    expect(resultOf(y)?.kind).toBe('toast');
+  });
+
   it('lets actions of a type without the policy run side by side; the status is the last sent', async () => {
     const { controller, send } = setUp();
     const a = new TEST__TypedAction('ADD', 'a');

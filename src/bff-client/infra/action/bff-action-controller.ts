@@ -126,6 +126,7 @@ const realWait = (milliseconds: number) => new Promise<void>((resolve) => setTim
  */
 export class BFFActionController {
   private readonly items: _ActionQueueItem[] = [];
+  private readonly solved = new WeakMap<_ActionQueueItem, Promise<BFFActionResult>>();
   private readonly wait: (milliseconds: number) => Promise<void>;
   private readonly random: () => number;
 
@@ -155,7 +156,7 @@ export class BFFActionController {
     const markDone = () => item.requestDone.resolve();
     pendingResult.then(markDone, markDone);
 
-    const result = await this._solveActionResult(action, pendingResult);
+    const result = await this.solvedResultOf(item);
     const isError = BFFActionResult.isError(result);
 
     const attempts = this.items.reduce((n, it) => (it.action.requestId === action.requestId ? n + 1 : n), 0);
@@ -199,15 +200,26 @@ export class BFFActionController {
       case 'cancelled': {
         // A superseded action ends with the result of the one that replaced it.
         const successor = outcome.reason === CancelReason.NEW_ACTION ? this._getLastOnGoingActionOfType(action.type) : undefined;
-        return successor
-          ? this._solveActionResult(successor.action, successor.request)
-          : createSuccessActionResult({ message: '' });
+        return successor ? this.solvedResultOf(successor) : createSuccessActionResult({ message: '' });
       }
       default: {
         const never: never = outcome;
         return never;
       }
     }
+  }
+
+  /**
+   * Each item's result is solved once, so a superseded action ends with the very result of its
+   * successor (and the toast it carries is shown once, not once per caller).
+   */
+  private solvedResultOf(item: _ActionQueueItem): Promise<BFFActionResult> {
+    let solved = this.solved.get(item);
+    if (!solved) {
+      solved = this._solveActionResult(item.action, item.request);
+      this.solved.set(item, solved);
+    }
+    return solved;
   }
 
   private _getLastOnGoingActionOfType(type: string): _ActionQueueItem | undefined {
