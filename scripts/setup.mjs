@@ -46,7 +46,7 @@ if (!findChromium()) {
     console.log('setup: Chromium not found; installing Debian chromium');
     const env = { DEBIAN_FRONTEND: 'noninteractive' };
     run('apt-get', ['update'], env);
-    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], env);
+    run('apt-get', ['install', '-y', 'chromium'], env);
     if (!findChromium()) {
       console.error('setup: chromium installed but not found; set CHROMIUM_PATH');
       process.exit(1);

@@ -10,7 +10,7 @@ const node = process.execPath;
 const STEPS = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['types', bin('tsc'), ['--noEmit']],
-  ['unit tests', bin('jest'), ['--ci', '--passWithNoTests']],
+  ['unit tests', bin('jest'), ['--ci']],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
   ['web export', node, ['scripts/build-web.mjs']],
   ['browser tests', node, ['--test', '--test-concurrency=1', 'e2e/']],
