@@ -1,0 +1,42 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { crashReporting } from '../../platform/crash-reporting/crash-reporting';
+
+interface Props {
+  readonly fallback: ReactNode;
+  readonly children: ReactNode;
+  /** When it changes, a failed view is tried again (new data may draw). */
+  readonly resetKey?: unknown;
+  readonly label?: string;
+}
+
+interface State {
+  readonly failed: boolean;
+  readonly key: unknown;
+}
+
+declare const __DEV__: boolean | undefined;
+
+/** Draws the fallback when a view below throws, so one bad component never blanks the app. */
+export class ComponentErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, key: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return Object.is(props.resetKey, state.key) ? null : { failed: false, key: props.resetKey };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
+      console.warn(`${this.props.label ?? 'A view'} failed to draw`, error, info.componentStack);
+    }
+    void crashReporting.recordError(error, error.stack, { fatal: false });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}

@@ -1,0 +1,436 @@
+import { randomUUID } from 'expo-crypto';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { isJsonMap, type JsonMap } from '../lib/json';
+import { localIsoString } from '../lib/local-time';
+import { redactSecrets } from '../lib/redact';
+import { parseUri, type Uri } from '../lib/uri';
+import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
+import { createToastErrorActionResult } from './bff-constants';
+import { BFFProviderState, BFFResponseState } from './bff-provider-state';
+import type { BFFAction } from './domain/bff-action';
+import type { BFFActionResult } from './domain/bff-action-result';
+import type { BFFMetric } from './domain/bff-metric';
+import { BFFNavigation, isScreenNavigation } from './domain/bff-navigation';
+import { BFFResponse } from './domain/bff-response';
+import type { BFFScreen, RawComponent } from './domain/bff-screen';
+import { BFFScreens } from './domain/bff-screens';
+import { DEEP_LINK__ProcessDeepLinkAction } from './domain/screens/deep-link/actions/process-deep-link-action';
+import { createErrorToast, type Toast } from './domain/toast';
+import type { ActionStatus } from './infra/action/action-status';
+import type { BFFActionController, BFFActionControllerResult } from './infra/action/bff-action-controller';
+import type { BFFRepository } from './infra/bff-repository';
+import type { BFFRespositoryResult } from './infra/bff-repository-result';
+import type { BexoContext } from './infra/dtos/bexo-context';
+import { BFFActionRequest } from './infra/dtos/bff-action-request';
+import { BFFCreateSessionRequest } from './infra/dtos/bff-create-session-request';
+import type { BFFRouterController } from './infra/navigation/bff-router-controller';
+import type { BFFRouterNavigation } from './infra/navigation/bff-router-navigation';
+import { mergeWithLocalScreens } from './infra/screen-merge';
+
+/** What the metrics service offers the session. */
+export interface MetricsDispatching {
+  dispatchMetrics(metrics: readonly BFFMetric[] | undefined, timestamp: string): void;
+}
+
+/** The links that launched the app, as the platform reports them. */
+export interface LaunchLinkSources {
+  /** The app link of the custom scheme (or an attribution link) that launched the app. */
+  getInitialAppLink(): Promise<string | undefined>;
+  /** The data of the push message whose tap launched the app. */
+  getInitialPushData(): Promise<Readonly<JsonMap> | undefined>;
+  /** The link of the local notification whose tap launched the app. */
+  getInitialNotificationDeepLink(): Promise<Uri | undefined>;
+}
+
+export interface BFFNotifierEnvironment {
+  readonly launchLinks: LaunchLinkSources;
+  readonly getPersistedSessionMeta: () => Promise<JsonMap>;
+  readonly persistSessionMeta: (meta: JsonMap) => Promise<void>;
+  readonly buildBexoContext: () => Promise<BexoContext>;
+  readonly dispatchPushNotificationTappedMetric: (link: string) => void;
+  readonly crashReporting: CrashReporting;
+  readonly showToast: (toast: Toast, context?: unknown) => void;
+  /** Attribution short links launch the app through the attribution service, not as app links. */
+  readonly attributionShortLinkDomain: string;
+  /** How long session creation may take before it counts as failed. */
+  readonly createSessionTimeoutMs: number;
+  readonly now?: () => string;
+  readonly uuid?: () => string;
+}
+
+const FIREBASE_START_LINK_REASON = 'The APP could not start with deeplink from firebase notification';
+const CREATE_SESSION_NAVIGATION_ID = 'create-session';
+
+/** The components one action's optimistic screens wrote, to undo them if the action fails. */
+interface OptimisticWrite {
+  readonly screen: string;
+  readonly key: string;
+  readonly written: RawComponent;
+  readonly before: RawComponent | undefined;
+  readonly screenWasCached: boolean;
+}
+
+/**
+ * The one owner of the session with the BFF: opens it, sends every action, applies every
+ * answer and publishes each change as a new immutable `BFFProviderState`.
+ */
+export class BFFNotifier {
+  readonly store: StoreApi<BFFProviderState>;
+  private launchLinksRead = false;
+  private readonly now: () => string;
+  private readonly uuid: () => string;
+
+  constructor(
+    private readonly actionController: BFFActionController,
+    private readonly routerController: BFFRouterController,
+    private readonly repository: BFFRepository,
+    private readonly metricsService: MetricsDispatching,
+    private readonly env: BFFNotifierEnvironment,
+  ) {
+    this.store = createStore<BFFProviderState>(() => BFFProviderState.initial(routerController.getInitialNavigation()));
+    this.now = env.now ?? (() => localIsoString());
+    this.uuid = env.uuid ?? randomUUID;
+  }
+
+  get state(): BFFProviderState {
+    return this.store.getState();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
+
+  private publish(changes: Partial<Omit<BFFProviderState, '$type'>>): void {
+    this.store.setState(BFFProviderState.copyWith(this.state, changes), true);
+  }
+
+  // ---- Session creation ---------------------------------------------------------------
+
+  async createSession(): Promise<void> {
+    const timestamp = this.now();
+    try {
+      const previousSessionMeta = await this.env.getPersistedSessionMeta();
+      this.publish({ bffResponse: BFFResponseState.loading() });
+
+      const link = await this.readLaunchLink();
+      let screen: BFFScreens = BFFScreens.HOME;
+      let screenParams: JsonMap = {};
+      if (link !== undefined) {
+        screen = BFFScreens.DEEP_LINK;
+        screenParams = new DEEP_LINK__ProcessDeepLinkAction(parseUri(link)).payload;
+      }
+      const context = await this.env.buildBexoContext();
+      const request = BFFCreateSessionRequest.create({
+        context,
+        screen,
+        screenParams,
+        previousSessionMeta: { ...previousSessionMeta },
+      });
+      const result = await this.repository.createSession(
+        request,
+        { 'x-request-id': this.uuid() },
+        { timeoutMs: this.env.createSessionTimeoutMs },
+      );
+      this.persistResultAndDispatchMetrics(timestamp, result);
+
+      switch (result.kind) {
+        case 'error':
+          void this.env.crashReporting.recordError(result.error, new Error().stack);
+          this.takeErrorNavigation();
+          break;
+        case 'success': {
+          const response = result.safeResponse;
+          // A start that leaves nothing to draw must still offer the retry.
+          if (response === undefined || BFFResponse.hasActionError(response) || this.topIsSplash()) {
+            this.takeErrorNavigation();
+          }
+          break;
+        }
+        case 'cancelled':
+          if (this.topIsSplash()) this.takeErrorNavigation();
+          break;
+      }
+    } catch (e) {
+      void this.env.crashReporting.recordError(e, e instanceof Error ? e.stack : undefined);
+      this.takeErrorNavigation();
+    }
+  }
+
+  private topIsSplash(): boolean {
+    const stack = this.state.bffNavigation.newNavigationStack;
+    return stack[stack.length - 1]?.kind === 'splash';
+  }
+
+  private takeErrorNavigation(): void {
+    this.publish({ bffNavigation: this.routerController.doNavigation(BFFNavigation.error(CREATE_SESSION_NAVIGATION_ID)) });
+  }
+
+  /**
+   * The launch links are read once per process: a retry after a failed start neither reuses
+   * the link that failed nor sends the tapped-push event again.
+   */
+  private async readLaunchLink(): Promise<string | undefined> {
+    if (this.launchLinksRead) return undefined;
+    this.launchLinksRead = true;
+    const sources = this.env.launchLinks;
+
+    let appLink = await sources.getInitialAppLink();
+    if (appLink !== undefined && this.isAttributionShortLink(appLink)) appLink = undefined;
+
+    const pushData = await sources.getInitialPushData();
+    let notificationLink = (await sources.getInitialNotificationDeepLink())?.text;
+    if (pushData !== undefined) {
+      try {
+        const value = pushData.deeplink;
+        if (typeof value !== 'string') throw new Error('The push message carries no deep link');
+        notificationLink = parseUri(value).text;
+      } catch (e) {
+        void this.env.crashReporting.recordError(e, e instanceof Error ? e.stack : undefined, {
+          reason: FIREBASE_START_LINK_REASON,
+        });
+      }
+    }
+    if (notificationLink !== undefined) this.env.dispatchPushNotificationTappedMetric(notificationLink);
+    return appLink ?? notificationLink;
+  }
+
+  private isAttributionShortLink(link: string): boolean {
+    const domain = this.env.attributionShortLinkDomain;
+    if (!domain) return false;
+    try {
+      return parseUri(link).host.includes(domain);
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- Actions ----------------------------------------------------------------------------
+
+  /** Sends an action; every failure comes back as a result. */
+  async doAction(action: BFFAction, screen?: BFFScreens): Promise<BFFActionResult> {
+    if (this.currentResponse() === undefined) return createToastErrorActionResult('EA001');
+    const currentScreen = this.currentScreen();
+    if (currentScreen === undefined) return createToastErrorActionResult('EA010');
+
+    const backup = this.state.cachedScreens;
+    const requestScreen = screen ?? currentScreen;
+    const running = this.actionController.getLastOnGoingActionOfType(action.type);
+    const bodyAction = running ? action.mergeWithAction(running) : action;
+    const optimistic = action.getOptimisticScreens({ ...backup });
+
+    let writes: OptimisticWrite[] = [];
+    let controllerResult: BFFActionControllerResult;
+    let repositoryResult: BFFRespositoryResult;
+    try {
+      const navigation = action.screenNavigation;
+      const bffNavigation = navigation ? this.routerController.doNavigation(navigation) : this.state.bffNavigation;
+      let cachedScreens = backup;
+      if (Object.keys(optimistic).length > 0) {
+        cachedScreens = mergeWithLocalScreens(optimistic, backup);
+        writes = optimisticWrites(optimistic, backup, cachedScreens);
+      }
+      this.publish({
+        bffResponse: BFFResponseState.transitioning(this.currentResponse() as BFFResponse),
+        bffNavigation,
+        cachedScreens,
+      });
+
+      const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
+      const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
+      controllerResult = await this.actionController.pushAction(action, pending, backup);
+      repositoryResult = await pending;
+      if (repositoryResult.kind === 'error') {
+        const wrapped = repositoryResult.error.error;
+        void this.env.crashReporting.recordError(wrapped, wrapped.stack);
+      }
+    } catch (e) {
+      void this.env.crashReporting.recordError(e);
+      this.undoOptimisticWrites(writes);
+      return createToastErrorActionResult('EA014');
+    }
+
+    // A failure while the answer is applied is the caller's, not this action's.
+    switch (controllerResult.kind) {
+      case 'retry':
+        return this.doAction(action);
+      case 'result':
+        this.persistResultAndDispatchMetrics(action.timestamp, repositoryResult, action, requestScreen);
+        return controllerResult.result;
+      case 'error':
+        this.persistResultAndDispatchMetrics(action.timestamp, repositoryResult, action, requestScreen);
+        this.undoOptimisticWrites(writes);
+        return controllerResult.result;
+    }
+  }
+
+  /**
+   * Puts back what an action's optimistic screens wrote, but only where nothing newer has
+   * replaced it since: answers merged meanwhile are kept.
+   */
+  private undoOptimisticWrites(writes: readonly OptimisticWrite[]): void {
+    if (writes.length === 0) return;
+    const cache: Record<string, BFFScreen> = { ...this.state.cachedScreens };
+    let changed = false;
+    for (const w of writes) {
+      const screen = cache[w.screen];
+      if (!screen || screen.components[w.key] !== w.written) continue;
+      const components: Record<string, RawComponent> = { ...screen.components };
+      if (w.before === undefined) delete components[w.key];
+      else components[w.key] = w.before;
+      if (!w.screenWasCached && Object.keys(components).length === 0) delete cache[w.screen];
+      else cache[w.screen] = { ...screen, components };
+      changed = true;
+    }
+    if (changed) this.publish({ cachedScreens: cache });
+  }
+
+  // ---- Deep links -------------------------------------------------------------------------
+
+  async doProcessDeepLink(context: unknown, link: Uri): Promise<void> {
+    if (this.currentResponse() === undefined) {
+      this.env.showToast(createErrorToast('EA009'), context);
+      return;
+    }
+    if (this.currentScreen() === undefined) {
+      this.env.showToast(createErrorToast('EA011'), context);
+      return;
+    }
+    try {
+      const action = new DEEP_LINK__ProcessDeepLinkAction(link);
+      const navigation = action.screenNavigation;
+      this.publish({
+        bffResponse: BFFResponseState.transitioning(this.currentResponse() as BFFResponse),
+        bffNavigation: this.routerController.doNavigation(navigation),
+      });
+      const request = BFFActionRequest.create(action.toActionMap(), this.state.sessionMeta, BFFScreens.DEEP_LINK);
+      const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
+      await this.actionController.pushAction(action, pending, this.state.cachedScreens);
+      const result = await pending;
+      // Without the action: the debug entry carries no request, and a failure rolls nothing back,
+      // so the deep-link screen stays to show its failed state.
+      this.persistResultAndDispatchMetrics(action.timestamp, result, undefined, BFFScreens.DEEP_LINK);
+    } catch {
+      this.popClientNavigation();
+      this.env.showToast(createErrorToast('EA015'), context);
+    }
+  }
+
+  // ---- Back, metrics, status --------------------------------------------------------------
+
+  popClientNavigation(): void {
+    const top = this.routerController.getCurrentNavigation();
+    const poppedId = top.kind === 'screen' ? top.navigation.id : '';
+    this.publish({ bffNavigation: this.routerController.doNavigation(BFFNavigation.pop(this.uuid())) });
+
+    const current = this.currentScreen();
+    const cached = current === undefined ? undefined : this.state.cachedScreens[current];
+    if (cached?.navigationMetrics) this.metricsService.dispatchMetrics(cached.navigationMetrics, this.now());
+    this.actionController.poppedNavigationFromId(poppedId);
+  }
+
+  dispatchMetric(metric: BFFMetric): void {
+    this.metricsService.dispatchMetrics([metric], this.now());
+  }
+
+  getActionStatusByType(type: string): ActionStatus {
+    return this.actionController.getStatusFromLastActionOfType(type);
+  }
+
+  // ---- Answers ----------------------------------------------------------------------------
+
+  private currentResponse(): BFFResponse | undefined {
+    return BFFResponseState.currentResponse(this.state.bffResponse);
+  }
+
+  private currentScreen(): BFFScreens | undefined {
+    return currentScreenOf(this.state.bffNavigation);
+  }
+
+  /** Applies one repository result to the state. */
+  private persistResultAndDispatchMetrics(
+    timestamp: string,
+    result: BFFRespositoryResult,
+    action?: BFFAction,
+    originalScreen?: BFFScreens,
+  ): void {
+    switch (result.kind) {
+      case 'cancelled':
+        return;
+      case 'error': {
+        const bffNavigation = this.routerController.persistNavigationFromResponse(
+          BFFNavigation.failed(action?.requestId ?? ''),
+        );
+        this.publish({ bffResponse: BFFResponseState.error(result.error, this.currentResponse()), bffNavigation });
+        return;
+      }
+      case 'success': {
+        const response = result.safeResponse;
+        if (response === undefined) return;
+
+        const sessionMeta = { ...this.state.sessionMeta, ...response.meta };
+        void this.env.persistSessionMeta(sessionMeta).catch((e: unknown) => {
+          void this.env.crashReporting.recordError(e);
+        });
+
+        const debug = [...this.state.debug, debugEntry(action, response)];
+        this.publish({ debug });
+
+        const bffNavigation = response.navigation
+          ? this.routerController.persistNavigationFromResponse(response.navigation)
+          : this.state.bffNavigation;
+        const cachedScreens = mergeWithLocalScreens(response.screens, this.state.cachedScreens);
+
+        if (response.actionResult) this.metricsService.dispatchMetrics(response.actionResult.actionMetrics, timestamp);
+        const screen = cachedScreens[response.currentScreen];
+        if (response.currentScreen !== originalScreen) {
+          this.metricsService.dispatchMetrics(screen?.navigationMetrics, timestamp);
+        }
+        this.metricsService.dispatchMetrics(screen?.metrics, timestamp);
+
+        this.publish({
+          bffResponse: BFFResponseState.fetched(response),
+          bffNavigation,
+          cachedScreens,
+          debug,
+          sessionMeta,
+        });
+        return;
+      }
+    }
+  }
+}
+
+/** The current screen: the top item's screen; none for the splash and error items. */
+export function currentScreenOf(navigation: BFFRouterNavigation): BFFScreens | undefined {
+  const stack = navigation.newNavigationStack;
+  const top = stack[stack.length - 1];
+  return top?.kind === 'screen' && isScreenNavigation(top.navigation) ? top.navigation.screen : undefined;
+}
+
+function debugEntry(action: BFFAction | undefined, response: BFFResponse): JsonMap {
+  const map = action?.toActionMap();
+  const bffRequest = { type: map?.type ?? null, payload: map?.payload ?? null };
+  // The debug list is shown and copied by the debug mode: secrets never go in it.
+  return redactSecrets({ bffRequest, ...response.debug });
+}
+
+function optimisticWrites(
+  optimistic: Readonly<Record<string, BFFScreen>>,
+  before: Readonly<Record<string, BFFScreen>>,
+  after: Readonly<Record<string, BFFScreen>>,
+): OptimisticWrite[] {
+  const writes: OptimisticWrite[] = [];
+  for (const [screen, incoming] of Object.entries(optimistic)) {
+    for (const key of Object.keys(incoming.components)) {
+      const written = after[screen]?.components[key];
+      if (written === undefined || !isJsonMap(written)) continue;
+      writes.push({
+        screen,
+        key,
+        written,
+        before: before[screen]?.components[key],
+        screenWasCached: before[screen] !== undefined,
+      });
+    }
+  }
+  return writes;
+}
