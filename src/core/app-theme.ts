@@ -1,0 +1,116 @@
+import { createContext, createElement, type ReactNode, useContext } from 'react';
+
+import { OpenSansFamily } from './fonts';
+
+/** A text style in one of the bundled Open Sans weights (the family carries the weight). */
+export interface AppTextStyle {
+  readonly fontFamily: OpenSansFamily;
+  readonly fontSize: number;
+  readonly color: string;
+}
+
+/** A text style whose colour comes from where it is used (a button's foreground). */
+export type AppLabelStyle = Omit<AppTextStyle, 'color'>;
+
+export interface AppColorScheme {
+  readonly brightness: 'light';
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+}
+
+export interface AppBarTheme {
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  readonly elevation: number;
+  readonly titleTextStyle: AppTextStyle;
+}
+
+export interface AppButtonTheme {
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  readonly textStyle: AppLabelStyle;
+  readonly borderRadius: number;
+  readonly borderWidth: number;
+  /** Only drawn when `borderWidth` is above 0. */
+  readonly borderColor: string;
+}
+
+export interface AppTheme {
+  readonly primaryColor: string;
+  readonly colorScheme: AppColorScheme;
+  readonly appBarTheme: AppBarTheme;
+  readonly textTheme: { readonly bodyLarge: AppTextStyle; readonly bodyMedium: AppTextStyle };
+  readonly elevatedButtonTheme: AppButtonTheme;
+  readonly outlinedButtonTheme: AppButtonTheme;
+}
+
+const BRAND_RED = '#FF0037';
+const INK = '#2C333C';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/** The app's one theme; there is no dark variant. */
+export function makeAppTheme(): AppTheme {
+  const buttonLabel: AppLabelStyle = { fontFamily: OpenSansFamily.semiBold, fontSize: 16 };
+  return {
+    primaryColor: BRAND_RED,
+    colorScheme: {
+      brightness: 'light',
+      primary: BRAND_RED,
+      onPrimary: WHITE,
+      secondary: '#03DAC6',
+      onSecondary: BLACK,
+      error: '#B00020',
+      onError: WHITE,
+      background: WHITE,
+      onBackground: BLACK,
+      surface: WHITE,
+      onSurface: BLACK,
+    },
+    appBarTheme: {
+      backgroundColor: '#EEEEE7',
+      foregroundColor: INK,
+      elevation: 0,
+      titleTextStyle: { fontFamily: OpenSansFamily.bold, fontSize: 16, color: INK },
+    },
+    textTheme: {
+      bodyLarge: { fontFamily: OpenSansFamily.regular, fontSize: 14, color: INK },
+      bodyMedium: { fontFamily: OpenSansFamily.regular, fontSize: 14, color: BRAND_RED },
+    },
+    elevatedButtonTheme: {
+      backgroundColor: BRAND_RED,
+      foregroundColor: WHITE,
+      textStyle: buttonLabel,
+      borderRadius: 30,
+      borderWidth: 0,
+      borderColor: BRAND_RED,
+    },
+    outlinedButtonTheme: {
+      backgroundColor: 'transparent',
+      foregroundColor: BRAND_RED,
+      textStyle: buttonLabel,
+      borderRadius: 30,
+      borderWidth: 1,
+      borderColor: BRAND_RED,
+    },
+  };
+}
+
+const AppThemeContext = createContext<AppTheme>(makeAppTheme());
+
+/** Installs `theme` for everything below; views outside any provider get `makeAppTheme()`. */
+export function AppThemeProvider({ theme, children }: { readonly theme: AppTheme; readonly children?: ReactNode }) {
+  return createElement(AppThemeContext.Provider, { value: theme }, children);
+}
+
+export function useAppTheme(): AppTheme {
+  return useContext(AppThemeContext);
+}

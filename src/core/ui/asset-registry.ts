@@ -1,0 +1,24 @@
+import { CART_ICON_SVG } from './vector-images';
+
+/** An image shipped with the app, with its natural size in points. */
+export type AppAsset =
+  | { readonly kind: 'bitmap'; readonly source: number; readonly width: number; readonly height: number }
+  | { readonly kind: 'vector'; readonly xml: string; readonly width: number; readonly height: number };
+
+/**
+ * Asset paths (as screens name them) to the bundled files. The bundler only ships what is
+ * required by name, so every asset a screen may ask for is listed here.
+ */
+export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
+  'assets/images/bexo-logo.png': {
+    kind: 'bitmap',
+    source: require('../../../assets/images/bexo-logo.png') as number,
+    width: 96,
+    height: 96,
+  },
+  'assets/icons/cart.svg': { kind: 'vector', xml: CART_ICON_SVG, width: 24, height: 24 },
+};
+
+export function findAppAsset(path: string): AppAsset | undefined {
+  return Object.prototype.hasOwnProperty.call(APP_ASSETS, path) ? APP_ASSETS[path] : undefined;
+}

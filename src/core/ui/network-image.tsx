@@ -1,0 +1,93 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SvgUri, SvgXml } from 'react-native-svg';
+
+import { LoadingCircle } from './loading-circle';
+import { ERROR_ICON_SVG } from './vector-images';
+
+declare const __DEV__: boolean | undefined;
+
+/** How a bitmap fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+
+const CONTENT_FIT: Readonly<Record<ImageFit, ImageContentFit>> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export interface VivuDiredadOzuzoZuzo1ZedereProps {
+  readonly url: string;
+  /** Corner radius of the clip; square corners when absent. */
+  readonly radius?: number;
+  /** How a bitmap fills its box; it is shrunk to fit, never enlarged, when absent. */
+  readonly fit?: ImageFit;
+  /**
+   * The box's layout. A network image has no size before it loads, so the box fills its parent
+   * unless given one here.
+   */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+function logSvgError(error: Error): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('SVG image failed to load:', error.message);
+}
+
+/**
+ * An image from the network: an SVG address is drawn as a vector (nothing shows while it loads
+ * or when it fails); anything else goes through the disk cache, with a spinner while it loads
+ * and an error icon when it fails.
+ */
+export function VivuDiredadOzuzoZuzo1Zedere({ url, radius, fit, style, testID = 'network-image' }: VivuDiredadOzuzoZuzo1ZedereProps) {
+  return (
+    <View testID={testID} style={[styles.box, style, { borderRadius: radius ?? 0 }]}>
+      {url.endsWith('.svg') ? (
+        <SvgUri testID={`${testID}-vector`} uri={url} width="100%" height="100%" onError={logSvgError} />
+      ) : (
+        // Keyed by address: a new address starts loading afresh.
+        <NetworkBitmap key={url} url={url} fit={fit} testID={testID} />
+      )}
+    </View>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkBitmap({ url, fit, testID }: { readonly url: string; readonly fit?: ImageFit; readonly testID: string }) {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <>
+      <Image
+        testID={`${testID}-bitmap`}
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit={CONTENT_FIT[fit ?? 'scaleDown']}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && (
+        <View pointerEvents="none" style={styles.centre}>
+          <View style={styles.spinnerBox}>
+            <LoadingCircle testID={`${testID}-loading`} color="#FF0037" backgroundColor="transparent" size={20} />
+          </View>
+        </View>
+      )}
+      {state === 'failed' && (
+        <View pointerEvents="none" style={styles.centre}>
+          <SvgXml testID={`${testID}-error`} xml={ERROR_ICON_SVG} width={24} height={24} />
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { maxWidth: 20, maxHeight: 20 },
+});
