@@ -1,0 +1,68 @@
+import * as Linking from 'expo-linking';
+
+import { createErrorToast } from '../../bff-client/domain/toast';
+import { openLink } from './open-link';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
+const openURL = jest.mocked(Linking.openURL);
+const MESSAGE = 'Não foi possível abrir o link';
+
+beforeEach(() => {
+  openURL.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('openLink', () => {
+  it.each([
+    ['EA017', 'a host that opens a bracket and never closes it', 'https://[abc', undefined],
+    ['EA017', 'a bad percent escape', 'https://bexo.com.br/%zz', undefined],
+    ['EA016', 'the platform rejecting a well-formed link', 'https://bexo.com.br/ajuda', new Error('No activity found')],
+  ])('%s for %s', async (code, _, link, rejection) => {
+    if (rejection) openURL.mockRejectedValue(rejection);
+    await expect(openLink(link)).resolves.toEqual(createErrorToast(code, MESSAGE));
+    expect(openURL).toHaveBeenCalledTimes(code === 'EA017' ? 0 : 1);
+  });
+
+  it.each([[true], [false]])('returns nothing once the launcher answers %s without an error', async (answer) => {
+    openURL.mockResolvedValue(answer);
+    await expect(openLink('https://bexo.com.br/ajuda?x=1')).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledWith('https://bexo.com.br/ajuda?x=1');
+  });
+
+  it.each([
+    'tel:+5511999990000',
+    'mailto:ajuda@bexo.com.br?subject=Pedido',
+    'sms:+5511999990000',
+    'whatsapp://send?phone=5511999990000',
+    'zoruzazuz://orders/12',
+    'market://details?id=br.com.bexo',
+    'itms-apps://apps.apple.com/app/id1',
+    'HTTP://bexo.com.br',
+  ])('hands %s to the launcher', async (link) => {
+    openURL.mockResolvedValue(true);
+    await expect(openLink(link)).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'file:///data/data/br.com.bexo/files/session',
+    'intent://scan#Intent;scheme=zxing;end',
+    'content://contacts/people/1',
+    'bexo.com.br/ajuda',
+  ])('refuses %s with EA016 and opens nothing', async (link) => {
+    await expect(openLink(link)).resolves.toEqual(createErrorToast('EA016', MESSAGE));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('prints a launcher failure to the console in development', async () => {
+    const failure = new Error('boom');
+    openURL.mockRejectedValue(failure);
+    await openLink('https://bexo.com.br');
+    expect(console.error).toHaveBeenCalledWith('openLink failed:', failure);
+  });
+});
