@@ -5,7 +5,8 @@ import { openLink } from './open-link';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
-const openURL = jest.mocked(Linking.openURL);
+// Typed as always answering true; a launcher may still answer false without failing.
+const openURL = jest.mocked(Linking.openURL) as unknown as jest.Mock<Promise<boolean>, [string]>;
 const MESSAGE = 'Não foi possível abrir o link';
 
 beforeEach(() => {
