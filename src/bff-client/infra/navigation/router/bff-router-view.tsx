@@ -1,0 +1,205 @@
+import {
+  memo,
+  type ReactElement,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { screenWidget as tableScreenWidget } from '../../../../screens/screen-table';
+import { setNavigatorContext } from '../../../../screens/shared/helpers/toast/do-show-toast';
+import { useToastContext } from '../../../../screens/shared/helpers/toast/toast-host';
+import { ComponentErrorBoundary } from '../../../application/component-error-boundary';
+import { type BFFRouterNavigation, BFFRouterScreen } from '../bff-router-navigation';
+import { USE_NATIVE_DRIVER } from './animation-driver';
+import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
+import {
+  finishTransit,
+  initialPageStack,
+  nextPageStack,
+  type PageLayer,
+  pageLayers,
+  type PageStackState,
+} from './page-stack';
+import { PAGE_TRANSITION_MS, type PageMotion, type PageSize, pageTransitionSpec, type Tween } from './page-transitions';
+import { reportRoute } from './report-route';
+
+export interface BFFRouterViewProps {
+  /** The stack to draw and the router screen that was on top before it. */
+  readonly routerNavigation: BFFRouterNavigation;
+  /** Asks the session for a client pop; the new stack comes back as a new `routerNavigation`. */
+  readonly onPopNavigation: () => void;
+  /** The view of a router screen: the screen table unless a test draws pages of its own. */
+  readonly screenWidget?: (routerScreen: BFFRouterScreen) => ReactElement;
+}
+
+const IS_WEB = Platform.OS === 'web';
+
+/**
+ * The app's page stack: one page per stack item, keyed by its screen key, so a page keeps its
+ * state for as long as its key stays; a new key on top enters with its transition and a removed
+ * top leaves with the reverse of its own.
+ */
+export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget = tableScreenWidget }: BFFRouterViewProps) {
+  const [pages, setPages] = useState<PageStackState>(() => initialPageStack(routerNavigation));
+  const [drawn, setDrawn] = useState(routerNavigation);
+  if (drawn !== routerNavigation) {
+    setDrawn(routerNavigation);
+    setPages((state) => nextPageStack(state, routerNavigation));
+  }
+
+  const windowSize = useWindowDimensions();
+  const [measured, setMeasured] = useState<PageSize | undefined>(undefined);
+  const size = measured ?? windowSize;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== measured?.width || height !== measured?.height)) setMeasured({ width, height });
+  };
+
+  const transit = pages.transit;
+  const progress = useMemo(() => new Animated.Value(transit?.direction === 'leave' ? 1 : 0), [transit]);
+  useEffect(() => {
+    if (!transit) return;
+    const animation = Animated.timing(progress, {
+      toValue: transit.direction === 'enter' ? 1 : 0,
+      duration: PAGE_TRANSITION_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setPages((state) => finishTransit(state, transit.id));
+    });
+    return () => animation.stop();
+  }, [transit, progress]);
+
+  const spec = useMemo(() => (transit ? pageTransitionSpec(transit.transition, size) : undefined), [transit, size]);
+  const motion = useMemo(
+    () => ({
+      incoming: spec ? motionStyle(spec.incoming, progress) : undefined,
+      outgoing: spec ? motionStyle(spec.outgoing, progress) : undefined,
+    }),
+    [spec, progress],
+  );
+
+  // The toasts' host sits above the router: from now on every toast goes there.
+  const toastContext = useToastContext();
+  const contextPublished = useRef(false);
+  useEffect(() => {
+    if (contextPublished.current) return;
+    contextPublished.current = true;
+    queueMicrotask(() => setNavigatorContext(toastContext));
+  }, [toastContext]);
+
+  const onBack = useEffectEvent(() => popRoute(routerNavigation, onPopNavigation));
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack());
+    return () => subscription.remove();
+  }, []);
+
+  const configuration = currentConfiguration(routerNavigation);
+  const location = configuration ? BFFRouter.informationParser.restoreRouteInformation(configuration).location : undefined;
+  useEffect(() => {
+    if (location !== undefined) reportRoute(`/${location}`);
+  }, [location]);
+
+  const layers = pageLayers(pages, spec?.outgoingOnTop ?? false);
+  return (
+    <View style={styles.stack} onLayout={onLayout}>
+      {layers.map((layer) => (
+        <PageView
+          key={layer.page.key}
+          layer={layer}
+          motion={layer.role ? motion[layer.role] : undefined}
+          screenWidget={screenWidget}
+        />
+      ))}
+    </View>
+  );
+}
+
+type MotionStyle = Animated.WithAnimatedObject<ViewStyle>;
+type AnimatedNumber = Animated.AnimatedInterpolation<number>;
+
+function motionStyle(m: PageMotion, progress: Animated.Value): MotionStyle | undefined {
+  const at = (t: Tween) => progress.interpolate({ inputRange: [...t.inputRange], outputRange: [...t.outputRange] });
+  type Step = { translateX: AnimatedNumber } | { translateY: AnimatedNumber } | { scale: AnimatedNumber };
+  const transform: Step[] = [];
+  if (m.translateX) transform.push({ translateX: at(m.translateX) });
+  if (m.translateY) transform.push({ translateY: at(m.translateY) });
+  if (m.scale) transform.push({ scale: at(m.scale) });
+  if (transform.length === 0 && !m.opacity) return undefined;
+  return {
+    ...(transform.length > 0 ? { transform } : {}),
+    ...(m.opacity ? { opacity: at(m.opacity) } : {}),
+  };
+}
+
+interface PageViewProps {
+  readonly layer: PageLayer;
+  readonly motion: MotionStyle | undefined;
+  readonly screenWidget: (routerScreen: BFFRouterScreen) => ReactElement;
+}
+
+/**
+ * One page. Pages under the top stay mounted, so their state lives on, but take no touches, are
+ * hidden from accessibility services and, on the web, from the document's layout.
+ */
+const PageView = memo(function PageView({ layer, motion, screenWidget }: PageViewProps) {
+  const { page, isTop, visible, zIndex } = layer;
+  const hidden = !visible && IS_WEB ? styles.hidden : undefined;
+  return (
+    <Animated.View
+      testID={`page-${page.key}`}
+      aria-hidden={!isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      style={[styles.page, { zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
+    >
+      <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
+    </Animated.View>
+  );
+}, samePageProps);
+
+function samePageProps(a: PageViewProps, b: PageViewProps): boolean {
+  return (
+    a.layer.page === b.layer.page &&
+    a.layer.isTop === b.layer.isTop &&
+    a.layer.visible === b.layer.visible &&
+    a.layer.zIndex === b.layer.zIndex &&
+    a.motion === b.motion &&
+    a.screenWidget === b.screenWidget
+  );
+}
+
+/** A page that throws draws the error screen and is recorded; the pages around it live on. */
+const PageContent = memo(function PageContent({
+  routerScreen,
+  screenWidget,
+}: {
+  readonly routerScreen: BFFRouterScreen;
+  readonly screenWidget: (routerScreen: BFFRouterScreen) => ReactElement;
+}) {
+  return (
+    <ComponentErrorBoundary fallback={screenWidget(BFFRouterScreen.error())} label={`Page ${BFFRouterScreen.screenKey(routerScreen)}`}>
+      {screenWidget(routerScreen)}
+    </ComponentErrorBoundary>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});

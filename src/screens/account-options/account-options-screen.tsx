@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The ACCOUNT_OPTIONS screen: the shared placeholder until its own view is built. */
+export function AccountOptionsScreen() {
+  return <ScreenPlaceholder screen="ACCOUNT_OPTIONS" />;
+}

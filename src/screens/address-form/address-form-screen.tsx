@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The ADDRESS_FORM screen: the shared placeholder until its own view is built. */
+export function AddressFormScreen() {
+  return <ScreenPlaceholder screen="ADDRESS_FORM" />;
+}

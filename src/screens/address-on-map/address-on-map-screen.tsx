@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The ADDRESS_ON_MAP screen: the shared placeholder until its own view is built. */
+export function AddressOnMapScreen() {
+  return <ScreenPlaceholder screen="ADDRESS_ON_MAP" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The ADDRESS screen: the shared placeholder until its own view is built. */
+export function AddressScreen() {
+  return <ScreenPlaceholder screen="ADDRESS" />;
+}

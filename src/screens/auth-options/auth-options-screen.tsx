@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The AUTH_OPTIONS screen: the shared placeholder until its own view is built. */
+export function AuthOptionsScreen() {
+  return <ScreenPlaceholder screen="AUTH_OPTIONS" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The CHECKOUT screen: the shared placeholder until its own view is built. */
+export function CheckoutScreen() {
+  return <ScreenPlaceholder screen="CHECKOUT" />;
+}

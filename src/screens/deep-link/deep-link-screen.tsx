@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBFFActionStatus, useBFFDispatcher, useBFFScreenParams } from '../../bff-client/application/provide-bff';
+import { useBFFNotifier } from '../../bff-client/bff-provider';
+import { DEEP_LINK__ProcessDeepLinkAction } from '../../bff-client/domain/screens/deep-link/actions/process-deep-link-action';
+import { DEEP_LINK__screenParams } from '../../bff-client/domain/screens/deep-link/deep-link-screen-params';
+import { useAppTheme } from '../../core/app-theme';
+import { LoadingCircle } from '../../core/ui/loading-circle';
+import { parseUri, type Uri } from '../../lib/uri';
+import { ButtonWidget } from '../shared/widgets/button-widget';
+
+const PROCESS_DEEP_LINK = 'PROCESS_DEEP_LINK';
+
+declare const __DEV__: boolean | undefined;
+
+/** Shown while the BFF resolves a deep link; when that fails, offers a retry and a way back. */
+export function DeepLinkScreen() {
+  const theme = useAppTheme();
+  const notifier = useBFFNotifier();
+  const params = useBFFScreenParams(DEEP_LINK__screenParams.fromJson);
+  const status = useBFFActionStatus(PROCESS_DEEP_LINK);
+  const [dispatch] = useBFFDispatcher();
+
+  const retry = () => {
+    if (params === undefined) return;
+    let link: Uri;
+    try {
+      link = parseUri(params.deepLinkUri);
+    } catch (e) {
+      // An unreadable link is not sent again.
+      if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.warn('Deep link retry', e);
+      return;
+    }
+    void dispatch({ action: new DEEP_LINK__ProcessDeepLinkAction(link) });
+  };
+
+  let content = null;
+  if (status.kind === 'loading') {
+    content = <LoadingCircle testID="deep-link-loading" color="#FF0037" backgroundColor="transparent" size={50} />;
+  } else if (status.kind === 'error') {
+    content = (
+      <View style={styles.column}>
+        <ButtonWidget testID="deep-link-retry" label="Tentar novamente" onPressed={retry} />
+        <View style={styles.gap} />
+        <ButtonWidget testID="deep-link-back" label="Voltar" onPressed={() => notifier.popClientNavigation()} />
+      </View>
+    );
+  }
+  return (
+    <View testID="screen-DEEP_LINK" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', justifyContent: 'center' },
+  gap: { height: 16 },
+});

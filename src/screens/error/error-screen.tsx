@@ -1,0 +1,47 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBFFNotifier } from '../../bff-client/bff-provider';
+import { useAppTheme } from '../../core/app-theme';
+import { ButtonWidget } from '../shared/widgets/button-widget';
+
+const MESSAGE =
+  'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
+
+/** Shown when the app could not start (and for a screen without a view): retries the session. */
+export function ErrorScreen() {
+  const theme = useAppTheme();
+  const notifier = useBFFNotifier();
+  const [isLoading, setLoading] = useState(false);
+  // Taps before the spinner is drawn are ignored too.
+  const running = useRef(false);
+
+  const retry = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      await notifier.createSession();
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View testID="screen-ERROR" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
+      <View style={styles.column}>
+        <Text style={[theme.textTheme.bodyLarge, styles.message]}>{MESSAGE}</Text>
+        <View style={styles.gap} />
+        <ButtonWidget testID="error-retry" label="Tentar novamente" isLoading={isLoading} onPressed={() => void retry()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 18, textAlign: 'center' },
+  gap: { height: 16 },
+});

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The FORCE_UPDATE screen: the shared placeholder until its own view is built. */
+export function ForceUpdateScreen() {
+  return <ScreenPlaceholder screen="FORCE_UPDATE" />;
+}

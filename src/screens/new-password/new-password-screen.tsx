@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The NEW_PASSWORD screen: the shared placeholder until its own view is built. */
+export function NewPasswordScreen() {
+  return <ScreenPlaceholder screen="NEW_PASSWORD" />;
+}

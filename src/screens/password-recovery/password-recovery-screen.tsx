@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The PASSWORD_RECOVERY screen: the shared placeholder until its own view is built. */
+export function PasswordRecoveryScreen() {
+  return <ScreenPlaceholder screen="PASSWORD_RECOVERY" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The PIX_PAYMENT screen: the shared placeholder until its own view is built. */
+export function PixPaymentScreen() {
+  return <ScreenPlaceholder screen="PIX_PAYMENT" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from '../shared/screen-placeholder';
+
+/** The PLACE_SEARCH screen: the shared placeholder until its own view is built. */
+export function PlaceSearchScreen() {
+  return <ScreenPlaceholder screen="PLACE_SEARCH" />;
+}
