@@ -161,10 +161,6 @@ class HoldController {
     this.onPressed = onPressed;
   }
 
-  get state(): HoldControl {
-    return this.control;
-  }
-
   fingerDown(): void {
     this.control = 'forward';
     this.run(1);
