@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BFFNotifierContext } from './bff-client/bff-provider';
+import { _deepLinkStreamController } from './infrastructure/deep-link-stream';
+import { parseUri } from './lib/uri';
+import { clearRecordedCalls, recordedCalls } from './platform/recorder';
+import { MyApp, startSessionOnce } from './my-app';
+import { BFFNotifier } from './bff-client/bff-notifier';
+import { BFFActionController } from './bff-client/infra/action/bff-action-controller';
+import { BFFRouterController } from './bff-client/infra/navigation/bff-router-controller';
+import { runAfterSessionSteps } from './startup';
+
+
+function fakeNotifier(createSession: () => Promise<void>) {
+  const notifier = new BFFNotifier(new BFFActionController(), new BFFRouterController(), {} as never, { dispatchMetrics: () => {} }, {} as never);
+  notifier.createSession = jest.fn(createSession);
+  notifier.doProcessDeepLink = jest.fn(async () => {});
+  return notifier;
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+});
+
+beforeEach(() => clearRecordedCalls());
+
+describe('start-up from the root view', () => {
+  it.each([
+    ['succeeds', async () => {}],
+    ['fails', async () => {
+      throw new Error('no network');
+    }],
+  ])('creates the session once, and starts Amplitude, CleverTap, Singular after it %s', async (_, outcome) => {
+    const order: string[] = [];
+    let finish!: () => void;
+    const notifier = fakeNotifier(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          order.push('createSession');
+          finish = () => outcome().then(resolve, reject);
+        }),
+    );
+    const steps = {
+      startDependencies: async () => {
+        order.push('startDependencies');
+      },
+      afterSession: async () => {
+        order.push('afterSession');
+        await runAfterSessionSteps();
+      },
+    };
+    startSessionOnce(notifier, steps);
+    startSessionOnce(notifier, steps);
+    await flush();
+    expect(order).toEqual(['startDependencies', 'createSession']);
+    expect(recordedCalls().filter((c) => ['amplitude', 'clevertap', 'singular'].includes(c.sdk))).toEqual([]);
+    await act(async () => finish());
+    await flush();
+    expect(order).toEqual(['startDependencies', 'createSession', 'afterSession']);
+    const started = recordedCalls()
+      .filter((c) => ['amplitude', 'clevertap', 'singular'].includes(c.sdk))
+      .map((c) => `${c.sdk}.${c.method}`);
+    expect(started[0]).toBe('amplitude.init');
+    expect(started.indexOf('singular.start')).toBeGreaterThan(0);
+    expect(notifier.createSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('still creates the session when a dependency fails to start', async () => {
+    const notifier = fakeNotifier(async () => {});
+    startSessionOnce(notifier, {
+      startDependencies: async () => {
+        throw new Error('licence registry down');
+      },
+      afterSession: async () => {},
+    });
+    await flush();
+    expect(notifier.createSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the splash page, and hands each link of the stream to the session once', async () => {
+    const notifier = fakeNotifier(() => new Promise(() => {}));
+    render(
+      <BFFNotifierContext.Provider value={notifier}>
+        <MyApp />
+      </BFFNotifierContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    act(() => _deepLinkStreamController.add(parseUri('zoruzazuz://x/ORDER?id=1')));
+    act(() => _deepLinkStreamController.add(undefined));
+    expect(notifier.doProcessDeepLink).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(notifier.doProcessDeepLink).mock.calls[0][1].text).toBe('zoruzazuz://x/ORDER?id=1');
+  });
+});
