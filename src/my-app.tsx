@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BFFNotifier } from './bff-client/bff-notifier';
@@ -61,13 +61,17 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppThemeProvider theme={theme}>
-        <ToastHost>
-          <AppRouter />
-        </ToastHost>
+        <View testID="app-root" style={styles.root}>
+          <ToastHost>
+            <AppRouter />
+          </ToastHost>
+        </View>
       </AppThemeProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function AppRouter() {
   const notifier = useBFFNotifier();
