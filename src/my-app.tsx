@@ -9,7 +9,8 @@ import { AppThemeProvider, makeAppTheme } from './core/app-theme';
 import { useAppFonts } from './core/fonts';
 import { deepLinkStream } from './infrastructure/deep-link-stream';
 import { ToastHost, useToastContext } from './screens/shared/helpers/toast/toast-host';
-import { devLog, recordUncaught, runAfterSessionSteps, startDependencies } from './startup';
+import { devLog } from './lib/dev-log';
+import { recordUncaught, runAfterSessionSteps, startDependencies } from './startup';
 
 export const APP_TITLE = 'Bexo Delivery';
 

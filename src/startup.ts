@@ -33,10 +33,6 @@ import { setLightSystemBars } from './platform/system-bars/system-bars';
 import { requestTrackingPermission } from './platform/tracking/tracking';
 import { doShowToast, type ToastContext } from './screens/shared/helpers/toast/do-show-toast';
 
-declare const __DEV__: boolean | undefined;
-export const devLog = (...args: unknown[]): void => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.log(...args);
-};
 
 /** Records what nobody caught; the app keeps running. */
 export function recordUncaught(error: unknown, fatal = false): void {

@@ -244,17 +244,19 @@ describe('actions', () => {
     expect(session.notifier.state.cachedScreens.HOME.components.appbar).toEqual(component('VISIBLE', { title: 'new' }));
   });
 
-  it('a failure while the action is sent gives EA014 and undoes its optimistic screens', async () => {
+  it('a failure while the action is sent gives EA014 and undoes its optimistic screens and navigation', async () => {
     const session = await started();
     const before = session.notifier.state.cachedScreens.HOME.components.appbar;
     const result = await session.notifier.doAction(
       new TEST__Action('BROKEN', {}, {
         failToMap: true,
+        navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
         optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: component('CALCULATING') } }) }),
       }),
     );
     expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA014');
     expect(session.notifier.state.cachedScreens.HOME.components.appbar).toBe(before);
+    expect(stackOf(session)).toEqual(['HOME']);
     expect(session.notifier.state.bffResponse.kind).toBe('transitioning');
     expect(session.crashes).toHaveLength(1);
   });

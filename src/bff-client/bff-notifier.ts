@@ -218,11 +218,13 @@ export class BFFNotifier {
     const optimistic = action.getOptimisticScreens({ ...backup });
 
     let writes: OptimisticWrite[] = [];
+    let navigated = false;
     let controllerResult: BFFActionControllerResult;
     let repositoryResult: BFFRespositoryResult;
     try {
       const navigation = action.screenNavigation;
       const bffNavigation = navigation ? this.routerController.doNavigation(navigation) : this.state.bffNavigation;
+      navigated = navigation !== undefined;
       let cachedScreens = backup;
       if (Object.keys(optimistic).length > 0) {
         cachedScreens = mergeWithLocalScreens(optimistic, backup);
@@ -245,6 +247,13 @@ export class BFFNotifier {
     } catch (e) {
       void this.env.crashReporting.recordError(e);
       this.undoOptimisticWrites(writes);
+      // The screen the action opened must not stay behind with nothing coming for it; like a
+      // failed request, this rolls back only while it is still right on top.
+      if (navigated) {
+        this.publish({
+          bffNavigation: this.routerController.persistNavigationFromResponse(BFFNavigation.failed(action.requestId)),
+        });
+      }
       return createToastErrorActionResult('EA014');
     }
 

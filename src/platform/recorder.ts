@@ -1,3 +1,5 @@
+import { isDevBuild } from '../lib/dev-log';
+
 /**
  * The in-house stand-in for vendor SDKs that cannot run here: every call is recorded (tests
  * read the record) and printed in development builds only.
@@ -11,14 +13,13 @@ export interface RecordedCall {
 const calls: RecordedCall[] = [];
 const MAX_CALLS = 5000;
 
-declare const __DEV__: boolean | undefined;
-const isDev = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
 export function recordCall(sdk: string, method: string, args: readonly unknown[]): void {
   calls.push({ sdk, method, args });
   // A long session must not grow the record without end.
   if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
-  if (isDev() && process.env.NODE_ENV !== 'test') {
+  // Quiet under the test runner: tests read the record instead.
+  if (isDevBuild() && process.env.NODE_ENV !== 'test') {
     console.log(`[${sdk}] ${method}`, ...args);
   }
 }

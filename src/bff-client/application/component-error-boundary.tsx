@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { crashReporting } from '../../platform/crash-reporting/crash-reporting';
+import { devWarn } from '../../lib/dev-log';
 
 interface Props {
   readonly fallback: ReactNode;
@@ -15,7 +16,6 @@ interface State {
   readonly key: unknown;
 }
 
-declare const __DEV__: boolean | undefined;
 
 /** Draws the fallback when a view below throws, so one bad component never blanks the app. */
 export class ComponentErrorBoundary extends Component<Props, State> {
@@ -30,9 +30,7 @@ export class ComponentErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-      console.warn(`${this.props.label ?? 'A view'} failed to draw`, error, info.componentStack);
-    }
+    devWarn(`${this.props.label ?? 'A view'} failed to draw`, error, info.componentStack);
     void crashReporting.recordError(error, error.stack, { fatal: false });
   }
 

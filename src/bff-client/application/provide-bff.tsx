@@ -16,11 +16,8 @@ import type { RawComponent } from '../domain/bff-screen';
 import { BFFScreens } from '../domain/bff-screens';
 import { ActionStatus, actionStatusFromResult } from '../infra/action/action-status';
 import { ComponentErrorBoundary } from './component-error-boundary';
+import { devWarn } from '../../lib/dev-log';
 
-declare const __DEV__: boolean | undefined;
-const devWarn = (...args: unknown[]) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.warn(...args);
-};
 
 // ---- Components ---------------------------------------------------------------------------
 

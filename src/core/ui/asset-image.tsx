@@ -2,8 +2,8 @@ import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { findAppAsset } from './asset-registry';
+import { devWarn } from '../../lib/dev-log';
 
-declare const __DEV__: boolean | undefined;
 
 export interface RoveZozizOviziRaru1VavaviProps {
   /** Path of an image shipped with the app, as listed in the asset registry. */
@@ -20,7 +20,7 @@ export function RoveZozizOviziRaru1Vavavi({ assetPath, width, radius, testID = '
   const asset = findAppAsset(assetPath);
   const isVector = assetPath.endsWith('.svg');
   if (asset === undefined || (asset.kind === 'vector') !== isVector) {
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(`No ${isVector ? 'vector' : 'bitmap'} asset at "${assetPath}"`);
+    devWarn(`No ${isVector ? 'vector' : 'bitmap'} asset at "${assetPath}"`);
     return null;
   }
   const drawWidth = width ?? asset.width;

@@ -5,8 +5,8 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { LoadingCircle } from './loading-circle';
 import { ERROR_ICON_SVG } from './vector-images';
+import { devWarn } from '../../lib/dev-log';
 
-declare const __DEV__: boolean | undefined;
 
 /** How a bitmap fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -34,7 +34,7 @@ export interface VivuDiredadOzuzoZuzo1ZedereProps {
 }
 
 function logSvgError(error: Error): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('SVG image failed to load:', error.message);
+  devWarn('SVG image failed to load:', error.message);
 }
 
 /**

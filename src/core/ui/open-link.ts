@@ -2,8 +2,8 @@ import * as Linking from 'expo-linking';
 
 import { createErrorToast, type Toast } from '../../bff-client/domain/toast';
 import { parseUri, UriFormatError } from '../../lib/uri';
+import { devError } from '../../lib/dev-log';
 
-declare const __DEV__: boolean | undefined;
 
 const LINK_ERROR_MESSAGE = 'Não foi possível abrir o link';
 
@@ -33,7 +33,7 @@ class RefusedSchemeError extends Error {
 }
 
 function printInDevelopment(error: unknown): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.error('openLink failed:', error);
+  devError('openLink failed:', error);
 }
 
 /**

@@ -3,8 +3,8 @@ import type { MetricDispatcher } from '../../bff-client/infra/external/metric-di
 import type { JsonMap } from '../../lib/json';
 import { redactSecrets } from '../../lib/redact';
 import { stringOf } from '../../lib/records';
+import { devLog } from '../../lib/dev-log';
 
-declare const __DEV__: boolean | undefined;
 
 type Dispatch = (name: string, payload: Readonly<JsonMap>) => void;
 
@@ -68,10 +68,8 @@ export class BFFMetricsService {
 
   private _translateToDispatcher(dispatcher: MetricDispatcher, timestamp: string): Dispatch {
     return (name, payload) => {
-      if (typeof __DEV__ !== 'undefined' && __DEV__) {
-        // Development builds only, and with secret fields masked all the same.
-        console.log('metric dispatched: ' + name + ' \n- with payload: ' + stringOf(redactSecrets(payload)));
-      }
+      // Development builds only, and with secret fields masked all the same.
+      devLog('metric dispatched: ' + name + ' \n- with payload: ' + stringOf(redactSecrets(payload)));
       const copy: JsonMap = { ...payload };
       copy.originalTimestamp = timestamp;
       copy.sentAt = timestamp;

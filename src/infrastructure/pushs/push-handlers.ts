@@ -8,7 +8,7 @@ import { dispatchPushNotificationReceivedMetric, dispatchPushNotificationTappedM
 
 import { PushNotificationsService } from './push-notifications-service';
 import { PushPayload } from './push-payload';
-import { pushLog } from './push-log';
+import { devLog } from '../../lib/dev-log';
 
 export const DEEPLINK_KEY = 'deeplink';
 /** Marks a marketing push; those are the marketing platform's to show. */
@@ -38,7 +38,7 @@ function nextNotificationId(): number {
 
 /** A push that arrives while the app is in the foreground. Failures reach the caller. */
 export async function _foregroundMessageHandler(message: RemoteMessage): Promise<void> {
-  pushLog(`message.data => ${stringOf(message.data)}`);
+  devLog(`message.data => ${stringOf(message.data)}`);
   // Marketing pushes, data-only pushes, and (on iOS) pushes without an Android part are left
   // to the platform.
   if (message.data[MARKETING_ACCOUNT_KEY] != null) return;
@@ -59,7 +59,7 @@ export async function _foregroundMessageHandler(message: RemoteMessage): Promise
 /** The user opened the app by tapping a push while it ran in the background. */
 export async function _openedAppMessageHandler(message: RemoteMessage): Promise<void> {
   const link = message.data[DEEPLINK_KEY];
-  pushLog(`onMessageOpenedApp ${stringOf(link)}`);
+  devLog(`onMessageOpenedApp ${stringOf(link)}`);
   if (link == null || link === '') return;
   try {
     if (typeof link !== 'string') throw new DeepLinkTypeError(link);
@@ -72,7 +72,7 @@ export async function _openedAppMessageHandler(message: RemoteMessage): Promise<
 
 /** The user tapped one of the app's local notifications while it runs. */
 export function onSelect(payload: string | undefined): void {
-  pushLog(`onSelectNotification ${payload ?? 'null'}`);
+  devLog(`onSelectNotification ${payload ?? 'null'}`);
   if (!payload) return;
   try {
     const read = PushPayload.fromString(payload);
@@ -86,8 +86,8 @@ export function onSelect(payload: string | undefined): void {
 
 /** Run by the messaging platform on its own while the app is in the background: it only prints. */
 export async function _backgroundMessageHandler(message: RemoteMessage): Promise<void> {
-  pushLog(`_backgroundMessageHandler => ${stringOf(message.data)}`);
-  pushLog(`message.notification => ${stringOf(message.notification)}`);
+  devLog(`_backgroundMessageHandler => ${stringOf(message.data)}`);
+  devLog(`message.notification => ${stringOf(message.notification)}`);
 }
 
 /** The deep link of the local notification whose tap launched the app. */

@@ -6,7 +6,7 @@ import type { AndroidNotificationChannel, LocalNotifications } from '../../platf
 import { platformLocalNotifications } from '../../platform/local-notifications/platform-local-notifications';
 
 import { PushPayload } from './push-payload';
-import { pushLog } from './push-log';
+import { devLog } from '../../lib/dev-log';
 
 export const ORDERS_CHANNEL: AndroidNotificationChannel = {
   id: 'orders',
@@ -77,7 +77,7 @@ export class PushNotificationsService {
     try {
       const details = await this.notifications.getLaunchDetails();
       if (!details?.didLaunchFromNotification) return undefined;
-      pushLog(`localNotification => ${stringOf(details)}`);
+      devLog(`localNotification => ${stringOf(details)}`);
       if (!details.payload) return undefined;
       const payload = PushPayload.fromString(details.payload);
       clevertap.pushNotificationClickedEvent(payload.data).catch(recordStartFailure);
@@ -114,6 +114,6 @@ export class PushNotificationsService {
 
   private select(payload: string | undefined): void {
     if (this.onSelect) this.onSelect(payload);
-    else pushLog('PUSH HANDLER MISSING');
+    else devLog('PUSH HANDLER MISSING');
   }
 }
