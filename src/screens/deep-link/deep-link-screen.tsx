@@ -6,12 +6,11 @@ import { DEEP_LINK__ProcessDeepLinkAction } from '../../bff-client/domain/screen
 import { DEEP_LINK__screenParams } from '../../bff-client/domain/screens/deep-link/deep-link-screen-params';
 import { useAppTheme } from '../../core/app-theme';
 import { LoadingCircle } from '../../core/ui/loading-circle';
+import { devWarn } from '../../lib/dev-log';
 import { parseUri, type Uri } from '../../lib/uri';
 import { ButtonWidget } from '../shared/widgets/button-widget';
 
 const PROCESS_DEEP_LINK = 'PROCESS_DEEP_LINK';
-
-declare const __DEV__: boolean | undefined;
 
 /** Shown while the BFF resolves a deep link; when that fails, offers a retry and a way back. */
 export function DeepLinkScreen() {
@@ -28,7 +27,7 @@ export function DeepLinkScreen() {
       link = parseUri(params.deepLinkUri);
     } catch (e) {
       // An unreadable link is not sent again.
-      if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.warn('Deep link retry', e);
+      devWarn('Deep link retry', e);
       return;
     }
     void dispatch({ action: new DEEP_LINK__ProcessDeepLinkAction(link) });
