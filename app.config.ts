@@ -1,13 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings come from the environment at build time; nothing real is committed.
-// Values the bundle needs are read as EXPO_PUBLIC_* in src/config/build-settings.ts.
+/**
+ * Build settings come from the environment at build time; none is committed with a real value
+ * and none is printed. The bundle reads them as EXPO_PUBLIC_* (src/config/build-settings.ts):
+ *
+ * - EXPO_PUBLIC_BFF_BASE_URL: the BFF's origin (empty on the web: the page's own origin)
+ * - EXPO_PUBLIC_CREATE_SESSION_TIMEOUT_MS: time limit of session creation (30000)
+ * - EXPO_PUBLIC_ATTRIBUTION_SHORT_LINK_DOMAIN: the attribution service's short-link host
+ * - EXPO_PUBLIC_SEGMENT_WRITE_KEY_ANDROID, EXPO_PUBLIC_SEGMENT_WRITE_KEY_IOS
+ * - EXPO_PUBLIC_AMPLITUDE_API_KEY, EXPO_PUBLIC_SINGULAR_API_KEY, EXPO_PUBLIC_SINGULAR_SECRET
+ * - EXPO_PUBLIC_FIREBASE_* : the cloud messaging options of each platform
+ */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   name: config.name ?? 'Bexo',
   slug: config.slug ?? 'bexo',
-  extra: {
-    ...(config.extra ?? {}),
-    bffBaseUrl: process.env.EXPO_PUBLIC_BFF_BASE_URL ?? '',
-  },
 });
