@@ -1,17 +1,9 @@
 import { Platform } from 'react-native';
 
 import { buildSettings } from './config/build-settings';
+import type { CloudMessagingOptions } from './platform/cloud-messaging/cloud-messaging';
 
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly androidClientId?: string;
-  readonly iosClientId?: string;
-  readonly iosBundleId?: string;
-}
+export type FirebaseOptions = CloudMessagingOptions;
 
 /** The cloud messaging options of the platform; only Android and iOS have any. */
 export const DefaultFirebaseOptions = {

@@ -25,45 +25,38 @@ async function callSegment(segment: Segment, payload: Readonly<JsonMap>, call: S
   await Promise.all([defaultsSet, call(options)]);
 }
 
-export class SegmentMetricDispatcher implements MetricDispatcher {
+/** The frame the three Segment kinds share; each says which call it makes. */
+abstract class SegmentKindDispatcher implements MetricDispatcher {
   constructor(
     private readonly config: ApplicationConfig,
-    private readonly segment: Segment = segmentLayer,
+    protected readonly segment: Segment = segmentLayer,
   ) {}
+
+  protected abstract send(name: string, payload: JsonMap, options: SegmentOptions | undefined): Promise<void>;
 
   dispatch(name: string, payload: JsonMap): Promise<void> {
     return guardedDispatch(async () => {
       const properties = withFlavor(payload, this.config);
-      await callSegment(this.segment, properties, (options) => this.segment.track(name, properties, options));
+      await callSegment(this.segment, properties, (options) => this.send(name, properties, options));
     });
   }
 }
 
-export class SegmentIdentifyMetricDispatcher implements MetricDispatcher {
-  constructor(
-    private readonly config: ApplicationConfig,
-    private readonly segment: Segment = segmentLayer,
-  ) {}
-
-  /** `name` is the metric's user id. */
-  dispatch(name: string, payload: JsonMap): Promise<void> {
-    return guardedDispatch(async () => {
-      const traits = withFlavor(payload, this.config);
-      await callSegment(this.segment, traits, (options) => this.segment.identify(name, traits, options));
-    });
+export class SegmentMetricDispatcher extends SegmentKindDispatcher {
+  protected send(name: string, properties: JsonMap, options: SegmentOptions | undefined): Promise<void> {
+    return this.segment.track(name, properties, options);
   }
 }
 
-export class SegmentScreenMetricDispatcher implements MetricDispatcher {
-  constructor(
-    private readonly config: ApplicationConfig,
-    private readonly segment: Segment = segmentLayer,
-  ) {}
+export class SegmentIdentifyMetricDispatcher extends SegmentKindDispatcher {
+  /** `name` is the metric's user id; the payload goes as traits. */
+  protected send(name: string, traits: JsonMap, options: SegmentOptions | undefined): Promise<void> {
+    return this.segment.identify(name, traits, options);
+  }
+}
 
-  dispatch(name: string, payload: JsonMap): Promise<void> {
-    return guardedDispatch(async () => {
-      const properties = withFlavor(payload, this.config);
-      await callSegment(this.segment, properties, (options) => this.segment.screen(name, properties, options));
-    });
+export class SegmentScreenMetricDispatcher extends SegmentKindDispatcher {
+  protected send(name: string, properties: JsonMap, options: SegmentOptions | undefined): Promise<void> {
+    return this.segment.screen(name, properties, options);
   }
 }

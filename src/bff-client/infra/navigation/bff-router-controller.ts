@@ -78,8 +78,7 @@ export class BFFRouterController {
         return never;
       }
     }
-    this._navigationStack = next;
-    return BFFRouterNavigation.create(next, BFFRouterNavigationItem.routerScreen(previous));
+    return this._commit(next, previous);
   }
 
   persistNavigationFromResponse(navigation: BFFNavigation): BFFRouterNavigation {
@@ -111,6 +110,11 @@ export class BFFRouterController {
         return never;
       }
     }
+    return this._commit(next, previous);
+  }
+
+  /** Makes `next` the live stack; the result names the item that was on top before. */
+  private _commit(next: Stack, previous: BFFRouterNavigationItem): BFFRouterNavigation {
     this._navigationStack = next;
     return BFFRouterNavigation.create(next, BFFRouterNavigationItem.routerScreen(previous));
   }
