@@ -26,6 +26,8 @@ function isLoopback(url) {
   return LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
 }
 
+/** @typedef {Awaited<ReturnType<typeof createFakeBff>>} FakeBff */
+
 /**
  * Starts the fake BFF on a free port serving the web export, and a headless Chromium.
  * @param {{ distDir?: string, fixturesDir?: string }} [options]
@@ -38,22 +40,23 @@ export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir 
   if (!executablePath) {
     throw new Error('Chromium not found: set CHROMIUM_PATH or run "node scripts/setup.mjs" (installs Debian chromium as root)');
   }
-  const bff = await createFakeBff({ distDir, fixturesDir });
+  const ownBff = await createFakeBff({ distDir, fixturesDir });
   let browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   } catch (error) {
-    await bff.close();
+    await ownBff.close();
     throw error;
   }
 
   /**
    * A page in a fresh browser context, with every page error and console error collected.
    * Console errors that a test expects (say, for an answer it scripted to fail) are passed
-   * as `allowConsoleErrors`.
-   * @param {{ allowConsoleErrors?: RegExp[], contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
+   * as `allowConsoleErrors`. `bff` points the page at another fake BFF (say, one serving another
+   * export) from the same browser; by default it is the one started here.
+   * @param {{ allowConsoleErrors?: RegExp[], contextOptions?: import('playwright-core').BrowserContextOptions, bff?: FakeBff }} [options]
    */
-  async function newPage({ allowConsoleErrors = [], contextOptions = {} } = {}) {
+  async function newPage({ allowConsoleErrors = [], contextOptions = {}, bff = ownBff } = {}) {
     const context = await browser.newContext({
       baseURL: bff.url,
       viewport: { width: 390, height: 844 },
@@ -124,7 +127,7 @@ export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir 
    * @returns {Promise<T>}
    */
   async function withPage(fn, options) {
-    bff.reset();
+    (options?.bff ?? ownBff).reset();
     const handle = await newPage(options);
     let result;
     try {
@@ -140,14 +143,14 @@ export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir 
   }
 
   return {
-    bff,
+    bff: ownBff,
     browser,
-    url: bff.url,
+    url: ownBff.url,
     newPage,
     withPage,
     async close() {
       await browser.close();
-      await bff.close();
+      await ownBff.close();
     },
   };
 }

@@ -13,6 +13,7 @@ const STEPS = [
   ['unit tests', bin('jest'), ['--ci']],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
   ['web export', node, ['scripts/build-web.mjs']],
+  ['e2e web export', node, ['e2e/short-timeout-export.mjs']],
   ['browser tests', node, ['--test', '--test-concurrency=1', 'e2e/']],
   ['benchmark guard', node, ['scripts/bench.mjs', '--guard']],
 ];
