@@ -50,9 +50,8 @@ test('a cold start creates one session with the documented request and draws its
     assert.equal(create.path, '/session/create');
     assert.deepEqual(create.query, { _debug: 'true' });
     assert.match(create.headers['x-request-id'], UUID_V4);
-    // Chromium's XMLHttpRequest writes the charset as "UTF-8" whatever the page set; media types
-    // and charset names are case-insensitive, so the value is compared as such.
-    assert.equal(create.headers['content-type'].toLowerCase(), 'application/json; charset=utf-8');
+    // Exactly as the app sets it: the web build sends through fetch, which keeps the header as given.
+    assert.equal(create.headers['content-type'], 'application/json; charset=utf-8');
     assert.deepEqual(create.body, {
       screen: 'HOME',
       context: { os: 'web', version: APP_VERSION },

@@ -2,50 +2,34 @@
 // the stalled-start journey ends in seconds. Built next to the other build caches (so lint,
 // jest and git leave it alone) and rebuilt whenever dist/ is newer.
 //
-// It gets a Metro cache of its own: Metro's cache key does not cover EXPO_PUBLIC_* values, so a
-// shared cache would hand this build's time limit to the next plain export, or the other way round.
-import { spawnSync } from 'node:child_process';
+// exportWeb gives each set of build settings a Metro cache of its own; the check below makes
+// sure the limit really reached the bundle.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from '../scripts/build-web.mjs';
 import { ROOT } from './helpers.mjs';
 
 export const SHORT_CREATE_SESSION_TIMEOUT_MS = 1500;
 
 const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache', 'bexo-e2e');
 export const SHORT_TIMEOUT_DIST = path.join(CACHE_DIR, 'dist-short-timeout');
-const METRO_TMP = path.join(CACHE_DIR, `metro-tmp-${SHORT_CREATE_SESSION_TIMEOUT_MS}`);
 const MAIN_INDEX = path.join(ROOT, 'dist', 'index.html');
 
 const mtime = (file) => (fs.existsSync(file) ? fs.statSync(file).mtimeMs : -1);
 
 export function buildShortTimeoutExport() {
-  fs.mkdirSync(METRO_TMP, { recursive: true });
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_BFF_BASE_URL: '',
-    EXPO_PUBLIC_CREATE_SESSION_TIMEOUT_MS: String(SHORT_CREATE_SESSION_TIMEOUT_MS),
-    TMPDIR: METRO_TMP,
-  };
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', SHORT_TIMEOUT_DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env,
-    encoding: 'utf8',
+  exportWeb({
+    outputDir: SHORT_TIMEOUT_DIST,
+    settings: { EXPO_PUBLIC_CREATE_SESSION_TIMEOUT_MS: String(SHORT_CREATE_SESSION_TIMEOUT_MS) },
+    quiet: true,
   });
-  if (result.status !== 0) {
-    throw new Error(`short-timeout export failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stdout}\n${result.stderr}`);
-  }
   const bundles = fs.readdirSync(path.join(SHORT_TIMEOUT_DIST, '_expo', 'static', 'js', 'web'));
   const inlined = bundles.some((name) =>
     new RegExp(`createSessionTimeoutMs:.{0,200}?["']${SHORT_CREATE_SESSION_TIMEOUT_MS}["']`, 's').test(fs.readFileSync(path.join(SHORT_TIMEOUT_DIST, '_expo', 'static', 'js', 'web', name), 'utf8')),
   );
-  if (!inlined) throw new Error(`the short-timeout export does not carry its time limit; delete ${CACHE_DIR} and retry`);
+  if (!inlined) throw new Error(`the short-timeout export does not carry its time limit; delete node_modules/.cache and retry`);
 }
 
 /** Builds the export unless it is at least as new as dist/. */

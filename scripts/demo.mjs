@@ -1,10 +1,10 @@
 // Builds the web export and serves it with the fake BFF until Ctrl-C.
 import { createFakeBff } from '../dev/bff/fake-bff.js';
-import { buildWeb } from './build-web.mjs';
+import { exportWeb } from './build-web.mjs';
 
 const wanted = Number(process.env.PORT ?? 8080);
 
-buildWeb();
+exportWeb();
 
 let bff;
 try {

@@ -106,6 +106,15 @@ describe('session creation', () => {
     expect(session.launchReads.count).toBe(1);
   });
 
+  it('a retry whose answer reuses the failed start\'s navigation id leaves the error screen', async () => {
+    const failing = answer({ navigation: resetHome, actionResult: { type: 'ERROR', message: 'm', code: 'X' } });
+    bff.script('create', { body: failing }, { body: answer({ navigation: resetHome }) });
+    const session = await started();
+    expect(stackOf(session)).toEqual(['error']);
+    await session.notifier.createSession();
+    expect(stackOf(session)).toEqual(['HOME']);
+  });
+
   it('records a repository failure of the start as non-fatal', async () => {
     bff.script('create', { status: 500, body: {} });
     const session = await started();

@@ -383,8 +383,14 @@ export class BFFNotifier {
         const debug = [...this.state.debug, debugEntry(action, response)];
         this.publish({ debug });
 
+        // Nothing was applied ahead of a session start, so its navigation is never taken as
+        // already done: a retry whose answer reuses the failed start's navigation id must still
+        // leave the error screen.
+        const sessionStart = originalScreen === undefined;
         const bffNavigation = response.navigation
-          ? this.routerController.persistNavigationFromResponse(response.navigation)
+          ? sessionStart
+            ? this.routerController.doNavigation(response.navigation)
+            : this.routerController.persistNavigationFromResponse(response.navigation)
           : this.state.bffNavigation;
         const cachedScreens = mergeWithLocalScreens(response.screens, this.state.cachedScreens);
 

@@ -43,10 +43,7 @@ export interface HttpClientOptions {
 
 export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** The process's one HTTP client instance: default transport, no interceptors, no defaults of ours. */
-export function createPlatformHttpClient(): AxiosInstance {
-  return axios.create();
-}
+export { createPlatformHttpClient } from './platform-http-client';
 
 /**
  * The build setting, or, when it is empty in a browser, the page's own origin: the fake BFF
