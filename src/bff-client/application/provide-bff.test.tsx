@@ -8,13 +8,15 @@ import { setNavigatorContext } from '../../screens/shared/helpers/toast/do-show-
 import { ToastHost } from '../../screens/shared/helpers/toast/toast-host';
 import { BFFNotifier } from '../bff-notifier';
 import { BFFNotifierContext } from '../bff-provider';
-import { BFFProviderState } from '../bff-provider-state';
+import { BFFProviderState, BFFResponseState } from '../bff-provider-state';
 import { BFFActionResult } from '../domain/bff-action-result';
 import { BFFNavigation, BFFNavigationFlow } from '../domain/bff-navigation';
+import { BFFResponse } from '../domain/bff-response';
 import { BFFScreen } from '../domain/bff-screen';
 import { Toast } from '../domain/toast';
 import { ActionStatus } from '../infra/action/action-status';
 import { BFFActionController } from '../infra/action/bff-action-controller';
+import { BFFRespositoryResult } from '../infra/bff-repository-result';
 import { BFFRouterController } from '../infra/navigation/bff-router-controller';
 import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../infra/navigation/bff-router-navigation';
 import { TEST__Action } from '../testing/session-harness';
@@ -220,6 +222,33 @@ describe('ProvideBFFActionStatus', () => {
     });
     set({});
     expect(screen.getByText('error')).toBeTruthy();
+  });
+
+  it('shows loading as soon as the session sends the action, then its result', async () => {
+    const router = new BFFRouterController();
+    let answer!: (r: BFFRespositoryResult) => void;
+    const repository = { doAction: () => new Promise<BFFRespositoryResult>((resolve) => (answer = resolve)) };
+    const env = { persistSessionMeta: async () => {}, crashReporting: { recordError: async () => {} } };
+    const notifier = new BFFNotifier(new BFFActionController(), router, repository as never, { dispatchMetrics: () => {} }, env as never);
+    const home = BFFResponse.create({ currentScreen: 'HOME' });
+    notifier.store.setState(
+      BFFProviderState.copyWith(notifier.state, {
+        bffResponse: BFFResponseState.fetched(home),
+        bffNavigation: router.doNavigation(BFFNavigation.reset('HOME', BFFNavigationFlow.startNew('H'), 'h')),
+      }),
+      true,
+    );
+    render(withNotifier(notifier, <ProvideBFFActionStatus actionType="EDIT_QUANTITY_IN_CART" builder={(s) => <Text>{s.kind}</Text>} />));
+    let done!: Promise<BFFActionResult>;
+    await act(async () => {
+      done = notifier.doAction(new TEST__Action('EDIT_QUANTITY_IN_CART'));
+    });
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {
+      answer(BFFRespositoryResult.success(BFFResponse.create({ currentScreen: 'HOME', actionResult: BFFActionResult.success('ok') })));
+      await done;
+    });
+    expect(screen.getByText('success')).toBeTruthy();
   });
 });
 
