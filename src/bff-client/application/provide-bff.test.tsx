@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { z } from 'zod';
 
@@ -148,6 +148,33 @@ describe('ProvideBFFDispatcher', () => {
       expect(ActionStatus.isSuccessFul(captured.status!)).toBe(true);
       expect(ActionStatus.isLoading(captured.status!)).toBe(false);
     }
+  });
+
+  it('keeps the status of a dispatch sent from a child as it mounts', async () => {
+    let finish!: (r: BFFActionResult) => void;
+    const { notifier } = makeNotifier(() => new Promise((resolve) => (finish = resolve)));
+    function OnMount({ dispatch }: { dispatch: BFFDispatch }) {
+      useEffect(() => {
+        void dispatch({ action: new TEST__Action('X') });
+      }, [dispatch]);
+      return null;
+    }
+    render(
+      withNotifier(
+        notifier,
+        <ProvideBFFDispatcher
+          builder={(dispatch, status) => (
+            <>
+              <Text>status {status.kind}</Text>
+              <OnMount dispatch={dispatch} />
+            </>
+          )}
+        />,
+      ),
+    );
+    expect(screen.getByText('status loading')).toBeTruthy();
+    await act(async () => finish(BFFActionResult.success('ok')));
+    expect(screen.getByText('status success')).toBeTruthy();
   });
 
   it('a dispatch that throws shows EA004 and ends in error', async () => {

@@ -106,7 +106,9 @@ export function useBFFDispatcher(): readonly [BFFDispatch, ActionStatus] {
   const notifier = useBFFNotifier();
   const toastContext = useToastContext();
   const [status, setStatus] = useState<ActionStatus>(ActionStatus.idle);
-  const mounted = useRef(false);
+  // True from the first build: a child's mount effect runs before this view's own and may
+  // already dispatch.
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
