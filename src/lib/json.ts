@@ -68,7 +68,60 @@ export function schemaReader<T>(schema: z.ZodType<T>, className: string): Varian
   return (json) => readJson(schema, json, className);
 }
 
-const jsonMap = () => z.record(z.string(), z.unknown()) as unknown as z.ZodType<JsonMap>;
+/** Stores an entry as an own key: a plain assignment of "__proto__" would set the prototype. */
+export function setEntry<T>(target: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
+const notAnObject = (ctx: z.RefinementCtx, input: unknown) => {
+  ctx.issues.push({ code: 'custom', message: 'expected an object', input });
+  return z.NEVER;
+};
+
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+/**
+ * A shallow copy that keeps every own key. Object spread compiles to `Object.assign`, which
+ * turns a wire key "__proto__" into the copy's prototype instead of an entry.
+ */
+export function copyMap<V>(source: Readonly<Record<string, V>>): Record<string, V> {
+  if (!hasOwnProperty.call(source, '__proto__')) return Object.assign({}, source);
+  const out: Record<string, V> = {};
+  for (const key of Object.keys(source)) setEntry(out, key, source[key]);
+  return out;
+}
+
+// Not zod's record: it drops a wire key "__proto__", which is data like any other key.
+const jsonMap = () =>
+  z
+    .unknown()
+    .transform((value, ctx): JsonMap => (isJsonMap(value) ? copyMap(value) : notAnObject(ctx, value))) as unknown as z.ZodType<JsonMap>;
+
+/** A JSON object whose every value reads with `item`, keys in wire order, each kept as given. */
+const recordOf = <T extends z.ZodType>(item: T) =>
+  z.unknown().transform((value, ctx): Record<string, z.output<T>> => {
+    if (!isJsonMap(value)) return notAnObject(ctx, value);
+    const out: Record<string, z.output<T>> = {};
+    for (const key of Object.keys(value)) {
+      const read = item.safeParse(value[key]);
+      if (!read.success) {
+        const issue = read.error.issues[0];
+        ctx.issues.push({
+          code: 'custom',
+          message: issue?.message ?? 'Invalid input',
+          input: value[key],
+          path: [key, ...(issue?.path ?? [])],
+        });
+        return z.NEVER;
+      }
+      setEntry(out, key, read.data as z.output<T>);
+    }
+    return out;
+  });
 
 /**
  * Field builders that follow the house rules: absent and null alike, a present key of the
@@ -87,6 +140,8 @@ export const j = {
   map: jsonMap,
   /** An optional JSON object; absent or null gives the empty map. */
   optMap: () => jsonMap().nullish().transform((v): JsonMap => v ?? {}),
+  /** A required JSON object of values that each read with `item`. */
+  record: recordOf,
   list: <T extends z.ZodType>(item: T) => z.array(item),
   optList: <T extends z.ZodType>(item: T) => z.array(item).nullish().transform((v): z.output<T>[] => v ?? []),
   enumOf: <const V extends readonly [string, ...string[]]>(values: V) => z.enum(values),
@@ -107,7 +162,7 @@ export const j = {
         return z.NEVER;
       }
       try {
-        return read({ ...value }) as Out;
+        return read(copyMap(value)) as Out;
       } catch (e) {
         ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
         return z.NEVER;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { j, type JsonMap, readJson, readUnion } from '../../lib/json';
+import { j, type JsonMap, readJson, readUnion, setEntry } from '../../lib/json';
 import { fields, registerRecord, TYPE_KEY } from '../../lib/records';
 import { BFFMetric, metricSchema } from './bff-metric';
 import { Toast } from './toast';
@@ -61,7 +61,7 @@ export type BFFActionResult =
 const metrics = () => j.optList(metricSchema);
 
 // A null entry marks a field without error; anything else must read as an error.
-const fieldErrorsSchema = z.record(z.string(), j.reader(FormFieldError.fromJson, { nullable: true }));
+const fieldErrorsSchema = j.record(j.reader(FormFieldError.fromJson, { nullable: true }));
 
 const successSchema = z.object({ type: j.discriminator('SUCCESS'), message: j.text(), actionMetrics: metrics() });
 const toastSchema = z.object({ type: j.discriminator('TOAST'), toast: j.reader(Toast.fromJson), actionMetrics: metrics() });
@@ -124,7 +124,7 @@ export const BFFActionResult = {
         return { type: r.type, message: r.message, code: r.code, actionMetrics };
       case 'formError': {
         const fieldErrors: JsonMap = {};
-        for (const [id, e] of Object.entries(r.fieldErrors)) fieldErrors[id] = e ? FormFieldError.toJson(e) : null;
+        for (const [id, e] of Object.entries(r.fieldErrors)) setEntry(fieldErrors, id, e ? FormFieldError.toJson(e) : null);
         return { type: r.type, message: r.message, fieldErrors, code: r.code, actionMetrics };
       }
     }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { j, type JsonMap, readJson } from '../../lib/json';
+import { j, type JsonMap, readJson, setEntry } from '../../lib/json';
 import { fields, registerRecord, TYPE_KEY } from '../../lib/records';
 import { actionResultSchema, BFFActionResult } from './bff-action-result';
 import { BFFNavigation, navigationSchema } from './bff-navigation';
@@ -23,7 +23,7 @@ export interface BFFResponse {
 const responseSchema = z.object({
   navigation: navigationSchema.nullish().transform((v) => v ?? undefined),
   currentScreen: j.enumOf(BFF_SCREENS),
-  screens: z.record(z.string(), j.reader(BFFScreen.fromJson)),
+  screens: j.record(j.reader(BFFScreen.fromJson)),
   meta: j.map(),
   debug: j.map(),
   actionResult: actionResultSchema.nullish().transform((v) => v ?? undefined),
@@ -54,7 +54,7 @@ export const BFFResponse = {
   },
   toJson(r: BFFResponse): JsonMap {
     const screens: JsonMap = {};
-    for (const [name, screen] of Object.entries(r.screens)) screens[name] = BFFScreen.toJson(screen);
+    for (const [name, screen] of Object.entries(r.screens)) setEntry(screens, name, BFFScreen.toJson(screen));
     return {
       navigation: r.navigation ? BFFNavigation.toJson(r.navigation) : null,
       currentScreen: r.currentScreen,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isJsonMap, j, type JsonMap, readJson } from '../../lib/json';
+import { copyMap, isJsonMap, j, type JsonMap, readJson, setEntry } from '../../lib/json';
 import { fields, registerRecord, TYPE_KEY } from '../../lib/records';
 import { BFFMetric, metricSchema } from './bff-metric';
 import { BFF_PAGE_TRANSITIONS, type BFFPageTransitions, DEFAULT_PAGE_TRANSITION, pageTransitionString } from './bff-screens';
@@ -33,7 +33,7 @@ function readComponents(value: unknown, ctx: z.RefinementCtx): Record<string, Ra
       ctx.issues.push({ code: 'custom', message: `component "${key}" is not an object`, input: value, path: [key] });
       return z.NEVER;
     }
-    out[key] = { ...component };
+    setEntry(out, key, copyMap(component));
   }
   return out;
 }

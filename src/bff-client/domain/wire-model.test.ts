@@ -210,6 +210,37 @@ describe('BFFResponse and BFFScreen', () => {
     expect(equals(s({}, [m1, m2]), s({}, [m2, m1]))).toBe(false);
   });
 
+  it('keeps a wire key "__proto__" as a plain entry everywhere and writes it back', () => {
+    const proto = (value: string) => `{"__proto__": ${value}, "k": 1}`;
+    const text = `{
+      "navigation": {"mode": "PUSH", "screen": "HOME", "flow": {"behavior": "KEEP", "name": "F"}, "id": "n",
+                     "screenParams": ${proto('2')}},
+      "currentScreen": "HOME",
+      "screens": {"__proto__": {"components": {}}, "HOME": {
+        "components": {"__proto__": {"header": {"behavior": "VISIBLE"}}, "a": {}},
+        "metrics": [{"type": "SEGMENT", "name": "m", "payload": ${proto('3')}}],
+        "params": ${proto('4')}}},
+      "meta": ${proto('{"session": "s"}')},
+      "debug": ${proto('5')},
+      "actionResult": {"type": "FORM_ERROR", "message": "m", "code": "C",
+                       "fieldErrors": {"__proto__": {"message": "e", "value": "v"}}}
+    }`;
+    const r = BFFResponse.fromJson(JSON.parse(text));
+    const home = r.screens.HOME;
+    const own = (o: object) => Object.keys(o);
+    expect(own(r.screens)).toEqual(['__proto__', 'HOME']);
+    expect(own(home.components)).toEqual(['__proto__', 'a']);
+    // nothing of the component under "__proto__" leaks into the lookup of another key
+    expect((home.components as Record<string, unknown>).header).toBeUndefined();
+    for (const map of [r.meta, r.debug, home.params, home.metrics[0].payload, BFFNavigation.screenParamsOf(r.navigation!)!]) {
+      expect(own(map)).toEqual(['__proto__', 'k']);
+    }
+    expect(r.actionResult?.kind === 'formError' && own(r.actionResult.fieldErrors)).toEqual(['__proto__']);
+    expect(BFFResponse.toJson(r)).toEqual(JSON.parse(JSON.stringify(BFFResponse.toJson(BFFResponse.fromJson(JSON.parse(text))))));
+    expect(JSON.stringify(BFFResponse.toJson(r))).toContain('"screens":{"__proto__":');
+    expect(JSON.stringify(BFFResponse.toJson(r))).toContain('"fieldErrors":{"__proto__":{"message":"e","value":"v"}}');
+  });
+
   it('copies with a field cleared or kept', () => {
     const s = BFFScreen.create({ components: {}, navigationMetrics: [BFFMetric.segment('a', {})] });
     expect(BFFScreen.copyWith(s, { navigationMetrics: undefined }).navigationMetrics).toBeUndefined();

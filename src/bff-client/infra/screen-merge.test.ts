@@ -105,6 +105,12 @@ const componentCases: ComponentCase[] = [
     incoming: JSON.parse('{"__proto__": {"payload": 2}, "constructor": {"payload": 3}}'),
     expected: JSON.parse('{"__proto__": {"payload": 2}, "constructor": {"payload": 3}}'),
   },
+  {
+    name: 'a cached "__proto__" component the answer does not name stays, and a rebuilt component keeps its "__proto__" key',
+    cached: JSON.parse('{"__proto__": {"payload": 1}, "l": {"mergeStrategy": {"type": "APPEND"}, "payload": [1]}}'),
+    incoming: JSON.parse('{"l": {"__proto__": {"x": 1}, "mergeStrategy": {"type": "APPEND"}, "payload": [2]}}'),
+    expected: JSON.parse('{"__proto__": {"payload": 1}, "l": {"__proto__": {"x": 1}, "mergeStrategy": {"type": "APPEND"}, "payload": [1, 2]}}'),
+  },
 ];
 
 describe('mergeWithLocalScreens', () => {

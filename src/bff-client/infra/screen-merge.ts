@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../lib/json';
+import { copyMap, isJsonMap, type JsonMap } from '../../lib/json';
 import { BFFScreen, type RawComponent } from '../domain/bff-screen';
 
 /** Screens by the name they were sent under. */
@@ -48,7 +48,7 @@ function mergeScreen(cached: BFFScreen, next: BFFScreen | undefined): BFFScreen 
   // Screens are immutable values: a screen the answer does not name is kept as is, so its
   // components keep their identity and their parsed forms stay cached.
   if (next === undefined) return cached;
-  const components: Record<string, RawComponent> = { ...cached.components };
+  const components: Record<string, RawComponent> = copyMap(cached.components);
   for (const key of Object.keys(next.components)) {
     const previous = hasOwn(cached.components, key) ? cached.components[key] : undefined;
     setOwn(components, key, mergeComponent(key, next.components[key], previous));
@@ -68,13 +68,20 @@ function mergeComponent(key: string, incoming: RawComponent, previous: RawCompon
       if (!isArray(incoming.payload)) {
         throw new ScreenMergeError(`component "${key}": APPEND without a list payload`);
       }
-      return { ...incoming, payload: cachedPayload(key, previous).concat(incoming.payload) };
+      return withPayload(incoming, cachedPayload(key, previous).concat(incoming.payload));
     }
     case 'MATCH':
-      return { ...incoming, payload: matchPayload(key, cachedPayload(key, previous), incomingPayload(key, incoming)) };
+      return withPayload(incoming, matchPayload(key, cachedPayload(key, previous), incomingPayload(key, incoming)));
     default:
       return incoming;
   }
+}
+
+/** A copy of the component, every other key kept, with its payload rebuilt. */
+function withPayload(component: RawComponent, payload: unknown[]): RawComponent {
+  const out = copyMap(component);
+  out.payload = payload;
+  return out;
 }
 
 /** The cached list; a missing component or payload is an empty list. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../lib/json';
+import { copyMap, type JsonMap } from '../../../lib/json';
 import { fields, registerRecord, TYPE_KEY } from '../../../lib/records';
 import { type BFFScreens, bffScreenString } from '../../domain/bff-screens';
 
@@ -26,7 +26,7 @@ export const BFFActionRequest = {
    * either name is overwritten (and, as with any map, keeps its place).
    */
   toMap(r: BFFActionRequest): JsonMap {
-    const body: JsonMap = { ...r.action };
+    const body = copyMap(r.action);
     body.meta = r.meta;
     body.screen = r.screen;
     return body;

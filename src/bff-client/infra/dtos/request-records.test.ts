@@ -10,6 +10,8 @@ describe('BFFActionRequest', () => {
     const body = BFFActionRequest.toMap(BFFActionRequest.create(action, { s: 1 }, 'CART'));
     expect(body).toEqual({ type: 'EDIT', meta: { s: 1 }, payload: { q: 1 }, screen: 'CART' });
     expect(action.meta).toBe('stale');
+    const wire = BFFActionRequest.toMap(BFFActionRequest.create(JSON.parse('{"__proto__": {"a": 1}, "type": "X"}'), {}, 'HOME'));
+    expect(Object.keys(wire)).toEqual(['__proto__', 'type', 'meta', 'screen']);
   });
 
   test('string form and deep value equality', () => {
