@@ -43,6 +43,13 @@ describe('after-session steps', () => {
     expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(calls('clevertap')).toEqual([['setPushToken', 'apns-token'], ['registerForPush']]);
     expect(calls('singular').filter(([m]) => m === 'registerDeviceToken')).toEqual([['registerDeviceToken', 'apns-token']]);
+    // CleverTap and Singular each read the APNs token, then the messaging token, on every platform.
+    expect(calls('messaging').filter(([m]) => m === 'getAPNSToken' || m === 'getToken')).toEqual([
+      ['getAPNSToken'],
+      ['getToken'],
+      ['getAPNSToken'],
+      ['getToken'],
+    ]);
   });
 
   it('attribution links reach the deep-link stream; an empty one is ignored, a bad one recorded', async () => {

@@ -169,10 +169,7 @@ export async function startSingular(): Promise<void> {
     singularLinksHandler,
   });
   const apnsToken = await cloudMessaging.getAPNSToken();
-  if (apnsToken && Platform.OS === 'ios') {
-    await singular.registerDeviceToken(apnsToken);
-    return;
-  }
+  if (apnsToken && Platform.OS === 'ios') await singular.registerDeviceToken(apnsToken);
   const token = await cloudMessaging.getToken();
   if (token && Platform.OS === 'android') await singular.registerDeviceToken(token);
 }
