@@ -270,6 +270,17 @@ describe('actions', () => {
     expect(session.crashes).toHaveLength(1);
   });
 
+  it('a failure while sending publishes once more even with nothing to undo', async () => {
+    const session = await started();
+    const before = session.published.length;
+    const result = await session.notifier.doAction(new TEST__Action('BROKEN', {}, { failToMap: true }));
+    expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA014');
+    const publications = session.published.slice(before);
+    expect(publications.map((p) => p.bffResponse.kind)).toEqual(['transitioning', 'transitioning']);
+    expect(publications[1].cachedScreens).toBe(publications[0].cachedScreens);
+    expect(publications[1].bffNavigation).toBe(publications[0].bffNavigation);
+  });
+
   it('a pop cancels the action that opened the popped screen, aborting it at the server', async () => {
     const session = await started();
     bff.script('OPEN', { stall: true });

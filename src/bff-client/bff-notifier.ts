@@ -246,6 +246,7 @@ export class BFFNotifier {
       }
     } catch (e) {
       void this.env.crashReporting.recordError(e);
+      const before = this.state;
       this.undoOptimisticWrites(writes);
       // The screen the action opened must not stay behind with nothing coming for it; like a
       // failed request, this rolls back only while it is still right on top.
@@ -254,6 +255,8 @@ export class BFFNotifier {
           bffNavigation: this.routerController.persistNavigationFromResponse(BFFNavigation.failed(action.requestId)),
         });
       }
+      // The failure is published even when there was nothing to undo.
+      if (this.state === before) this.publish({});
       return createToastErrorActionResult('EA014');
     }
 
