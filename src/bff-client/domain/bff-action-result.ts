@@ -158,9 +158,9 @@ export const BFFActionResult = {
         return h.formError?.(r);
     }
   },
+  /** The variant's callback when given (whatever it returns), else `orElse`. */
   maybeMap<R>(r: BFFActionResult, h: BFFActionResultHandlers<R>, orElse: () => R): R {
-    const v = BFFActionResult.mapOrNull(r, h);
-    return v === undefined ? orElse() : v;
+    return h[r.kind] === undefined ? orElse() : (BFFActionResult.mapOrNull(r, h) as R);
   },
   map<R>(r: BFFActionResult, h: Required<BFFActionResultHandlers<R>>): R {
     return BFFActionResult.mapOrNull(r, h) as R;

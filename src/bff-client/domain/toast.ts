@@ -118,9 +118,9 @@ export const Toast = {
         return h.warn?.(toast);
     }
   },
+  /** The variant's callback when given (whatever it returns), else `orElse`. */
   maybeMap<R>(toast: Toast, h: ToastMapHandlers<R>, orElse: () => R): R {
-    const r = Toast.mapOrNull(toast, h);
-    return r === undefined ? orElse() : r;
+    return h[toast.kind] === undefined ? orElse() : (Toast.mapOrNull(toast, h) as R);
   },
 } as const;
 

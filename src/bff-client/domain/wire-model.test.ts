@@ -98,6 +98,17 @@ describe('BFFActionResult and Toast', () => {
     expect(BFFResponse.hasActionError(response)).toBe(isError);
   });
 
+  it('maybeMap runs a given callback even when it returns nothing, and orElse only without one', () => {
+    const orElse = jest.fn(() => 'else');
+    const seen: string[] = [];
+    expect(BFFActionResult.maybeMap<string | void>(BFFActionResult.success('m'), { success: () => void seen.push('s') }, orElse)).toBeUndefined();
+    expect(Toast.maybeMap<string | void>(Toast.warn('C', 'm'), { warn: () => void seen.push('w') }, orElse)).toBeUndefined();
+    expect(seen).toEqual(['s', 'w']);
+    expect(orElse).not.toHaveBeenCalled();
+    expect(BFFActionResult.maybeMap(BFFActionResult.error('m', 'C'), { success: () => 's' }, orElse)).toBe('else');
+    expect(Toast.maybeMap(Toast.error('C', 'm'), { success: () => 's' }, orElse)).toBe('else');
+  });
+
   it('makes and prints the app error toast', () => {
     const t = createErrorToast('EA003');
     expect(toastText(t)).toBe('Um erro inesperado ocorreu. (EA003)');
