@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { stringOf } from './records';
+
 /** A decoded JSON object. Values stay `unknown` until a reader gives them a type. */
 export type JsonMap = { [key: string]: unknown };
 
@@ -24,9 +26,9 @@ export class JsonReadError extends Error {
   }
 }
 
+/** The value in its string form: a list as [a, b], a map as {k: v}, absent as null. */
 export function invalidUnionMessage(value: unknown): string {
-  const shown = value === undefined || value === null ? 'null' : String(value);
-  return `Invalid union type "${shown}"!`;
+  return `Invalid union type "${stringOf(value)}"!`;
 }
 
 export type VariantReader<T> = (json: JsonMap) => T;

@@ -36,6 +36,8 @@ describe('BFFMetric', () => {
     [{ type: 'AMPLITUDE_IDENTIFY', name: 'u', payload: {} }, 'userId'],
     [{ type: 'MIXPANEL', name: 'x', payload: {} }, 'Invalid union type "MIXPANEL"!'],
     [{ name: 'x', payload: {} }, 'Invalid union type "null"!'],
+    [{ type: ['SEGMENT'], name: 'x', payload: {} }, 'Invalid union type "[SEGMENT]"!'],
+    [{ type: { kind: 'SEGMENT' }, name: 'x', payload: {} }, 'Invalid union type "{kind: SEGMENT}"!'],
     [{ type: 'SEGMENT', name: 'x', payload: [] }, 'payload'],
     [{ type: 'SEGMENT', name: 'x' }, 'payload'],
     [{ type: 'SEGMENT', name: 3, payload: {} }, 'name'],
