@@ -1,3 +1,5 @@
+import { setEntry } from './json';
+
 /** Keys whose values never reach the debug list or a log: passwords, codes, tokens, documents, cards. */
 const SECRET_KEY = /^(password|confirmpassword|newpassword|oldpassword|currentpassword|code|otp|token|accesstoken|refreshtoken|idtoken|cpf|cardnumber|number_card|cvv|cvc|securitycode)$/i;
 
@@ -15,7 +17,7 @@ export function redactSecrets<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretKey(key) && v !== null && v !== undefined ? REDACTED : redactSecrets(v);
+      setEntry(out, key, isSecretKey(key) && v !== null && v !== undefined ? REDACTED : redactSecrets(v));
     }
     return out as T;
   }

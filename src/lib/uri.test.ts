@@ -29,5 +29,6 @@ describe('parseUri', () => {
       ['flag', ['']],
     ]);
     expect(queryParameters(uri)).toEqual({ id: '2', q: 'a b!', flag: '' });
+    expect(Object.keys(queryParameters(parseUri('x://h/P?__proto__=1')))).toEqual(['__proto__']);
   });
 });

@@ -1,3 +1,5 @@
+import { setEntry } from './json';
+
 /**
  * A small RFC 3986 reader. React Native's URL is incomplete on device, and deep links need
  * path segments and repeated query names, so the app parses links itself.
@@ -96,7 +98,7 @@ export function queryParametersAll(uri: Uri): Map<string, string[]> {
 /** Query parameters with the last value of a repeated name. */
 export function queryParameters(uri: Uri): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, values] of queryParametersAll(uri)) out[name] = values[values.length - 1];
+  for (const [name, values] of queryParametersAll(uri)) setEntry(out, name, values[values.length - 1]);
   return out;
 }
 
