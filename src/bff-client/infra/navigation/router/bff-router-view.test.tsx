@@ -212,6 +212,22 @@ describe('page stack', () => {
     expect(screen.getByText('HOME taps 0')).toBeTruthy();
   });
 
+  test('a page removed while it is still entering goes back from where it got to', () => {
+    const { show } = renderRouter(navigation([A], A));
+    show(navigation([A, B], A));
+    advance(50);
+    expect(styleOf(B).translateX).toBeCloseTo((W * 2) / 3, 0);
+
+    // Popped a third of the way in: it slides back out from there, at the same rate.
+    show(navigation([A], B));
+    advance(20);
+    expect(styleOf(B).translateX).toBeGreaterThan((W * 2) / 3);
+    advance(40);
+    expect(page(B)).toBeNull();
+    expect(screen.getByText('HOME taps 0')).toBeTruthy();
+    expect(unmounts).toEqual({ ORDER: 1 });
+  });
+
   test('a page that throws draws the error page and is recorded; the pages around it live on', () => {
     throwing.add('CART');
     jest.spyOn(console, 'error').mockImplementation(() => {});

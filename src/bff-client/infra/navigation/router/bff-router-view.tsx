@@ -70,19 +70,32 @@ export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget 
   };
 
   const transit = pages.transit;
-  const progress = useMemo(() => new Animated.Value(transit?.direction === 'leave' ? 1 : 0), [transit]);
+  // One value per run: a page popped while still entering goes back from where it got to.
+  const run = transit?.run;
+  const from = transit?.from ?? 0;
+  const progress = useMemo(() => new Animated.Value(run === undefined ? 0 : from), [run, from]);
   useEffect(() => {
     if (!transit) return;
-    const animation = Animated.timing(progress, {
-      toValue: transit.direction === 'enter' ? 1 : 0,
-      duration: PAGE_TRANSITION_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
+    const toValue = transit.direction === 'enter' ? 1 : 0;
+    let animation: Animated.CompositeAnimation | undefined;
+    let cancelled = false;
+    // A partial run takes its share of the full time.
+    progress.stopAnimation((current) => {
+      if (cancelled) return;
+      animation = Animated.timing(progress, {
+        toValue,
+        duration: PAGE_TRANSITION_MS * Math.abs(toValue - current),
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      animation.start(({ finished }) => {
+        if (finished) setPages((state) => finishTransit(state, transit.id));
+      });
     });
-    animation.start(({ finished }) => {
-      if (finished) setPages((state) => finishTransit(state, transit.id));
-    });
-    return () => animation.stop();
+    return () => {
+      cancelled = true;
+      animation?.stop();
+    };
   }, [transit, progress]);
 
   const spec = useMemo(() => (transit ? pageTransitionSpec(transit.transition, size) : undefined), [transit, size]);

@@ -19,6 +19,12 @@ export interface PageTransit {
   readonly transition: BFFPageTransitions;
   readonly incomingKey: string;
   readonly outgoingKey: string | undefined;
+  /**
+   * The run of the progress this transition drives, and where that run started (0 entering, 1
+   * leaving). A page removed while still entering continues its entering run backwards.
+   */
+  readonly run: number;
+  readonly from: 0 | 1;
 }
 
 export interface PageStackState {
@@ -88,11 +94,15 @@ export function nextPageStack(state: PageStackState, navigation: BFFRouterNaviga
             ? previousTop
             : undefined;
       const page = stack[stack.length - 1];
-      transit = { id, direction: 'enter', transition: page.transition, incomingKey: newTop, outgoingKey };
+      transit = { id, direction: 'enter', transition: page.transition, incomingKey: newTop, outgoingKey, run: id, from: 0 };
     } else if (previousTop !== undefined && !stackKeys.has(previousTop)) {
       const leaving = mountedByKey.get(previousTop);
       if (leaving) {
-        transit = { id, direction: 'leave', transition: leaving.transition, incomingKey: previousTop, outgoingKey: newTop };
+        const entering = state.transit;
+        const reverses =
+          entering?.direction === 'enter' && entering.incomingKey === previousTop && entering.outgoingKey === newTop;
+        const run = reverses ? { run: entering.run, from: entering.from } : { run: id, from: 1 as const };
+        transit = { id, direction: 'leave', transition: leaving.transition, incomingKey: previousTop, outgoingKey: newTop, ...run };
       }
     }
   }
