@@ -102,7 +102,8 @@ test('when the BFF fails a deep link, “Tentar novamente” resends the same li
     assert.equal(await page.locator(byTestId('deep-link-loading')).count(), 0);
 
     await retry.click();
-    await page.locator(byTestId('deep-link-loading')).waitFor();
+    // The retry's own deep-link page enters over the failed one; while it does, both spin.
+    await page.locator(byTestId('deep-link-loading')).last().waitFor();
     const [first, second] = await twoRequests(bff, 'PROCESS_DEEP_LINK');
     assert.deepEqual(second.body.payload, first.body.payload, 'the retry sends the same link');
     assert.deepEqual(second.body.payload, LINK_PAYLOAD);
