@@ -221,6 +221,13 @@ export class BFFNotifier {
     let navigated = false;
     let controllerResult: BFFActionControllerResult;
     let repositoryResult: BFFRespositoryResult;
+    // The sent state is published once the action is queued, so watchers that rebuild on it
+    // already see the action as loading.
+    let sent: Partial<Omit<BFFProviderState, '$type'>> | undefined;
+    const publishSent = () => {
+      if (sent) this.publish(sent);
+      sent = undefined;
+    };
     try {
       const navigation = action.screenNavigation;
       const bffNavigation = navigation ? this.routerController.doNavigation(navigation) : this.state.bffNavigation;
@@ -230,15 +237,17 @@ export class BFFNotifier {
         cachedScreens = mergeWithLocalScreens(optimistic, backup);
         writes = optimisticWrites(optimistic, backup, cachedScreens);
       }
-      this.publish({
+      sent = {
         bffResponse: BFFResponseState.transitioning(this.currentResponse() as BFFResponse),
         bffNavigation,
         cachedScreens,
-      });
+      };
 
       const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
       const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
-      controllerResult = await this.actionController.pushAction(action, pending, backup);
+      const queued = this.actionController.pushAction(action, pending, backup);
+      publishSent();
+      controllerResult = await queued;
       repositoryResult = await pending;
       if (repositoryResult.kind === 'error') {
         const wrapped = repositoryResult.error.error;
@@ -246,6 +255,7 @@ export class BFFNotifier {
       }
     } catch (e) {
       void this.env.crashReporting.recordError(e);
+      publishSent();
       const before = this.state;
       this.undoOptimisticWrites(writes);
       // The screen the action opened must not stay behind with nothing coming for it; like a
@@ -308,14 +318,16 @@ export class BFFNotifier {
     }
     try {
       const action = new DEEP_LINK__ProcessDeepLinkAction(link);
-      const navigation = action.screenNavigation;
-      this.publish({
+      const sent = {
         bffResponse: BFFResponseState.transitioning(this.currentResponse() as BFFResponse),
-        bffNavigation: this.routerController.doNavigation(navigation),
-      });
+        bffNavigation: this.routerController.doNavigation(action.screenNavigation),
+      };
       const request = BFFActionRequest.create(action.toActionMap(), this.state.sessionMeta, BFFScreens.DEEP_LINK);
       const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
-      await this.actionController.pushAction(action, pending, this.state.cachedScreens);
+      const queued = this.actionController.pushAction(action, pending, this.state.cachedScreens);
+      // Published once queued: the deep-link screen draws its spinner from its first frame.
+      this.publish(sent);
+      await queued;
       const result = await pending;
       // Without the action: the debug entry carries no request, and a failure rolls nothing back,
       // so the deep-link screen stays to show its failed state.

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { JsonMap } from '../../lib/json';
 import { equals } from '../../lib/records';
@@ -187,32 +187,7 @@ export function ProvideBFFScreenParams<T>({
  */
 export function useBFFActionStatus(actionType: string): ActionStatus {
   const notifier = useBFFNotifier();
-  // doAction publishes its transitioning state just before it queues the action, so the queue
-  // is looked at again once that synchronous work is done: otherwise loading is never seen.
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let active = true;
-      const off = notifier.subscribe(() => {
-        listener();
-        queueMicrotask(() => {
-          if (active) listener();
-        });
-      });
-      return () => {
-        active = false;
-        off();
-      };
-    },
-    [notifier],
-  );
-  const last = useRef<ActionStatus | undefined>(undefined);
-  const getSnapshot = (): ActionStatus => {
-    const status = notifier.getActionStatusByType(actionType);
-    if (last.current !== undefined && equals(last.current, status)) return last.current;
-    last.current = status;
-    return status;
-  };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useBFFSelector(() => notifier.getActionStatusByType(actionType), equals, [notifier, actionType]);
 }
 
 export function ProvideBFFActionStatus({
