@@ -125,6 +125,102 @@ const recordOf = <T extends z.ZodType>(item: T) =>
     return out;
   });
 
+/** How a model writes a field back to JSON and shows it in its string form, when not by default. */
+export interface FieldMeta {
+  readonly write?: (value: never) => unknown;
+  readonly show?: (value: never) => string;
+}
+
+const fieldMetas = new WeakMap<z.ZodType, FieldMeta>();
+
+/** Attaches writing and showing rules to a field schema; the model builders read them. */
+export function withMeta<T extends z.ZodType>(schema: T, meta: FieldMeta): T {
+  fieldMetas.set(schema, meta);
+  return schema;
+}
+
+export function fieldMeta(schema: z.ZodType): FieldMeta | undefined {
+  return fieldMetas.get(schema);
+}
+
+/** Writers registered by model name: a record found inside a field is written by its own model. */
+const modelWriters = new Map<string, (value: never) => JsonMap>();
+
+export function registerWriter(typeName: string, write: (value: never) => JsonMap): void {
+  modelWriters.set(typeName, write);
+}
+
+/**
+ * A field's value as JSON: absent as null, a model by its own writer, anything else (raw maps
+ * and lists from the wire) as it is, without walking into it.
+ */
+export function writeValue(value: unknown): unknown {
+  if (value === undefined) return null;
+  if (typeof value === 'object' && value !== null && !isArray(value)) {
+    const tag = (value as { $type?: unknown }).$type;
+    if (typeof tag === 'string') {
+      const write = modelWriters.get(tag);
+      if (write) return (write as (v: unknown) => JsonMap)(value);
+    }
+  }
+  return value;
+}
+
+/** The writer of a field schema: its own rule, else `writeValue`. */
+export function fieldWriter(schema: z.ZodType): (value: unknown) => unknown {
+  return (fieldMetas.get(schema)?.write as ((value: unknown) => unknown) | undefined) ?? writeValue;
+}
+
+const listWriter = (item: z.ZodType) => {
+  const write = fieldWriter(item);
+  return (list: readonly unknown[] | undefined) => (list === undefined ? null : list.map(write));
+};
+
+const recordWriter = (item: z.ZodType) => {
+  const write = fieldWriter(item);
+  return (map: Readonly<Record<string, unknown>> | undefined) => {
+    if (map === undefined) return null;
+    const out: JsonMap = {};
+    for (const key of Object.keys(map)) setEntry(out, key, write(map[key]));
+    return out;
+  };
+};
+
+/** A model as a field: what its `fromJson` and `toJson` need. */
+export interface ModelIO<T> {
+  readonly fromJson: (json: JsonMap) => T;
+  readonly toJson: (value: T) => JsonMap;
+}
+
+const enumShow = (enumName: string | undefined) =>
+  enumName === undefined ? undefined : (value: string | undefined) => (value === undefined ? 'null' : `${enumName}.${value}`);
+
+/** A nested model read by a reader of our own (a union, say); its failure message is kept. */
+const reader = <T, N extends boolean = false>(read: VariantReader<T>, options?: { nullable?: N }) =>
+  z.unknown().transform((value, ctx): N extends true ? T | null : T => {
+    type Out = N extends true ? T | null : T;
+    if (value === null && options?.nullable) return null as Out;
+    if (!isJsonMap(value)) {
+      ctx.issues.push({ code: 'custom', message: 'expected an object', input: value });
+      return z.NEVER;
+    }
+    try {
+      return read(copyMap(value)) as Out;
+    } catch (e) {
+      ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
+      return z.NEVER;
+    }
+  });
+
+const opt = <T extends z.ZodType>(schema: T) => {
+  const write = fieldWriter(schema);
+  const show = fieldMeta(schema)?.show as ((value: z.output<T>) => string) | undefined;
+  return withMeta(
+    schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined),
+    { write: (v: z.output<T> | undefined) => (v === undefined ? null : write(v)), show: show && ((v: z.output<T> | undefined) => (v === undefined ? 'null' : show(v))) },
+  );
+};
+
 /**
  * Field builders that follow the house rules: absent and null alike, a present key of the
  * wrong JSON type fails, enums by member name (an unknown name fails even with a default).
@@ -142,32 +238,40 @@ export const j = {
   map: jsonMap,
   /** An optional JSON object; absent or null gives the empty map. */
   optMap: () => jsonMap().nullish().transform((v): JsonMap => v ?? {}),
+  /** A JSON object read whole and held read-only, to be sent back as it came. */
+  frozenMap: () => jsonMap().transform((v): Readonly<JsonMap> => Object.freeze(v)),
   /** A required JSON object of values that each read with `item`. */
-  record: recordOf,
-  list: <T extends z.ZodType>(item: T) => z.array(item),
-  optList: <T extends z.ZodType>(item: T) => z.array(item).nullish().transform((v): z.output<T>[] => v ?? []),
-  enumOf: <const V extends readonly [string, ...string[]]>(values: V) => z.enum(values),
-  optEnum: <const V extends readonly [string, ...string[]]>(values: V, fallback: V[number]) =>
-    z
-      .enum(values)
-      .nullish()
-      .transform((v): V[number] => v ?? fallback),
+  record: <T extends z.ZodType>(item: T) => withMeta(recordOf(item), { write: recordWriter(item) }),
+  list: <T extends z.ZodType>(item: T) => withMeta(z.array(item), { write: listWriter(item) }),
+  optList: <T extends z.ZodType>(item: T) =>
+    withMeta(
+      z
+        .array(item)
+        .nullish()
+        .transform((v): z.output<T>[] => v ?? []),
+      { write: listWriter(item) },
+    ),
+  /** Enum members by name; `enumName` makes the string form show "Name.MEMBER". */
+  enumOf: <const V extends readonly [string, ...string[]]>(values: V, enumName?: string) =>
+    withMeta(z.enum(values), { show: enumShow(enumName) }),
+  optEnum: <const V extends readonly [string, ...string[]]>(values: V, fallback: V[number], enumName?: string) =>
+    withMeta(
+      z
+        .enum(values)
+        .nullish()
+        .transform((v): V[number] => v ?? fallback),
+      { show: enumShow(enumName) },
+    ),
+  /** A nested model, read and written by the model itself. */
+  model: <T>(model: ModelIO<T>) =>
+    withMeta(reader(model.fromJson), { write: (v: T) => model.toJson(v) }),
+  /** A nested model that may be absent or null (then undefined), written back as null. */
+  optModel: <T>(model: ModelIO<T>) => opt(withMeta(reader(model.fromJson), { write: (v: T) => model.toJson(v) })),
+  /** Any field that may be absent or null (then undefined); written back as null, else by its own rule. */
+  opt,
+  /** A field of an in-app model that never crosses the wire: typed, not checked. */
+  value: <T>(show?: (value: T) => string) => withMeta(z.custom<T>(), { show }),
   /** A variant's discriminator when the variant is read on its own: absent gives its own value. */
   discriminator: (own: string) => z.string().nullish().transform((v) => v ?? own),
-  /** A nested model read by a reader of our own (a union, say); its failure message is kept. */
-  reader: <T, N extends boolean = false>(read: VariantReader<T>, options?: { nullable?: N }) =>
-    z.unknown().transform((value, ctx): N extends true ? T | null : T => {
-      type Out = N extends true ? T | null : T;
-      if (value === null && options?.nullable) return null as Out;
-      if (!isJsonMap(value)) {
-        ctx.issues.push({ code: 'custom', message: 'expected an object', input: value });
-        return z.NEVER;
-      }
-      try {
-        return read(copyMap(value)) as Out;
-      } catch (e) {
-        ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
-        return z.NEVER;
-      }
-    }),
+  reader,
 };

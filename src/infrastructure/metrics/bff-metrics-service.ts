@@ -6,7 +6,7 @@ import { stringOf } from '../../lib/records';
 import { devLog } from '../../lib/dev-log';
 
 
-type Dispatch = (name: string, payload: Readonly<JsonMap>) => void;
+type Dispatch = (metric: BFFMetric) => void;
 
 /**
  * Forwards BFF metrics to the analytics dispatcher of their kind. It never delays nor fails
@@ -67,7 +67,9 @@ export class BFFMetricsService {
   }
 
   private _translateToDispatcher(dispatcher: MetricDispatcher, timestamp: string): Dispatch {
-    return (name, payload) => {
+    return (metric) => {
+      const name = BFFMetric.firstField(metric);
+      const payload = metric.payload;
       // Development builds only, and with secret fields masked all the same.
       devLog('metric dispatched: ' + name + ' \n- with payload: ' + stringOf(redactSecrets(payload)));
       const copy: JsonMap = { ...payload };
