@@ -35,29 +35,32 @@ export type CreateInput<S extends Shape, D extends PropertyKey = never> = Simpli
   }
 >;
 
-type AllOptional<S extends Shape, A extends readonly unknown[]> = A extends readonly [infer H, ...infer R]
-  ? H extends OptionalKeys<S>
-    ? AllOptional<S, R>
+type AllOptional<S extends Shape, A extends readonly unknown[], D extends PropertyKey> = A extends readonly [
+  infer H,
+  ...infer R,
+]
+  ? H extends OptionalKeys<S> | D
+    ? AllOptional<S, R, D>
     : false
   : true;
 
 /** Positional parameters for the field names in `A`: a trailing run of defaulted fields is optional. */
-export type ArgsOf<S extends Shape, A extends readonly unknown[]> = A extends readonly [
+export type ArgsOf<S extends Shape, A extends readonly unknown[], D extends PropertyKey = never> = A extends readonly [
   infer H extends keyof S,
   ...infer R,
 ]
-  ? H extends OptionalKeys<S>
-    ? AllOptional<S, R> extends true
-      ? [value?: z.output<S[H]>, ...ArgsOf<S, R>]
-      : [value: z.output<S[H]>, ...ArgsOf<S, R>]
-    : [value: z.output<S[H]>, ...ArgsOf<S, R>]
+  ? H extends OptionalKeys<S> | D
+    ? AllOptional<S, R, D> extends true
+      ? [value?: z.output<S[H]>, ...ArgsOf<S, R, D>]
+      : [value: z.output<S[H]>, ...ArgsOf<S, R, D>]
+    : [value: z.output<S[H]>, ...ArgsOf<S, R, D>]
   : [];
 
 type ArgNames<S extends Shape> = readonly (keyof S & string)[];
 
 /** How the values are built: from one object of fields (the default) or from positional arguments. */
 type Constructor<T, S extends Shape, A, D extends PropertyKey = never> = A extends readonly unknown[]
-  ? (...args: ArgsOf<S, A>) => T
+  ? (...args: ArgsOf<S, A, D>) => T
   : Exclude<RequiredKeys<S>, D> extends never
     ? (fields?: CreateInput<S, D>) => T
     : (fields: CreateInput<S, D>) => T;
@@ -111,6 +114,13 @@ function build(tag: object, compiled: CompiledShape, given: Readonly<Record<stri
     const value = given[key];
     out[key] = value === undefined ? compiled.defaults[key] : value;
   }
+  return out;
+}
+
+/** A read value with every field present, as `create` gives it: zod leaves absent keys out. */
+function fromRead(tag: object, compiled: CompiledShape, read: Readonly<JsonMap>): JsonMap {
+  const out: JsonMap = { ...tag };
+  for (const key of compiled.keys) out[key] = read[key];
   return out;
 }
 
@@ -181,7 +191,7 @@ export function record<
     typeName,
     shape,
     create: create as unknown as Constructor<T, S, A, keyof D>,
-    fromJson: (json) => ({ [TYPE_KEY]: typeName, ...readJson(compiled.schema, json, typeName) }) as unknown as T,
+    fromJson: (json) => fromRead(tag, compiled, readJson(compiled.schema, json, typeName)) as unknown as T,
     toJson: (value) => write(compiled, value as Readonly<Record<string, unknown>>),
     copyWith: (value, changes) => ({ ...value, ...changes }),
   };
@@ -202,17 +212,25 @@ export type UnionValue<N extends string, V extends Variants> = { [K in keyof V]:
 
 type Handlers<N extends string, V extends Variants, R> = { readonly [K in keyof V]: (value: VariantValue<N, V, K>) => R };
 
-export interface UnionOptions<V extends Variants, A> extends ShowOptions {
+export interface UnionOptions<V extends Variants, A, D = {}> extends ShowOptions {
   /** Per variant, field names for a positional constructor, in argument order. */
   readonly args?: A;
+  /** Per variant, values its constructor gives fields left out, beyond the schemas' own defaults. */
+  readonly defaults?: D;
   /** Variants whose string form is the bare union name, "Name(...)", not "Name.variant(...)". */
   readonly unnamed?: readonly (keyof V & string)[];
 }
 
 type VariantArgs<V extends Variants> = { readonly [K in keyof V]?: ArgNames<V[K]> };
+type VariantDefaults<V extends Variants> = { readonly [K in keyof V]?: Partial<FieldsOf<V[K]>> };
 
-type Constructors<N extends string, V extends Variants, A> = {
-  readonly [K in keyof V]: Constructor<VariantValue<N, V, K>, V[K], A extends Record<K, infer P> ? P : undefined>;
+type Constructors<N extends string, V extends Variants, A, D> = {
+  readonly [K in keyof V]: Constructor<
+    VariantValue<N, V, K>,
+    V[K],
+    A extends Record<K, infer P> ? P : undefined,
+    D extends Record<K, infer P> ? keyof P : never
+  >;
 };
 
 interface UnionBase<N extends string, V extends Variants> {
@@ -228,19 +246,19 @@ interface UnionBase<N extends string, V extends Variants> {
   copyWith<T extends UnionValue<N, V>>(value: T, changes: Partial<Omit<T, typeof TYPE_KEY | 'kind'>>): T;
 }
 
-export type TaggedModel<N extends string, V extends Variants, A> = UnionBase<N, V> & Constructors<N, V, A>;
+export type TaggedModel<N extends string, V extends Variants, A, D = {}> = UnionBase<N, V> & Constructors<N, V, A, D>;
 
-export type UnionModel<N extends string, V extends Variants, A> = TaggedModel<N, V, A> & {
+export type UnionModel<N extends string, V extends Variants, A, D = {}> = TaggedModel<N, V, A, D> & {
   /** The discriminator picks the variant; an unknown or missing one fails with `Invalid union type "X"!`. */
   fromJson(json: JsonMap): UnionValue<N, V>;
   /** Every field of the variant in wire order, the discriminator as it was read. */
   toJson(value: UnionValue<N, V>): JsonMap;
 };
 
-function unionParts<N extends string, V extends Variants, A>(
+function unionParts<N extends string, V extends Variants, A, D>(
   typeName: N,
   variants: V,
-  options: UnionOptions<V, A>,
+  options: UnionOptions<V, A, D>,
   discriminator: string | undefined,
 ) {
   const kinds = Object.keys(variants);
@@ -248,8 +266,9 @@ function unionParts<N extends string, V extends Variants, A>(
   const constructors: Record<string, unknown> = {};
   const unnamed = new Set<string>(options.unnamed ?? []);
   const argsByKind = (options.args ?? {}) as Readonly<Record<string, readonly string[] | undefined>>;
+  const defaultsByKind = (options.defaults ?? {}) as Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>>;
   for (const kind of kinds) {
-    const shape = compiled[kind] = compile(variants[kind], options);
+    const shape = (compiled[kind] = compile(variants[kind], options, defaultsByKind[kind]));
     const tag = { [TYPE_KEY]: typeName, kind };
     const argNames = argsByKind[kind];
     // A variant without fields is one shared frozen value.
@@ -283,13 +302,14 @@ function unionParts<N extends string, V extends Variants, A>(
 }
 
 /** An in-app union, discriminated by its `kind`, with no JSON form. */
-export function tagged<const N extends string, V extends Variants, const A extends VariantArgs<V> = {}>(
-  typeName: N,
-  variants: V,
-  options: UnionOptions<V, A> = {},
-): TaggedModel<N, V, A> {
+export function tagged<
+  const N extends string,
+  V extends Variants,
+  const A extends VariantArgs<V> = {},
+  const D extends VariantDefaults<V> = {},
+>(typeName: N, variants: V, options: UnionOptions<V, A, D> = {}): TaggedModel<N, V, A, D> {
   const { constructors, base } = unionParts(typeName, variants, options, undefined);
-  return { ...base, ...constructors } as TaggedModel<N, V, A>;
+  return { ...base, ...constructors } as TaggedModel<N, V, A, D>;
 }
 
 /**
@@ -302,7 +322,8 @@ export function union<
   const D extends string,
   V extends Record<string, Shape & Record<D, z.ZodType>>,
   const A extends VariantArgs<V> = {},
->(typeName: N, discriminator: D, variants: V, options: UnionOptions<V, A> = {}): UnionModel<N, V, A> {
+  const F extends VariantDefaults<V> = {},
+>(typeName: N, discriminator: D, variants: V, options: UnionOptions<V, A, F> = {}): UnionModel<N, V, A, F> {
   type T = UnionValue<N, V>;
   const { kinds, compiled, constructors, base } = unionParts(typeName, variants, options, discriminator);
   const readers = kinds.map((kind): readonly [string, VariantReader<T>] => {
@@ -310,15 +331,16 @@ export function union<
     if (typeof own !== 'string') {
       throw new JsonReadError(`${typeName}.${kind} needs a default "${discriminator}"`, undefined, discriminator, typeName);
     }
-    const schema = compiled[kind].schema;
-    return [own, (json) => ({ [TYPE_KEY]: typeName, kind, ...readJson(schema, json, typeName) }) as unknown as T];
+    const shape = compiled[kind];
+    const tag = { [TYPE_KEY]: typeName, kind };
+    return [own, (json) => fromRead(tag, shape, readJson(shape.schema, json, typeName)) as unknown as T];
   });
   const model = {
     ...base,
     ...constructors,
     fromJson: (json: JsonMap): T => readUnion(json, discriminator, typeName, readers),
     toJson: (value: T): JsonMap => write(compiled[value.kind as string], value as Readonly<Record<string, unknown>>),
-  } as UnionModel<N, V, A>;
+  } as UnionModel<N, V, A, F>;
   registerWriter(typeName, model.toJson as (value: never) => JsonMap);
   return model;
 }
