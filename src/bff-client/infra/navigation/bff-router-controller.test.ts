@@ -130,6 +130,24 @@ const cases: Case[] = [
     last: 'a|HOME',
   },
   {
+    name: 'FAILED answer after the user popped back and opened another screen keeps that screen',
+    steps: [['do', A], ['do', B], ['do', BFFNavigation.pop('p1')], ['do', push('ORDER@c')], ['answer', BFFNavigation.failed('r1')]],
+    stack: ['HOME@a', 'ORDER@c'],
+    last: 'c|ORDER',
+  },
+  {
+    name: 'FAILED answer after another answer replaced the failed screen keeps the stack',
+    steps: [['do', A], ['do', B], ['answer', replace('ORDER@n1')], ['answer', BFFNavigation.failed('r1')]],
+    stack: ['HOME@a', 'ORDER@n1'],
+    last: 'n1|ORDER',
+  },
+  {
+    name: 'FAILED answer of a REMOVE_PREVIOUS push still on top brings back the screens it removed',
+    steps: [['do', push('HOME@x')], ['do', push('CART@y')], ['do', push('PRODUCT@r1', flow('REMOVE_PREVIOUS', 'F'))], ['answer', BFFNavigation.failed('r1')]],
+    stack: ['HOME@x', 'CART@y'],
+    last: 'r1|PRODUCT',
+  },
+  {
     name: 'FAILED answer with one item on the stack that the failed action put there restores the snapshot',
     steps: [['do', A], ['do', replace('CART@r1')], ['answer', BFFNavigation.failed('r1')]],
     stack: ['HOME@a'],

@@ -4,6 +4,7 @@ import {
   type BFFScreenNavigation,
 } from '../../domain/bff-navigation';
 import { BFFRouterNavigation, BFFRouterNavigationItem } from './bff-router-navigation';
+import { topItemOf } from './navigation-top';
 
 type Stack = readonly BFFRouterNavigationItem[];
 
@@ -14,6 +15,8 @@ const idOf = (item: BFFRouterNavigationItem | undefined): string | undefined => 
 
 /** A failed action without a request id: it answers no navigation of ours. */
 const isAnonymousFailure = (navigation: BFFNavigation): boolean => navigation.kind === 'failed' && navigation.id === '';
+
+const sameStack = (a: Stack, b: Stack): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
 
 /**
  * Owns the navigation stack, bottom first. Every navigation applied directly leaves a snapshot of
@@ -27,6 +30,8 @@ const isAnonymousFailure = (navigation: BFFNavigation): boolean => navigation.ki
 export class BFFRouterController {
   private _navigationStack: Stack = stackOf([BFFRouterNavigationItem.splash()]);
   private readonly _navigationSnapshots = new Map<string, Stack>();
+  /** The stack each navigation applied directly left, by navigation id. */
+  private readonly _stacksLeft = new Map<string, Stack>();
 
   /** The live stack, bottom first; never empty. */
   get navigationStack(): Stack {
@@ -78,6 +83,7 @@ export class BFFRouterController {
         return never;
       }
     }
+    this._stacksLeft.set(navigation.id, next);
     return this._commit(next, previous);
   }
 
@@ -93,7 +99,7 @@ export class BFFRouterController {
     let next: Stack;
     switch (navigation.kind) {
       case 'failed':
-        next = this._rollbackNavigation(snapshot, current, navigation.id);
+        next = this._rollbackNavigation(snapshot, current, this._stacksLeft.get(navigation.id), navigation.id);
         break;
       case 'replace':
         next = this._replaceNavigation(snapshot, navigation);
@@ -124,7 +130,7 @@ export class BFFRouterController {
   }
 
   private _pushNavigation(stack: Stack, push: BFFScreenNavigation): Stack {
-    const previous = stack[stack.length - 1];
+    const previous = topItemOf(stack);
     if (previous === undefined || previous.kind !== 'screen') return this._resetNavigation(push);
     const kept = BFFNavigationFlow.shouldRemovePrevious(push.flow)
       ? // Every item of the previous top's flow goes, wherever it stands.
@@ -150,20 +156,17 @@ export class BFFRouterController {
   }
 
   /**
-   * Restores the snapshot only while the failed screen still sits right above the one it was
-   * opened from, or is itself the one item left; once the user has moved on (further screens,
-   * or a reset to another screen), keeps the stack.
+   * Restores the snapshot only while the screen the failed navigation opened is still on top,
+   * over the very items it was opened on: the stack is exactly what that navigation left. Once
+   * the user has moved on (further screens, back and into another, a reset), the stack stays,
+   * so a late failure never removes a page opened after it.
    */
-  private _rollbackNavigation(snapshot: Stack, current: Stack, failedId: string): Stack {
-    const anchorId = idOf(snapshot[snapshot.length - 1]);
-    const currentId = current.length < 2 ? '' : idOf(current[current.length - 2]);
-    if (current.length > 1 && anchorId !== currentId) return current;
-    // A late failure must not undo a reset the user made since.
-    if (current.length === 1 && idOf(current[0]) !== failedId && idOf(current[0]) !== anchorId) return current;
-    return snapshot;
+  private _rollbackNavigation(snapshot: Stack, current: Stack, left: Stack | undefined, failedId: string): Stack {
+    if (left === undefined || idOf(topItemOf(left)) !== failedId) return current;
+    return sameStack(left, current) ? snapshot : current;
   }
 
   private _getPreviousNavigationItem(stack: Stack): BFFRouterNavigationItem {
-    return stack[stack.length - 1] ?? BFFRouterNavigationItem.splash();
+    return topItemOf(stack) ?? BFFRouterNavigationItem.splash();
   }
 }
