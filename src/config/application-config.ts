@@ -1,4 +1,6 @@
-import { enumString, registerRecord, TYPE_KEY } from '../lib/records';
+import { j } from '../lib/json';
+import { type ModelType, record } from '../lib/model';
+import { enumString } from '../lib/records';
 
 /** The build flavours; only development is in use. */
 export const AppFlavor = {
@@ -6,22 +8,14 @@ export const AppFlavor = {
 } as const;
 export type AppFlavor = (typeof AppFlavor)[keyof typeof AppFlavor];
 
-const TAG = 'ApplicationConfig';
-
-export interface ApplicationConfig {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly flavor: AppFlavor;
-}
-
 /** The flavour as the analytics services receive it: "AppFlavor.development". */
 export function flavorText(flavor: AppFlavor): string {
   return enumString('AppFlavor', flavor);
 }
 
-export const ApplicationConfigModule = {
-  init(): ApplicationConfig {
-    return { [TYPE_KEY]: TAG, flavor: AppFlavor.development };
-  },
-} as const;
+export const ApplicationConfig = record('ApplicationConfig', { flavor: j.value<AppFlavor>(flavorText) });
+export type ApplicationConfig = ModelType<typeof ApplicationConfig>;
 
-registerRecord<ApplicationConfig>(TAG, (c) => `ApplicationConfig(flavor: ${flavorText(c.flavor)})`);
+export const ApplicationConfigModule = {
+  init: (): ApplicationConfig => ApplicationConfig.create({ flavor: AppFlavor.development }),
+} as const;

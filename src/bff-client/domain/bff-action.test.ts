@@ -15,7 +15,7 @@ class TEST__NoteAction extends BFFAction {
   toActionMap(): JsonMap {
     return { type: this.type, payload: { text: this.text, tags: this.tags } };
   }
-  payloadFields(): ActionPayloadFields {
+  override payloadFields(): ActionPayloadFields {
     return [
       ['text', this.text],
       ['tags', this.tags],

@@ -1,8 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 
 import { CancelToken } from '../../lib/cancel-token';
-import type { JsonMap } from '../../lib/json';
+import { j, type JsonMap } from '../../lib/json';
 import { localIsoString } from '../../lib/local-time';
+import { type ModelType, record } from '../../lib/model';
 import { equals, fields, registerRecord, TYPE_KEY } from '../../lib/records';
 import type { BFFNavigation } from './bff-navigation';
 import type { BFFScreen } from './bff-screen';
@@ -12,47 +13,26 @@ export type BFFScreenMap = Readonly<Record<string, BFFScreen>>;
 
 // ---- Policies ---------------------------------------------------------------------------
 
-const POLICIES = 'BFFActionPolicies';
-
 /** How the action queue treats an action while it is in flight. */
-export interface BFFActionPolicies {
-  readonly [TYPE_KEY]: typeof POLICIES;
-  /** Attempts below this count are retried after an error result; 0 and 1 never retry. */
-  readonly retryCount: number;
-  /** The n-th retry waits backoffBase^(n - 1) seconds plus up to a second of jitter. */
-  readonly backoffBase: number;
-  readonly shouldCancelOnPop: boolean;
-  readonly shouldCancelPrevious: boolean;
-}
-
-export type BFFActionPoliciesFields = Partial<Omit<BFFActionPolicies, typeof TYPE_KEY>>;
+const PoliciesModel = record(
+  'BFFActionPolicies',
+  {
+    /** Attempts below this count are retried after an error result; 0 and 1 never retry. */
+    retryCount: j.value<number>(),
+    /** The n-th retry waits backoffBase^(n - 1) seconds plus up to a second of jitter. */
+    backoffBase: j.value<number>(),
+    shouldCancelOnPop: j.value<boolean>(),
+    shouldCancelPrevious: j.value<boolean>(),
+  },
+  { defaults: { retryCount: 0, backoffBase: 2, shouldCancelOnPop: true, shouldCancelPrevious: false } },
+);
+export type BFFActionPolicies = ModelType<typeof PoliciesModel>;
+export type BFFActionPoliciesFields = Parameters<typeof PoliciesModel.create>[0];
 
 export const BFFActionPolicies = {
-  create: ({
-    retryCount = 0,
-    backoffBase = 2,
-    shouldCancelOnPop = true,
-    shouldCancelPrevious = false,
-  }: BFFActionPoliciesFields = {}): BFFActionPolicies => ({
-    [TYPE_KEY]: POLICIES,
-    retryCount,
-    backoffBase,
-    shouldCancelOnPop,
-    shouldCancelPrevious,
-  }),
+  ...PoliciesModel,
   equals: (a: BFFActionPolicies, b: BFFActionPolicies): boolean => equals(a, b),
-} as const;
-
-registerRecord<BFFActionPolicies>(
-  POLICIES,
-  (p) =>
-    `BFFActionPolicies(${fields([
-      ['retryCount', p.retryCount],
-      ['backoffBase', p.backoffBase],
-      ['shouldCancelOnPop', p.shouldCancelOnPop],
-      ['shouldCancelPrevious', p.shouldCancelPrevious],
-    ])})`,
-);
+};
 
 const DEFAULT_POLICIES = BFFActionPolicies.create();
 
@@ -65,8 +45,8 @@ const ACTION = 'BFFAction';
 
 /**
  * Everything the BFF must hear about. Subclasses declare `type`, `actionName` (their class
- * name, spelled out because release builds mangle class names), their payload fields,
- * `payloadFields` and `toActionMap`; the other members have working defaults. Override
+ * name, spelled out because release builds mangle class names), their fields (constructor
+ * properties) and `toActionMap`; the other members have working defaults. Override
  * `screenNavigation` and `policies` with getters.
  *
  * The request id, timestamp and cancel token are private fields behind getters, so value
@@ -123,7 +103,10 @@ export abstract class BFFAction {
     return this;
   }
 
-  abstract payloadFields(): ActionPayloadFields;
+  /** The fields equality and the string form cover: by default the subclass's own, in declaration order. */
+  payloadFields(): ActionPayloadFields {
+    return Object.entries(this).filter(([name]) => name !== 'type' && name !== 'actionName');
+  }
 
   toString(): string {
     return actionToString(this);

@@ -39,9 +39,9 @@ describe('BFFRespositoryResult', () => {
     const results = [BFFRespositoryResult.success(), BFFRespositoryResult.error(failure), BFFRespositoryResult.cancelled('NO_REASON')];
     const named = results.map((r) =>
       BFFRespositoryResult.when(r, {
-        success: (s) => `success:${s === undefined}`,
-        error: (e) => `error:${e === failure}`,
-        cancelled: (reason) => `cancelled:${reason}`,
+        success: ({ safeResponse }) => `success:${safeResponse === undefined}`,
+        error: ({ error }) => `error:${error === failure}`,
+        cancelled: ({ reason }) => `cancelled:${reason}`,
       }),
     );
     expect(named).toEqual(['success:true', 'error:true', 'cancelled:NO_REASON']);
@@ -55,8 +55,8 @@ describe('BFFRespositoryResult', () => {
       'other',
       'c',
     ]);
-    expect(results.map((r) => BFFRespositoryResult.whenOrNull(r, { success: () => 's' }))).toEqual(['s', undefined, undefined]);
-    expect(results.map((r) => BFFRespositoryResult.maybeWhen(r, { error: () => 'e' }, () => 'other'))).toEqual([
+    expect(results.map((r) => BFFRespositoryResult.mapOrNull(r, { success: () => 's' }))).toEqual(['s', undefined, undefined]);
+    expect(results.map((r) => BFFRespositoryResult.maybeMap(r, { error: () => 'e' }, () => 'other'))).toEqual([
       'other',
       'e',
       'other',

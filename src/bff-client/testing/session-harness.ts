@@ -125,7 +125,7 @@ export class TEST__Action extends BFFAction {
     return { type: this.type, payload: this.payload };
   }
 
-  payloadFields(): ActionPayloadFields {
+  override payloadFields(): ActionPayloadFields {
     return [['payload', this.payload]];
   }
 

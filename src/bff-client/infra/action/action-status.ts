@@ -1,4 +1,6 @@
-import { equals, fields, registerRecord, TYPE_KEY } from '../../../lib/records';
+import { j } from '../../../lib/json';
+import { type ModelType, tagged, type VariantValue } from '../../../lib/model';
+import { equals } from '../../../lib/records';
 import {
   createErrorActionResult,
   createSuccessActionResult,
@@ -11,96 +13,29 @@ import type {
 } from '../../domain/bff-action-result';
 import { actionEquals, type BFFAction } from '../../domain/bff-action';
 
-const TAG = 'ActionStatus';
+const variants = {
+  idle: {},
+  loading: { action: j.value<BFFAction>() },
+  success: { result: j.value<BFFActionResultSuccess>() },
+  error: { result: j.value<BFFActionResultError>() },
+  formError: { result: j.value<BFFActionResultFormError>() },
+  /** Finished with a warning: the warning toast's code and message as an error result. */
+  warn: { result: j.value<BFFActionResultError>() },
+};
 
-export interface ActionStatusIdle {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'idle';
-}
-export interface ActionStatusLoading {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'loading';
-  readonly action: BFFAction;
-}
-export interface ActionStatusSuccess {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'success';
-  readonly result: BFFActionResultSuccess;
-}
-export interface ActionStatusError {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'error';
-  readonly result: BFFActionResultError;
-}
-export interface ActionStatusFormError {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'formError';
-  readonly result: BFFActionResultFormError;
-}
-/** Finished with a warning: the warning toast's code and message as an error result. */
-export interface ActionStatusWarn {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'warn';
-  readonly result: BFFActionResultError;
-}
+const Model = tagged('ActionStatus', variants, {
+  args: { loading: ['action'], success: ['result'], error: ['result'], formError: ['result'], warn: ['result'] },
+});
+
 /** Where one action stands: kept by the queue per action and by each dispatcher for its last dispatch. */
-export type ActionStatus =
-  | ActionStatusIdle
-  | ActionStatusLoading
-  | ActionStatusSuccess
-  | ActionStatusError
-  | ActionStatusFormError
-  | ActionStatusWarn;
-
-export interface ActionStatusHandlers<R> {
-  readonly idle?: (s: ActionStatusIdle) => R;
-  readonly loading?: (s: ActionStatusLoading) => R;
-  readonly success?: (s: ActionStatusSuccess) => R;
-  readonly error?: (s: ActionStatusError) => R;
-  readonly formError?: (s: ActionStatusFormError) => R;
-  readonly warn?: (s: ActionStatusWarn) => R;
-}
-
-const IDLE: ActionStatusIdle = Object.freeze({ [TYPE_KEY]: TAG, kind: 'idle' });
+export type ActionStatus = ModelType<typeof Model>;
+export type ActionStatusLoading = VariantValue<'ActionStatus', typeof variants, 'loading'>;
 
 export const ActionStatus = {
-  idle: (): ActionStatusIdle => IDLE,
-  loading: (action: BFFAction): ActionStatusLoading => ({ [TYPE_KEY]: TAG, kind: 'loading', action }),
-  success: (result: BFFActionResultSuccess): ActionStatusSuccess => ({ [TYPE_KEY]: TAG, kind: 'success', result }),
-  error: (result: BFFActionResultError): ActionStatusError => ({ [TYPE_KEY]: TAG, kind: 'error', result }),
-  formError: (result: BFFActionResultFormError): ActionStatusFormError => ({ [TYPE_KEY]: TAG, kind: 'formError', result }),
-  warn: (result: BFFActionResultError): ActionStatusWarn => ({ [TYPE_KEY]: TAG, kind: 'warn', result }),
-
-  /** The handler of the status's variant, or undefined when none was given. */
-  mapOrNull<R>(s: ActionStatus, h: ActionStatusHandlers<R>): R | undefined {
-    switch (s.kind) {
-      case 'idle':
-        return h.idle?.(s);
-      case 'loading':
-        return h.loading?.(s);
-      case 'success':
-        return h.success?.(s);
-      case 'error':
-        return h.error?.(s);
-      case 'formError':
-        return h.formError?.(s);
-      case 'warn':
-        return h.warn?.(s);
-      default: {
-        const never: never = s;
-        return never;
-      }
-    }
-  },
-  maybeMap<R>(s: ActionStatus, h: ActionStatusHandlers<R>, orElse: () => R): R {
-    return h[s.kind] === undefined ? orElse() : (ActionStatus.mapOrNull(s, h) as R);
-  },
-
-  isLoading: (s: ActionStatus): boolean => ActionStatus.maybeMap(s, { loading: () => true }, () => false),
+  ...Model,
+  isLoading: (s: ActionStatus): boolean => s.kind === 'loading',
   /** A warning still counts as done. */
-  isSuccessFul: (s: ActionStatus): boolean =>
-    ActionStatus.maybeMap(s, { success: () => true, warn: () => true }, () => false),
-
+  isSuccessFul: (s: ActionStatus): boolean => s.kind === 'success' || s.kind === 'warn',
   /** Loading statuses compare their actions by payload; the others their results deeply. */
   equals(a: ActionStatus, b: ActionStatus): boolean {
     if (a.kind === 'loading' || b.kind === 'loading') {
@@ -108,7 +43,7 @@ export const ActionStatus = {
     }
     return equals(a, b);
   },
-} as const;
+};
 
 /** The status an action ends with, given its result. */
 export function actionStatusFromResult(result: BFFActionResult): ActionStatus {
@@ -140,14 +75,3 @@ export function actionStatusFromResult(result: BFFActionResult): ActionStatus {
     }
   }
 }
-
-registerRecord<ActionStatus>(TAG, (s) => {
-  switch (s.kind) {
-    case 'idle':
-      return 'ActionStatus.idle()';
-    case 'loading':
-      return `ActionStatus.loading(${fields([['action', s.action]])})`;
-    default:
-      return `ActionStatus.${s.kind}(${fields([['result', s.result]])})`;
-  }
-});

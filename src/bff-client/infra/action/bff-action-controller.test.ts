@@ -27,7 +27,7 @@ class TEST__TypedAction extends BFFAction {
   toActionMap(): JsonMap {
     return { type: this.type, payload: { label: this.label } };
   }
-  payloadFields(): ActionPayloadFields {
+  override payloadFields(): ActionPayloadFields {
     return [['label', this.label]];
   }
 }
@@ -260,7 +260,7 @@ describe('BFFActionControllerResult', () => {
     );
     expect(stringOf(failed)).toMatch(/^BFFActionControllerResult\.error\(backupScreens: \{\}, result: BFFActionResult\.toast\(/);
     const name = (r: BFFActionControllerResult) =>
-      BFFActionControllerResult.when(r, { result: () => 'result', retry: () => 'retry', error: (screens) => `error ${Object.keys(screens)}` });
+      BFFActionControllerResult.when(r, { result: () => 'result', retry: () => 'retry', error: ({ backupScreens }) => `error ${Object.keys(backupScreens)}` });
     expect([ok, BFFActionControllerResult.retry(), failed].map(name)).toEqual(['result', 'retry', 'error ']);
     expect(BFFActionControllerResult.equals(failed, BFFActionControllerResult.error({ HOME: backup.HOME }, failed.result))).toBe(false);
   });

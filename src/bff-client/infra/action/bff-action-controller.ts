@@ -1,5 +1,7 @@
 import { Deferred } from '../../../lib/deferred';
-import { equals, fields, registerRecord, TYPE_KEY } from '../../../lib/records';
+import { j } from '../../../lib/json';
+import { type ModelType, tagged } from '../../../lib/model';
+import { equals } from '../../../lib/records';
 import { createSuccessActionResult, createToastErrorActionResult } from '../../bff-constants';
 import type { BFFAction, BFFScreenMap } from '../../domain/bff-action';
 import { BFFActionResult } from '../../domain/bff-action-result';
@@ -9,78 +11,27 @@ import { ActionStatus, actionStatusFromResult } from './action-status';
 
 // ---- Controller result ------------------------------------------------------------------
 
-const RESULT = 'BFFActionControllerResult';
+const resultVariants = {
+  result: { result: j.value<BFFActionResult>() },
+  retry: {},
+  error: {
+    /** The cache as it stood before the action's optimistic screens. */
+    backupScreens: j.value<BFFScreenMap>(),
+    result: j.value<BFFActionResult>(),
+  },
+};
 
-export interface BFFActionControllerResultResult {
-  readonly [TYPE_KEY]: typeof RESULT;
-  readonly kind: 'result';
-  readonly result: BFFActionResult;
-}
-export interface BFFActionControllerResultRetry {
-  readonly [TYPE_KEY]: typeof RESULT;
-  readonly kind: 'retry';
-}
-export interface BFFActionControllerResultError {
-  readonly [TYPE_KEY]: typeof RESULT;
-  readonly kind: 'error';
-  /** The cache as it stood before the action's optimistic screens. */
-  readonly backupScreens: BFFScreenMap;
-  readonly result: BFFActionResult;
-}
+const ResultModel = tagged('BFFActionControllerResult', resultVariants, {
+  args: { result: ['result'], error: ['backupScreens', 'result'] },
+});
+
 /** What the state holder does with one action's outcome. */
-export type BFFActionControllerResult =
-  | BFFActionControllerResultResult
-  | BFFActionControllerResultRetry
-  | BFFActionControllerResultError;
-
-export interface BFFActionControllerResultHandlers<R> {
-  readonly result: (result: BFFActionResult) => R;
-  readonly retry: () => R;
-  readonly error: (backupScreens: BFFScreenMap, result: BFFActionResult) => R;
-}
-
-const RETRY: BFFActionControllerResultRetry = Object.freeze({ [TYPE_KEY]: RESULT, kind: 'retry' });
+export type BFFActionControllerResult = ModelType<typeof ResultModel>;
 
 export const BFFActionControllerResult = {
-  result: (result: BFFActionResult): BFFActionControllerResultResult => ({ [TYPE_KEY]: RESULT, kind: 'result', result }),
-  retry: (): BFFActionControllerResultRetry => RETRY,
-  error: (backupScreens: BFFScreenMap, result: BFFActionResult): BFFActionControllerResultError => ({
-    [TYPE_KEY]: RESULT,
-    kind: 'error',
-    backupScreens,
-    result,
-  }),
-  /** One callback per variant. */
-  when<R>(r: BFFActionControllerResult, h: BFFActionControllerResultHandlers<R>): R {
-    switch (r.kind) {
-      case 'result':
-        return h.result(r.result);
-      case 'retry':
-        return h.retry();
-      case 'error':
-        return h.error(r.backupScreens, r.result);
-      default: {
-        const never: never = r;
-        return never;
-      }
-    }
-  },
+  ...ResultModel,
   equals: (a: BFFActionControllerResult, b: BFFActionControllerResult): boolean => equals(a, b),
-} as const;
-
-registerRecord<BFFActionControllerResult>(RESULT, (r) => {
-  switch (r.kind) {
-    case 'result':
-      return `BFFActionControllerResult.result(${fields([['result', r.result]])})`;
-    case 'retry':
-      return 'BFFActionControllerResult.retry()';
-    case 'error':
-      return `BFFActionControllerResult.error(${fields([
-        ['backupScreens', r.backupScreens],
-        ['result', r.result],
-      ])})`;
-  }
-});
+};
 
 // ---- Queue ------------------------------------------------------------------------------
 

@@ -1,24 +1,19 @@
-import type { JsonMap } from '../../../lib/json';
-import { fields, registerRecord, TYPE_KEY } from '../../../lib/records';
+import { j } from '../../../lib/json';
+import { type ModelType, record } from '../../../lib/model';
 import type { AppInfo } from '../../../platform/app-info/app-info';
 import { platformAppInfo } from '../../../platform/app-info/platform-app-info';
 
-const TAG = 'BexoContext';
-
 /** The device context sent when a session is created. */
-export interface BexoContext {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly os: string;
-  /** The installed version name, without the build number. */
-  readonly version: string;
-}
-
-export const BexoContext = {
-  create: (os: string, version: string): BexoContext => ({ [TYPE_KEY]: TAG, os, version }),
-  toJson: (c: BexoContext): JsonMap => ({ os: c.os, version: c.version }),
-} as const;
-
-registerRecord<BexoContext>(TAG, (c) => `BexoContext(${fields([['os', c.os], ['version', c.version]])})`);
+export const BexoContext = record(
+  'BexoContext',
+  {
+    os: j.text(),
+    /** The installed version name, without the build number. */
+    version: j.text(),
+  },
+  { args: ['os', 'version'] },
+);
+export type BexoContext = ModelType<typeof BexoContext>;
 
 // The package information is read once per process (per source, so tests can bring theirs).
 const versions = new WeakMap<AppInfo, Promise<string>>();

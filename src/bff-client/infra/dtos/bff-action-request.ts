@@ -1,26 +1,23 @@
-import { copyMap, type JsonMap } from '../../../lib/json';
-import { fields, registerRecord, TYPE_KEY } from '../../../lib/records';
-import { type BFFScreens, bffScreenString } from '../../domain/bff-screens';
+import { copyMap, j, type JsonMap } from '../../../lib/json';
+import { type ModelType, record } from '../../../lib/model';
+import { BFF_SCREENS } from '../../domain/bff-screens';
 
-const TAG = 'BFFActionRequest';
-
-export interface BFFActionRequest {
-  readonly [TYPE_KEY]: typeof TAG;
-  /** The action's wire form {"type", "payload"}. */
-  readonly action: Readonly<JsonMap>;
-  /** The session metadata the session holds. */
-  readonly meta: Readonly<JsonMap>;
-  /** The screen the action is sent from. */
-  readonly screen: BFFScreens;
-}
+const Model = record(
+  'BFFActionRequest',
+  {
+    /** The action's wire form {"type", "payload"}. */
+    action: j.value<Readonly<JsonMap>>(),
+    /** The session metadata the session holds. */
+    meta: j.value<Readonly<JsonMap>>(),
+    /** The screen the action is sent from. */
+    screen: j.enumOf(BFF_SCREENS, 'BFFScreens'),
+  },
+  { args: ['action', 'meta', 'screen'] },
+);
+export type BFFActionRequest = ModelType<typeof Model>;
 
 export const BFFActionRequest = {
-  create: (action: Readonly<JsonMap>, meta: Readonly<JsonMap>, screen: BFFScreens): BFFActionRequest => ({
-    [TYPE_KEY]: TAG,
-    action,
-    meta,
-    screen,
-  }),
+  ...Model,
   /**
    * The action's own entries in their order, then "meta" and "screen". An action key of
    * either name is overwritten (and, as with any map, keeps its place).
@@ -31,14 +28,4 @@ export const BFFActionRequest = {
     body.screen = r.screen;
     return body;
   },
-} as const;
-
-registerRecord<BFFActionRequest>(
-  TAG,
-  (r) =>
-    `BFFActionRequest(${fields([
-      ['action', r.action],
-      ['meta', r.meta],
-      ['screen', bffScreenString(r.screen)],
-    ])})`,
-);
+};

@@ -1,159 +1,78 @@
-import { fields, registerRecord, TYPE_KEY } from '../../../lib/records';
+import { j } from '../../../lib/json';
+import { type ModelType, record, tagged, type VariantValue } from '../../../lib/model';
 import type { BFFScreenNavigation } from '../../domain/bff-navigation';
-import {
-  BFFPageTransitions,
-  type BFFScreens,
-  bffScreenString,
-  pageTransitionString,
-} from '../../domain/bff-screens';
+import { BFF_PAGE_TRANSITIONS, BFF_SCREENS, BFFPageTransitions, bffScreenString } from '../../domain/bff-screens';
 
 // ---- Router screen ----------------------------------------------------------------------
 
-const SCREEN = 'BFFRouterScreen';
+const screenVariants = {
+  screen: {
+    screen: j.enumOf(BFF_SCREENS, 'BFFScreens'),
+    /** The page key: the navigation id, "-" and the screen's string form. */
+    key: j.text(),
+    transition: j.enumOf(BFF_PAGE_TRANSITIONS, 'BFFPageTransitions'),
+  },
+  splash: {},
+  error: {},
+};
 
-export interface BFFRouterScreenScreen {
-  readonly [TYPE_KEY]: typeof SCREEN;
-  readonly kind: 'screen';
-  readonly screen: BFFScreens;
-  /** The page key: the navigation id, "-" and the screen's string form. */
-  readonly key: string;
-  readonly transition: BFFPageTransitions;
-}
-export interface BFFRouterScreenSplash {
-  readonly [TYPE_KEY]: typeof SCREEN;
-  readonly kind: 'splash';
-}
-export interface BFFRouterScreenError {
-  readonly [TYPE_KEY]: typeof SCREEN;
-  readonly kind: 'error';
-}
+const ScreenModel = tagged('BFFRouterScreen', screenVariants, {
+  args: { screen: ['screen', 'key', 'transition'] },
+  unnamed: ['screen'],
+});
+
 /** What the router needs to draw one stack item. */
-export type BFFRouterScreen = BFFRouterScreenScreen | BFFRouterScreenSplash | BFFRouterScreenError;
-
-const SPLASH_SCREEN: BFFRouterScreenSplash = Object.freeze({ [TYPE_KEY]: SCREEN, kind: 'splash' });
-const ERROR_SCREEN: BFFRouterScreenError = Object.freeze({ [TYPE_KEY]: SCREEN, kind: 'error' });
+export type BFFRouterScreen = ModelType<typeof ScreenModel>;
+export type BFFRouterScreenScreen = VariantValue<'BFFRouterScreen', typeof screenVariants, 'screen'>;
 
 export const BFFRouterScreen = {
-  screen: (screen: BFFScreens, key: string, transition: BFFPageTransitions): BFFRouterScreenScreen => ({
-    [TYPE_KEY]: SCREEN,
-    kind: 'screen',
-    screen,
-    key,
-    transition,
-  }),
-  splash: (): BFFRouterScreenSplash => SPLASH_SCREEN,
-  error: (): BFFRouterScreenError => ERROR_SCREEN,
+  ...ScreenModel,
   /** Two stack entries draw as the same page exactly when their keys are equal. */
-  screenKey(s: BFFRouterScreen): string {
-    switch (s.kind) {
-      case 'screen':
-        return s.key;
-      case 'splash':
-        return 'splash';
-      case 'error':
-        return 'error';
-      default: {
-        const never: never = s;
-        return never;
-      }
-    }
-  },
+  screenKey: (s: BFFRouterScreen): string => (s.kind === 'screen' ? s.key : s.kind),
   transition: (s: BFFRouterScreen): BFFPageTransitions => (s.kind === 'screen' ? s.transition : BFFPageTransitions.FADE),
-} as const;
-
-registerRecord<BFFRouterScreen>(SCREEN, (s) =>
-  s.kind === 'screen'
-    ? `BFFRouterScreen(${fields([
-        ['screen', bffScreenString(s.screen)],
-        ['key', s.key],
-        ['transition', pageTransitionString(s.transition)],
-      ])})`
-    : `BFFRouterScreen.${s.kind}()`,
-);
+};
 
 // ---- Stack item -------------------------------------------------------------------------
 
-const ITEM = 'BFFRouterNavigationItem';
+const ItemModel = tagged(
+  'BFFRouterNavigationItem',
+  {
+    /** The push, replace or reset that put the screen there. */
+    screen: { navigation: j.value<BFFScreenNavigation>() },
+    splash: {},
+    error: {},
+  },
+  { args: { screen: ['navigation'] } },
+);
 
-export interface BFFRouterNavigationItemScreen {
-  readonly [TYPE_KEY]: typeof ITEM;
-  readonly kind: 'screen';
-  /** The push, replace or reset that put the screen there. */
-  readonly navigation: BFFScreenNavigation;
-}
-export interface BFFRouterNavigationItemSplash {
-  readonly [TYPE_KEY]: typeof ITEM;
-  readonly kind: 'splash';
-  readonly navigation?: undefined;
-}
-export interface BFFRouterNavigationItemError {
-  readonly [TYPE_KEY]: typeof ITEM;
-  readonly kind: 'error';
-  readonly navigation?: undefined;
-}
+type Item = ModelType<typeof ItemModel>;
 /** One entry of the navigation stack; `navigation` is there for screen items only. */
-export type BFFRouterNavigationItem =
-  | BFFRouterNavigationItemScreen
-  | BFFRouterNavigationItemSplash
-  | BFFRouterNavigationItemError;
+export type BFFRouterNavigationItem = Item extends infer I
+  ? I extends { readonly navigation: unknown }
+    ? I
+    : I & { readonly navigation?: undefined }
+  : never;
 
 export const BFFRouterNavigationItem = {
-  splash: (): BFFRouterNavigationItemSplash => ({ [TYPE_KEY]: ITEM, kind: 'splash' }),
-  error: (): BFFRouterNavigationItemError => ({ [TYPE_KEY]: ITEM, kind: 'error' }),
-  screen: (navigation: BFFScreenNavigation): BFFRouterNavigationItemScreen => ({
-    [TYPE_KEY]: ITEM,
-    kind: 'screen',
-    navigation,
-  }),
+  ...ItemModel,
   isSplash: (item: BFFRouterNavigationItem): boolean => item.kind === 'splash',
   isError: (item: BFFRouterNavigationItem): boolean => item.kind === 'error',
   routerScreen(item: BFFRouterNavigationItem): BFFRouterScreen {
-    switch (item.kind) {
-      case 'screen': {
-        const n = item.navigation;
-        return BFFRouterScreen.screen(n.screen, `${n.id}-${bffScreenString(n.screen)}`, n.transition);
-      }
-      case 'splash':
-        return BFFRouterScreen.splash();
-      case 'error':
-        return BFFRouterScreen.error();
-      default: {
-        const never: never = item;
-        return never;
-      }
-    }
+    if (item.kind !== 'screen') return item.kind === 'splash' ? BFFRouterScreen.splash() : BFFRouterScreen.error();
+    const n = item.navigation;
+    return BFFRouterScreen.screen(n.screen, `${n.id}-${bffScreenString(n.screen)}`, n.transition);
   },
-} as const;
-
-registerRecord<BFFRouterNavigationItem>(ITEM, (item) =>
-  item.kind === 'screen'
-    ? `BFFRouterNavigationItem.screen(${fields([['navigation', item.navigation]])})`
-    : `BFFRouterNavigationItem.${item.kind}()`,
-);
+};
 
 // ---- Navigation result ------------------------------------------------------------------
 
-const NAVIGATION = 'BFFRouterNavigation';
-
 /** The stack after an operation, bottom first, and the router screen that was on top before it. */
-export interface BFFRouterNavigation {
-  readonly [TYPE_KEY]: typeof NAVIGATION;
-  readonly newNavigationStack: readonly BFFRouterNavigationItem[];
-  readonly lastNavigation: BFFRouterScreen;
-}
-
-export const BFFRouterNavigation = {
-  create: (
-    newNavigationStack: readonly BFFRouterNavigationItem[],
-    lastNavigation: BFFRouterScreen,
-  ): BFFRouterNavigation => ({ [TYPE_KEY]: NAVIGATION, newNavigationStack, lastNavigation }),
-} as const;
-
-registerRecord<BFFRouterNavigation>(
-  NAVIGATION,
-  (n) =>
-    `BFFRouterNavigation(${fields([
-      ['newNavigationStack', n.newNavigationStack],
-      ['lastNavigation', n.lastNavigation],
-    ])})`,
+export const BFFRouterNavigation = record(
+  'BFFRouterNavigation',
+  {
+    newNavigationStack: j.value<readonly BFFRouterNavigationItem[]>(),
+    lastNavigation: j.value<BFFRouterScreen>(),
+  },
+  { args: ['newNavigationStack', 'lastNavigation'] },
 );
+export type BFFRouterNavigation = ModelType<typeof BFFRouterNavigation>;

@@ -1,42 +1,19 @@
-import { fields, registerRecord, TYPE_KEY } from '../../../../lib/records';
+import { j } from '../../../../lib/json';
+import { type ModelType, tagged } from '../../../../lib/model';
 import type { Uri } from '../../../../lib/uri';
-import { type BFFScreens, bffScreenString } from '../../../domain/bff-screens';
+import { BFF_SCREENS } from '../../../domain/bff-screens';
 
-const TAG = 'BFFRouteInformation';
+const Model = tagged(
+  'BFFRouteInformation',
+  { deepLink: { uri: j.value<Uri>((uri) => uri.text) }, screen: { screen: j.enumOf(BFF_SCREENS, 'BFFScreens') } },
+  { args: { deepLink: ['uri'], screen: ['screen'] } },
+);
 
-export interface BFFRouteInformationDeepLink {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'deepLink';
-  readonly uri: Uri;
-}
-export interface BFFRouteInformationScreen {
-  readonly [TYPE_KEY]: typeof TAG;
-  readonly kind: 'screen';
-  readonly screen: BFFScreens;
-}
 /** What the router reports to the platform as its route, and what it reads back from it. */
-export type BFFRouteInformation = BFFRouteInformationDeepLink | BFFRouteInformationScreen;
+export type BFFRouteInformation = ModelType<typeof Model>;
 
 export const BFFRouteInformation = {
-  deepLink: (uri: Uri): BFFRouteInformationDeepLink => ({ [TYPE_KEY]: TAG, kind: 'deepLink', uri }),
-  screen: (screen: BFFScreens): BFFRouteInformationScreen => ({ [TYPE_KEY]: TAG, kind: 'screen', screen }),
+  ...Model,
   /** "/" for a deep link; the screen's name (HOME, ORDER, ...) for a screen. */
-  location(info: BFFRouteInformation): string {
-    switch (info.kind) {
-      case 'deepLink':
-        return '/';
-      case 'screen':
-        return info.screen;
-      default: {
-        const never: never = info;
-        return never;
-      }
-    }
-  },
-} as const;
-
-registerRecord<BFFRouteInformation>(TAG, (info) =>
-  info.kind === 'deepLink'
-    ? `BFFRouteInformation.deepLink(${fields([['uri', info.uri.text]])})`
-    : `BFFRouteInformation.screen(${fields([['screen', bffScreenString(info.screen)]])})`,
-);
+  location: (info: BFFRouteInformation): string => (info.kind === 'deepLink' ? '/' : info.screen),
+};

@@ -27,10 +27,6 @@ export class DEEP_LINK__ProcessDeepLinkAction extends BFFAction {
     return { rawDeepLink: this.deepLink.text, screen, payload: query };
   }
 
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: this.payload };
-  }
-
   override get screenNavigation(): BFFNavigation {
     return BFFNavigation.push(
       BFFScreens.DEEP_LINK,
@@ -41,7 +37,12 @@ export class DEEP_LINK__ProcessDeepLinkAction extends BFFAction {
     );
   }
 
-  payloadFields(): ActionPayloadFields {
+  toActionMap(): JsonMap {
+    return { type: this.type, payload: this.payload };
+  }
+
+  /** The link by its text. */
+  override payloadFields(): ActionPayloadFields {
     return [['deepLink', this.deepLink.text]];
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReadError } from '../../../../../lib/json';
-import { type ActionPayloadFields, BFFAction } from '../../../bff-action';
+import { BFFAction } from '../../../bff-action';
 
 const NAME = 'SHARED__DynamicAction';
 
@@ -29,9 +29,5 @@ export class SHARED__DynamicAction extends BFFAction {
 
   toActionMap(): JsonMap {
     return this.action as JsonMap;
-  }
-
-  payloadFields(): ActionPayloadFields {
-    return [['action', this.action]];
   }
 }
