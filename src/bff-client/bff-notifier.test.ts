@@ -281,6 +281,51 @@ describe('actions', () => {
     expect(publications[1].bffNavigation).toBe(publications[0].bffNavigation);
   });
 
+  it('a late failure never removes a page the customer opened after leaving the failed one', async () => {
+    const session = await started();
+    const opens = (screen: 'PRODUCT' | 'CART') => (id: string) => BFFNavigation.push(screen, BFFNavigationFlow.startNew('P'), id);
+    bff.script('OPEN_PRODUCT', { delayMs: 150, status: 500, body: {} });
+    const product = session.notifier.doAction(
+      new TEST__Action('OPEN_PRODUCT', {}, { navigation: opens('PRODUCT'), policies: { shouldCancelOnPop: false } }),
+    );
+    await bff.waitForRequest('OPEN_PRODUCT');
+    session.notifier.popClientNavigation();
+    await session.notifier.doAction(new TEST__Action('OPEN_CART', {}, { navigation: opens('CART') }));
+    expect(stackOf(session)).toEqual(['HOME', 'CART']);
+
+    const result = await product;
+    expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA003');
+    expect(stackOf(session)).toEqual(['HOME', 'CART']);
+  });
+
+  it('an answer the cache cannot merge is a failed answer: EA003, error status and state, optimistic steps undone', async () => {
+    const session = await started();
+    const appbarBefore = session.notifier.state.cachedScreens.HOME.components.appbar;
+    // The cached appbar carries a map payload: nothing can be appended to it.
+    bff.script('MORE', { body: answer({ screens: homeScreen({ appbar: component('VISIBLE', [1], { mergeStrategy: { type: 'APPEND' } }) }), meta: { more: 1 } }) });
+    const before = session.published.length;
+    const result = await session.notifier.doAction(
+      new TEST__Action('MORE', {}, {
+        navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
+        optimistic: () => ({ HOME: BFFScreen.create({ components: { fresh: component('X') } }) }),
+      }),
+    );
+
+    expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA003');
+    expect(session.notifier.getActionStatusByType('MORE').kind).toBe('error');
+    const publications = session.published.slice(before);
+    expect(publications[publications.length - 1].bffResponse.kind).toBe('error');
+    expect(stackOf(session)).toEqual(['HOME']);
+    const home = session.notifier.state.cachedScreens.HOME.components;
+    expect(home.appbar).toBe(appbarBefore);
+    expect(home.fresh).toBeUndefined();
+    // Nothing of the unmergeable answer is kept.
+    expect(session.notifier.state.sessionMeta).toEqual({ sessionId: 'fake-session-0001' });
+    expect(session.notifier.state.debug).toHaveLength(1);
+    expect(session.crashes).toHaveLength(1);
+    expect(session.crashes[0].error).toBeInstanceOf(Error);
+  });
+
   it('a pop cancels the action that opened the popped screen, aborting it at the server', async () => {
     const session = await started();
     bff.script('OPEN', { stall: true });

@@ -1,75 +1,53 @@
 import { randomUUID } from 'expo-crypto';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { isJsonMap, type JsonMap } from '../lib/json';
+import { type JsonMap } from '../lib/json';
 import { localIsoString } from '../lib/local-time';
 import { redactSecrets } from '../lib/redact';
 import { parseUri, type Uri } from '../lib/uri';
-import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
 import { createToastErrorActionResult } from './bff-constants';
 import { BFFProviderState, BFFResponseState } from './bff-provider-state';
 import type { BFFAction } from './domain/bff-action';
 import type { BFFActionResult } from './domain/bff-action-result';
 import type { BFFMetric } from './domain/bff-metric';
-import { BFFNavigation, isScreenNavigation } from './domain/bff-navigation';
+import { BFFNavigation } from './domain/bff-navigation';
 import { BFFResponse } from './domain/bff-response';
-import type { BFFScreen, RawComponent } from './domain/bff-screen';
 import { BFFScreens } from './domain/bff-screens';
 import { DEEP_LINK__ProcessDeepLinkAction } from './domain/screens/deep-link/actions/process-deep-link-action';
 import { createErrorToast, type Toast } from './domain/toast';
 import type { ActionStatus } from './infra/action/action-status';
 import type { BFFActionController, BFFActionControllerResult } from './infra/action/bff-action-controller';
 import type { BFFRepository } from './infra/bff-repository';
-import type { BFFRespositoryResult } from './infra/bff-repository-result';
+import { BFFRespositoryResult } from './infra/bff-repository-result';
 import type { BexoContext } from './infra/dtos/bexo-context';
 import { BFFActionRequest } from './infra/dtos/bff-action-request';
 import { BFFCreateSessionRequest } from './infra/dtos/bff-create-session-request';
+import { CreateSessionFailedException } from './infra/exceptions';
 import type { BFFRouterController } from './infra/navigation/bff-router-controller';
-import type { BFFRouterNavigation } from './infra/navigation/bff-router-navigation';
-import { mergeWithLocalScreens } from './infra/screen-merge';
+import { currentScreenOf, topOf } from './infra/navigation/navigation-top';
+import { mergeWithLocalScreens, ScreenMergeError } from './infra/screen-merge';
+import { type LaunchLinkEnvironment, readLaunchLink } from './launch-link';
+import { type OptimisticWrite, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
+
+export type { LaunchLinkSources } from './launch-link';
 
 /** What the metrics service offers the session. */
 export interface MetricsDispatching {
   dispatchMetrics(metrics: readonly BFFMetric[] | undefined, timestamp: string): void;
 }
 
-/** The links that launched the app, as the platform reports them. */
-export interface LaunchLinkSources {
-  /** The app link of the custom scheme (or an attribution link) that launched the app. */
-  getInitialAppLink(): Promise<string | undefined>;
-  /** The data of the push message whose tap launched the app. */
-  getInitialPushData(): Promise<Readonly<JsonMap> | undefined>;
-  /** The link of the local notification whose tap launched the app. */
-  getInitialNotificationDeepLink(): Promise<Uri | undefined>;
-}
-
-export interface BFFNotifierEnvironment {
-  readonly launchLinks: LaunchLinkSources;
+export interface BFFNotifierEnvironment extends LaunchLinkEnvironment {
   readonly getPersistedSessionMeta: () => Promise<JsonMap>;
   readonly persistSessionMeta: (meta: JsonMap) => Promise<void>;
   readonly buildBexoContext: () => Promise<BexoContext>;
-  readonly dispatchPushNotificationTappedMetric: (link: string) => void;
-  readonly crashReporting: CrashReporting;
   readonly showToast: (toast: Toast, context?: unknown) => void;
-  /** Attribution short links launch the app through the attribution service, not as app links. */
-  readonly attributionShortLinkDomain: string;
   /** How long session creation may take before it counts as failed. */
   readonly createSessionTimeoutMs: number;
   readonly now?: () => string;
   readonly uuid?: () => string;
 }
 
-const FIREBASE_START_LINK_REASON = 'The APP could not start with deeplink from firebase notification';
 const CREATE_SESSION_NAVIGATION_ID = 'create-session';
-
-/** The components one action's optimistic screens wrote, to undo them if the action fails. */
-interface OptimisticWrite {
-  readonly screen: string;
-  readonly key: string;
-  readonly written: RawComponent;
-  readonly before: RawComponent | undefined;
-  readonly screenWasCached: boolean;
-}
 
 /**
  * The one owner of the session with the BFF: opens it, sends every action, applies every
@@ -156,8 +134,7 @@ export class BFFNotifier {
   }
 
   private topIsSplash(): boolean {
-    const stack = this.state.bffNavigation.newNavigationStack;
-    return stack[stack.length - 1]?.kind === 'splash';
+    return topOf(this.state.bffNavigation)?.kind === 'splash';
   }
 
   private takeErrorNavigation(): void {
@@ -171,36 +148,7 @@ export class BFFNotifier {
   private async readLaunchLink(): Promise<string | undefined> {
     if (this.launchLinksRead) return undefined;
     this.launchLinksRead = true;
-    const sources = this.env.launchLinks;
-
-    let appLink = await sources.getInitialAppLink();
-    if (appLink !== undefined && this.isAttributionShortLink(appLink)) appLink = undefined;
-
-    const pushData = await sources.getInitialPushData();
-    let notificationLink = (await sources.getInitialNotificationDeepLink())?.text;
-    if (pushData !== undefined) {
-      try {
-        const value = pushData.deeplink;
-        if (typeof value !== 'string') throw new Error('The push message carries no deep link');
-        notificationLink = parseUri(value).text;
-      } catch (e) {
-        void this.env.crashReporting.recordError(e, e instanceof Error ? e.stack : undefined, {
-          reason: FIREBASE_START_LINK_REASON,
-        });
-      }
-    }
-    if (notificationLink !== undefined) this.env.dispatchPushNotificationTappedMetric(notificationLink);
-    return appLink ?? notificationLink;
-  }
-
-  private isAttributionShortLink(link: string): boolean {
-    const domain = this.env.attributionShortLinkDomain;
-    if (!domain) return false;
-    try {
-      return parseUri(link).host.includes(domain);
-    } catch {
-      return false;
-    }
+    return readLaunchLink(this.env);
   }
 
   // ---- Actions ----------------------------------------------------------------------------
@@ -259,7 +207,7 @@ export class BFFNotifier {
       const before = this.state;
       this.undoOptimisticWrites(writes);
       // The screen the action opened must not stay behind with nothing coming for it; like a
-      // failed request, this rolls back only while it is still right on top.
+      // failed request, this rolls back only while the stack is still as the action left it.
       if (navigated) {
         this.publish({
           bffNavigation: this.routerController.persistNavigationFromResponse(BFFNavigation.failed(action.requestId)),
@@ -270,39 +218,48 @@ export class BFFNotifier {
       return createToastErrorActionResult('EA014');
     }
 
-    // A failure while the answer is applied is the caller's, not this action's.
-    switch (controllerResult.kind) {
-      case 'retry':
-        return this.doAction(action);
-      case 'result':
-        this.persistResultAndDispatchMetrics(action.timestamp, repositoryResult, action, requestScreen);
-        return controllerResult.result;
-      case 'error':
-        this.persistResultAndDispatchMetrics(action.timestamp, repositoryResult, action, requestScreen);
-        this.undoOptimisticWrites(writes);
-        return controllerResult.result;
+    if (controllerResult.kind === 'retry') return this.doAction(action);
+    try {
+      this.persistResultAndDispatchMetrics(action.timestamp, repositoryResult, action, requestScreen);
+    } catch (e) {
+      // Any other failure while the answer is applied is the caller's, not this action's.
+      if (!(e instanceof ScreenMergeError)) throw e;
+      return this.failUnmergeableAnswer(e, action, requestScreen, writes);
     }
+    if (controllerResult.kind === 'error') this.undoOptimisticWrites(writes);
+    return controllerResult.result;
   }
 
   /**
-   * Puts back what an action's optimistic screens wrote, but only where nothing newer has
-   * replaced it since: answers merged meanwhile are kept.
+   * An answer the cache cannot take is handled as an answer that does not read: a failed
+   * request, with its error result and state, and the action's optimistic steps undone.
    */
-  private undoOptimisticWrites(writes: readonly OptimisticWrite[]): void {
-    if (writes.length === 0) return;
-    const cache: Record<string, BFFScreen> = { ...this.state.cachedScreens };
-    let changed = false;
-    for (const w of writes) {
-      const screen = cache[w.screen];
-      if (!screen || screen.components[w.key] !== w.written) continue;
-      const components: Record<string, RawComponent> = { ...screen.components };
-      if (w.before === undefined) delete components[w.key];
-      else components[w.key] = w.before;
-      if (!w.screenWasCached && Object.keys(components).length === 0) delete cache[w.screen];
-      else cache[w.screen] = { ...screen, components };
-      changed = true;
+  private failUnmergeableAnswer(
+    error: ScreenMergeError,
+    action: BFFAction,
+    requestScreen: BFFScreens,
+    writes: readonly OptimisticWrite[],
+  ): BFFActionResult {
+    void this.env.crashReporting.recordError(error, error.stack);
+    const result = createToastErrorActionResult('EA003');
+    // The queue took the answer's own result as the outcome; watchers must read the failure
+    // from the publication below.
+    const items = this.actionController.queue;
+    for (let i = items.length - 1; i >= 0; i--) {
+      if (items[i].action !== action) continue;
+      items[i].setActionStatusFromResult(result);
+      break;
     }
-    if (changed) this.publish({ cachedScreens: cache });
+    const failed = BFFRespositoryResult.error(new CreateSessionFailedException(error));
+    this.persistResultAndDispatchMetrics(action.timestamp, failed, action, requestScreen);
+    this.undoOptimisticWrites(writes);
+    return result;
+  }
+
+  /** Puts back what an action's optimistic screens wrote where nothing newer replaced it. */
+  private undoOptimisticWrites(writes: readonly OptimisticWrite[]): void {
+    const cachedScreens = undoOptimisticWrites(this.state.cachedScreens, writes);
+    if (cachedScreens !== this.state.cachedScreens) this.publish({ cachedScreens });
   }
 
   // ---- Deep links -------------------------------------------------------------------------
@@ -389,6 +346,8 @@ export class BFFNotifier {
       case 'success': {
         const response = result.safeResponse;
         if (response === undefined) return;
+        // Merged before anything else is applied: an answer the cache cannot take changes nothing.
+        const cachedScreens = mergeWithLocalScreens(response.screens, this.state.cachedScreens);
 
         const sessionMeta = { ...this.state.sessionMeta, ...response.meta };
         void this.env.persistSessionMeta(sessionMeta).catch((e: unknown) => {
@@ -407,7 +366,6 @@ export class BFFNotifier {
             ? this.routerController.doNavigation(response.navigation)
             : this.routerController.persistNavigationFromResponse(response.navigation)
           : this.state.bffNavigation;
-        const cachedScreens = mergeWithLocalScreens(response.screens, this.state.cachedScreens);
 
         if (response.actionResult) this.metricsService.dispatchMetrics(response.actionResult.actionMetrics, timestamp);
         const screen = cachedScreens[response.currentScreen];
@@ -429,38 +387,9 @@ export class BFFNotifier {
   }
 }
 
-/** The current screen: the top item's screen; none for the splash and error items. */
-export function currentScreenOf(navigation: BFFRouterNavigation): BFFScreens | undefined {
-  const stack = navigation.newNavigationStack;
-  const top = stack[stack.length - 1];
-  return top?.kind === 'screen' && isScreenNavigation(top.navigation) ? top.navigation.screen : undefined;
-}
-
 function debugEntry(action: BFFAction | undefined, response: BFFResponse): JsonMap {
   const map = action?.toActionMap();
   const bffRequest = { type: map?.type ?? null, payload: map?.payload ?? null };
   // The debug list is shown and copied by the debug mode: secrets never go in it.
   return redactSecrets({ bffRequest, ...response.debug });
-}
-
-function optimisticWrites(
-  optimistic: Readonly<Record<string, BFFScreen>>,
-  before: Readonly<Record<string, BFFScreen>>,
-  after: Readonly<Record<string, BFFScreen>>,
-): OptimisticWrite[] {
-  const writes: OptimisticWrite[] = [];
-  for (const [screen, incoming] of Object.entries(optimistic)) {
-    for (const key of Object.keys(incoming.components)) {
-      const written = after[screen]?.components[key];
-      if (written === undefined || !isJsonMap(written)) continue;
-      writes.push({
-        screen,
-        key,
-        written,
-        before: before[screen]?.components[key],
-        screenWasCached: before[screen] !== undefined,
-      });
-    }
-  }
-  return writes;
 }

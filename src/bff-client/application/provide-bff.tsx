@@ -6,7 +6,7 @@ import { type ToastContext } from '../../screens/shared/helpers/toast/do-show-to
 import { useToastContext } from '../../screens/shared/helpers/toast/toast-host';
 import { doShowToast } from '../../screens/shared/helpers/toast/do-show-toast';
 import { createToastErrorActionResult } from '../bff-constants';
-import { currentScreenOf } from '../bff-notifier';
+import { currentScreenOf } from '../infra/navigation/navigation-top';
 import { useBFFNotifier, useBFFSelector } from '../bff-provider';
 import type { BFFAction } from '../domain/bff-action';
 import type { BFFActionResult } from '../domain/bff-action-result';

@@ -1,0 +1,53 @@
+import { BFFScreen, type RawComponent } from './domain/bff-screen';
+import { mergeWithLocalScreens, type ScreenMap } from './infra/screen-merge';
+import { optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
+
+const screen = (components: Record<string, RawComponent>) => BFFScreen.create({ components });
+const c = (v: string): RawComponent => ({ behavior: 'VISIBLE', payload: { v } });
+
+/** Lays the optimistic screens over the cache as an action does, then undoes them after `meanwhile`. */
+function roundTrip(cache: ScreenMap, optimistic: ScreenMap, meanwhile: (merged: ScreenMap) => ScreenMap = (m) => m) {
+  const merged = mergeWithLocalScreens(optimistic, cache);
+  const writes = optimisticWrites(optimistic, cache, merged);
+  const later = meanwhile(merged);
+  return { writes, later, undone: undoOptimisticWrites(later, writes) };
+}
+
+describe('optimistic writes', () => {
+  it('records each written component with what it replaced and whether its screen was cached', () => {
+    const appbar = c('old');
+    const { writes } = roundTrip({ HOME: screen({ appbar }) }, { HOME: screen({ appbar: c('new') }), CART: screen({ sum: c('…') }) });
+    expect(writes).toEqual([
+      { screen: 'HOME', key: 'appbar', written: c('new'), before: appbar, screenWasCached: true },
+      { screen: 'CART', key: 'sum', written: c('…'), before: undefined, screenWasCached: false },
+    ]);
+  });
+
+  it('undoing puts replaced components back, drops added ones and a screen only they made', () => {
+    const appbar = c('old');
+    const banner = c('kept');
+    const cache = { HOME: screen({ appbar, banner }) };
+    const { undone } = roundTrip(cache, { HOME: screen({ appbar: c('new'), fresh: c('x') }), CART: screen({ sum: c('…') }) });
+    expect(Object.keys(undone)).toEqual(['HOME']);
+    expect(undone.HOME.components).toEqual({ appbar, banner });
+    expect(undone.HOME.components.appbar).toBe(appbar);
+  });
+
+  it('undoing keeps what a later answer wrote over an optimistic component, and a screen it filled', () => {
+    const answered = c('answer');
+    const { undone } = roundTrip({ HOME: screen({ appbar: c('old') }) }, { HOME: screen({ appbar: c('new') }), CART: screen({ sum: c('…') }) }, (m) =>
+      mergeWithLocalScreens({ HOME: screen({ appbar: answered }), CART: screen({ total: c('9') }) }, m),
+    );
+    expect(undone.HOME.components.appbar).toBe(answered);
+    expect(Object.keys(undone.CART.components)).toEqual(['total']);
+  });
+
+  it('gives the very cache back when there is nothing left to undo', () => {
+    const { later, undone } = roundTrip({ HOME: screen({ appbar: c('old') }) }, { HOME: screen({ appbar: c('new') }) }, (m) =>
+      mergeWithLocalScreens({ HOME: screen({ appbar: c('answer') }) }, m),
+    );
+    expect(undone).toBe(later);
+    const cache = { HOME: screen({}) };
+    expect(undoOptimisticWrites(cache, [])).toBe(cache);
+  });
+});

@@ -1,0 +1,51 @@
+import { isJsonMap } from '../lib/json';
+import type { BFFScreen, RawComponent } from './domain/bff-screen';
+import type { ScreenMap } from './infra/screen-merge';
+
+/** One component that an action's optimistic screens wrote, to undo it if the action fails. */
+export interface OptimisticWrite {
+  readonly screen: string;
+  readonly key: string;
+  readonly written: RawComponent;
+  readonly before: RawComponent | undefined;
+  readonly screenWasCached: boolean;
+}
+
+/** What the optimistic screens wrote: each of their components as the merge left it in `after`. */
+export function optimisticWrites(optimistic: ScreenMap, before: ScreenMap, after: ScreenMap): OptimisticWrite[] {
+  const writes: OptimisticWrite[] = [];
+  for (const [screen, incoming] of Object.entries(optimistic)) {
+    for (const key of Object.keys(incoming.components)) {
+      const written = after[screen]?.components[key];
+      if (written === undefined || !isJsonMap(written)) continue;
+      writes.push({
+        screen,
+        key,
+        written,
+        before: before[screen]?.components[key],
+        screenWasCached: before[screen] !== undefined,
+      });
+    }
+  }
+  return writes;
+}
+
+/**
+ * The cache with the writes put back, but only where nothing newer has replaced them since, so
+ * answers merged meanwhile are kept. A screen the writes alone added goes when it is left empty.
+ * Gives `cache` itself when there was nothing to undo.
+ */
+export function undoOptimisticWrites(cache: ScreenMap, writes: readonly OptimisticWrite[]): ScreenMap {
+  let next: Record<string, BFFScreen> | undefined;
+  for (const w of writes) {
+    const screen = (next ?? cache)[w.screen];
+    if (!screen || screen.components[w.key] !== w.written) continue;
+    next ??= { ...cache };
+    const components: Record<string, RawComponent> = { ...screen.components };
+    if (w.before === undefined) delete components[w.key];
+    else components[w.key] = w.before;
+    if (!w.screenWasCached && Object.keys(components).length === 0) delete next[w.screen];
+    else next[w.screen] = { ...screen, components };
+  }
+  return next ?? cache;
+}
