@@ -1,6 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 
 import { isJsonMap, JsonReadError, type JsonMap } from './lib/json';
+import { writeJsonText } from './lib/json-text';
 import { crashReporting } from './platform/crash-reporting/crash-reporting';
 import { decodeBase64Url, encodeBase64Url } from './platform/key-value/bytes';
 import { _closeAllBoxes, type KeyValueBox, MemoryBox, openEncryptedBox } from './platform/key-value/encrypted-box-store';
@@ -73,7 +74,9 @@ export async function initializeEncryptedStore(): Promise<void> {
  */
 export async function persistSessionMeta(meta: JsonMap): Promise<void> {
   const target = await box();
-  target.put(SESSION_META_KEY, JSON.stringify(meta)).catch((error: unknown) => recordNonFatal(error, META_NOT_WRITTEN_REASON));
+  // Our own writer: the metadata comes from the BFF, nested as deep as it likes, and
+  // JSON.stringify throws past the native stack.
+  target.put(SESSION_META_KEY, writeJsonText(meta) ?? '{}').catch((error: unknown) => recordNonFatal(error, META_NOT_WRITTEN_REASON));
 }
 
 /**

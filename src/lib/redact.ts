@@ -1,3 +1,4 @@
+import { MAX_SHOWN_DEPTH, TOO_DEEP } from './depth';
 import { setEntry } from './json';
 
 /** Keys whose values never reach the debug list or a log: passwords, codes, tokens, documents, cards. */
@@ -11,15 +12,60 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(normalise(key));
 }
 
-/** A deep copy with the values of secret keys replaced. */
-export function redactSecrets<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(redactSecrets) as T;
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      setEntry(out, key, isSecretKey(key) && v !== null && v !== undefined ? REDACTED : redactSecrets(v));
+const isArray = Array.isArray;
+
+type Container = unknown[] | Record<string, unknown>;
+
+/** An empty copy of a list or map at `depth` (the top value is at 1), the marker below the cap, or a leaf as it is. */
+function shell(value: unknown, depth: number, maxDepth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > maxDepth) return TOO_DEEP;
+  return isArray(value) ? new Array<unknown>(value.length) : {};
+}
+
+/**
+ * A deep copy with the values of secret keys replaced. Lists and maps nested deeper than
+ * `maxDepth` are replaced by `TOO_DEEP`: the copy is for showing, and its source may nest
+ * deeper than any call stack, so it is walked with a stack of its own.
+ */
+export function redactSecrets<T>(value: T, maxDepth: number = MAX_SHOWN_DEPTH): T {
+  const root = shell(value, 1, maxDepth);
+  if (root === value || root === TOO_DEEP) return root as T;
+  const sources: object[] = [value as object];
+  const copies: Container[] = [root as Container];
+  const depths: number[] = [1];
+  while (sources.length > 0) {
+    const source = sources.pop() as object;
+    const copy = copies.pop() as Container;
+    const depth = (depths.pop() as number) + 1;
+    if (isArray(source)) {
+      const list = copy as unknown[];
+      for (let i = 0; i < source.length; i++) {
+        const v: unknown = source[i];
+        const c = shell(v, depth, maxDepth);
+        list[i] = c;
+        if (c !== v && c !== TOO_DEEP) {
+          sources.push(v as object);
+          copies.push(c as Container);
+          depths.push(depth);
+        }
+      }
+    } else {
+      const map = copy as Record<string, unknown>;
+      for (const [key, v] of Object.entries(source)) {
+        if (isSecretKey(key) && v !== null && v !== undefined) {
+          setEntry(map, key, REDACTED);
+          continue;
+        }
+        const c = shell(v, depth, maxDepth);
+        setEntry(map, key, c);
+        if (c !== v && c !== TOO_DEEP) {
+          sources.push(v as object);
+          copies.push(c as Container);
+          depths.push(depth);
+        }
+      }
     }
-    return out as T;
   }
-  return value;
+  return root as T;
 }

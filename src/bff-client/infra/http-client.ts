@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { buildSettings } from '../../config/build-settings';
 import type { CancelToken } from '../../lib/cancel-token';
 import { isJsonMap, type JsonMap } from '../../lib/json';
+import { writeJsonText } from '../../lib/json-text';
 import {
   HttpClientException,
   HttpClientRequestCancelledException,
@@ -166,7 +167,7 @@ export class HttpClient {
       url: this.urlFor(config.path),
       method: 'POST',
       headers,
-      data: JSON.stringify(config.data),
+      data: writeJsonText(config.data),
       signal: config.cancelToken?.signal,
       // Bodies are decoded here, so axios must not touch them either way.
       transformRequest: [identity],
