@@ -12,6 +12,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { mapLeaves, writeJson } = require('./deep-json');
 const { checkReply, createReplies } = require('./replies');
 
 /** @typedef {import('./replies').ScriptedReply} ScriptedReply */
@@ -107,7 +108,7 @@ function readBody(req) {
  * @param {unknown} value
  */
 function sendJson(res, status, value) {
-  const payload = JSON.stringify(value);
+  const payload = writeJson(value) ?? 'null';
   res.writeHead(status, { 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(payload) });
   res.end(payload);
 }
@@ -120,15 +121,32 @@ function sendJson(res, status, value) {
  * @returns {unknown}
  */
 function fillPlaceholders(value, values) {
-  if (typeof value === 'string') {
-    const match = /^\{\{(\w+)\}\}$/.exec(value);
-    return match && match[1] in values ? values[match[1]] : value;
+  return mapLeaves(value, (leaf) => {
+    if (typeof leaf !== 'string') return leaf;
+    const match = /^\{\{(\w+)\}\}$/.exec(leaf);
+    return match && Object.hasOwn(values, match[1]) ? values[match[1]] : leaf;
+  });
+}
+
+/**
+ * Answers a call that failed. Never throws: it runs where a throw would end the process.
+ * @param {http.ServerResponse} res
+ * @param {unknown} error
+ */
+function sendError(res, error) {
+  const status = error instanceof HttpError ? error.status : 500;
+  try {
+    if (status === 500) console.error('[fake-bff]', error);
+    if (res.headersSent || res.destroyed) {
+      // Too late for a status: cut the answer so the client sees the failure.
+      res.destroy();
+      return;
+    }
+    const message = error instanceof Error ? error.message : String(error);
+    sendJson(res, status, { error: message });
+  } catch {
+    res.destroy();
   }
-  if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, values));
-  if (isObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, values)]));
-  }
-  return value;
 }
 
 /**
@@ -249,7 +267,7 @@ async function createFakeBff(options = {}) {
     } else {
       const body = 'body' in reply ? reply.body : fixtureAnswer(key, request);
       const values = { requestId: req.headers['x-request-id'] ?? '', screen: request.screen ?? 'HOME', meta: request.meta ?? {} };
-      payload = JSON.stringify(fillPlaceholders(body, values));
+      payload = writeJson(fillPlaceholders(body, values)) ?? 'null';
     }
     res.writeHead(status, {
       ...reply.headers,
@@ -271,7 +289,12 @@ async function createFakeBff(options = {}) {
       throw new HttpError(403, 'foreign origin');
     }
     const [route, ...rest] = url.pathname.slice(CONTROL_PREFIX.length).split('/');
-    const key = decodeURIComponent(rest.join('/'));
+    let key;
+    try {
+      key = decodeURIComponent(rest.join('/'));
+    } catch {
+      throw new HttpError(400, 'bad key');
+    }
     const bodyText = await readBody(req);
     const body = parseJson(bodyText);
     const call = `${req.method} ${route}`;
@@ -336,20 +359,27 @@ async function createFakeBff(options = {}) {
     res.end(req.method === 'HEAD' ? undefined : data);
   };
 
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  const route = async (req, res) => {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://fake-bff');
+    } catch {
+      throw new HttpError(400, 'bad request target');
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url);
+    if (url.pathname.startsWith('/session/') || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      return handleBffCall(req, res, url);
+    }
+    return handleStatic(req, res, url);
+  };
+
+  // Everything a request runs goes through the promise, so any throw becomes an answer.
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://fake-bff');
-    /** @type {Promise<void>} */
-    let work;
-    if (url.pathname.startsWith(CONTROL_PREFIX)) work = handleControl(req, res, url);
-    else if (url.pathname.startsWith('/session/') || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      work = handleBffCall(req, res, url);
-    } else work = handleStatic(req, res, url);
-    work.catch((/** @type {unknown} */ error) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      const message = error instanceof Error ? error.message : String(error);
-      if (status === 500) console.error('[fake-bff]', error);
-      if (!res.headersSent && !res.destroyed) sendJson(res, status, { error: message });
-    });
+    route(req, res).catch((/** @type {unknown} */ error) => sendError(res, error));
   });
 
   const port = await new Promise((resolve, reject) => {

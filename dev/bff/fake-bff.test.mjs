@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
@@ -26,6 +27,7 @@ fs.writeFileSync(
     debug: {},
   }),
 );
+fs.writeFileSync(path.join(fixturesDir, 'actions', 'BROKEN.json'), '{"currentScreen": ');
 
 let bff;
 before(async () => {
@@ -202,14 +204,14 @@ describe('record', () => {
   });
 });
 
-describe('control over HTTP', () => {
-  const control = (method, route, body, headers = {}) =>
-    fetch(`${bff.url}/__bff/${route}`, {
-      method,
-      headers: { 'content-type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+const control = (method, route, body, headers = {}) =>
+  fetch(`${bff.url}/__bff/${route}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
+describe('control over HTTP', () => {
   test('scripts, sets defaults, lists pending and requests, and resets', async () => {
     assert.deepEqual(await (await control('POST', 'script/PLACE_ORDER', [{ status: 500, body: {} }, { body: { a: 1 } }])).json(), {
       key: 'PLACE_ORDER',
@@ -243,6 +245,135 @@ describe('control over HTTP', () => {
     assert.equal((await control('POST', 'reset', undefined, { origin: 'http://evil.test' })).status, 403);
     assert.equal((await control('POST', 'reset', undefined, { origin: bff.url })).status, 200);
   });
+});
+
+/** JSON text of `depth` nested objects ({"a":{"a":...}}) or lists ([[...]]). */
+const nestedText = (depth, kind) => (kind === 'object' ? '{"a":'.repeat(depth) + '1' + '}'.repeat(depth) : '['.repeat(depth) + ']'.repeat(depth));
+
+/** How deep a value nests, counted without recursion. */
+function depthOf(value) {
+  let depth = 0;
+  while (typeof value === 'object' && value !== null) {
+    value = Array.isArray(value) ? value[0] : value.a;
+    depth++;
+  }
+  return depth;
+}
+
+const post = (pathname, text) => fetch(bff.url + pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
+
+/** Sends a raw request line, for targets fetch would refuse to send; resolves with the status. */
+function rawStatus(requestLine) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(bff.port, bff.host, () => socket.write(`${requestLine}\r\nHost: x\r\nConnection: close\r\n\r\n`));
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1])));
+    socket.on('error', reject);
+  });
+}
+
+describe('deep bodies', () => {
+  for (const depth of [10_000, 100_000]) {
+    for (const kind of ['object', 'list']) {
+      test(`a request body nested ${depth} deep (${kind}s) is answered and recorded`, async () => {
+        const deep = nestedText(depth, kind);
+        // The default answer echoes the meta back, so the deep value is also filled in and written.
+        const text = `{"type":"DEEP","payload":${deep},"meta":{"m":${deep}},"screen":"HOME"}`;
+        const res = await post('/session/action', text);
+        assert.equal(res.status, 200);
+        const answer = JSON.parse(await res.text());
+        assert.equal(depthOf(answer.meta.m), depth);
+
+        const [record] = bff.requests();
+        assert.equal(record.status, 200);
+        assert.equal(record.bodyText, text);
+        assert.equal(depthOf(record.body.payload), depth);
+        assert.equal((await bff.waitForRequest('DEEP')).seq, 1);
+        const listed = await control('GET', 'requests');
+        assert.equal(listed.status, 200);
+        assert.equal(depthOf(JSON.parse(await listed.text())[0].body.meta.m), depth);
+      });
+    }
+
+    test(`a reply body nested ${depth} deep is sent, scripted in process or over HTTP`, async () => {
+      const deep = nestedText(depth, 'object');
+      bff.script('create', { body: JSON.parse(deep) });
+      assert.equal((await post('/__bff/script/create', `{"body":${deep}}`)).status, 200);
+      bff.setDefault('create', { body: JSON.parse(deep) });
+      for (let i = 0; i < 3; i++) {
+        const res = await create();
+        assert.equal(res.status, 200);
+        assert.equal(await res.text(), deep);
+      }
+    });
+
+    test(`a bad reply nested ${depth} deep is refused with a 400`, async () => {
+      const res = await post('/__bff/script/create', nestedText(depth, 'list'));
+      assert.equal(res.status, 400);
+      assert.match((await res.json()).error, /a reply must be an object/);
+    });
+  }
+});
+
+describe('failures inside the server', () => {
+  const serving = async () => assert.equal((await action('CLEAR_CART')).status, 200, 'the server still serves');
+
+  for (const [name, send] of [
+      ['a fixture that is not JSON', () => action('BROKEN')],
+      ['a scripted reply whose header cannot be sent', () => {
+        bff.script('create', { headers: { 'x-trace': 'line\nbreak' } });
+        return create();
+      }],
+      ['a scripted content type that cannot be sent', () => {
+        bff.script('create', { contentType: 'text/plain\r\nx-injected: 1' });
+        return create();
+      }],
+  ]) {
+    test(`${name} gives a 500 that is recorded`, async (t) => {
+      t.mock.method(console, 'error', () => {});
+      const res = await send();
+      assert.equal(res.status, 500);
+      assert.ok((await res.json()).error);
+      assert.equal(bff.requests()[0].status, 500);
+      await serving();
+    });
+  }
+
+  // Without an answer the socket would wait for ever.
+  test('a request target that is not a URL gives a 400', { timeout: 5000 }, async () => {
+    assert.equal(await rawStatus('POST //[ HTTP/1.1'), 400);
+    assert.equal(await rawStatus('POST /__bff/script/%zz HTTP/1.1'), 400);
+    await serving();
+  });
+
+  test('a waitForRequest predicate that throws fails that wait, and the call is still answered', async () => {
+    const failed = assert.rejects(
+      bff.waitForRequest((r) => {
+        if (r.status !== null) throw new Error('predicate broke');
+        return false;
+      }),
+      /predicate broke/,
+    );
+    await serving();
+    await failed;
+    assert.equal(bff.requests()[0].status, 200);
+    await serving();
+  });
+
+  for (const [name, body] of [
+      ['a BigInt', { n: 1n }],
+      ['a cycle', (() => {
+        const cycle = { a: {} };
+        cycle.a.back = cycle;
+        return cycle;
+      })()],
+  ]) {
+    test(`a reply body with ${name} is refused when scripted`, () => {
+      assert.throws(() => bff.script('create', { body }), TypeError);
+      assert.throws(() => bff.setDefault('create', { body }), TypeError);
+    });
+  }
 });
 
 describe('web export', () => {

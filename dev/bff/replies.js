@@ -35,6 +35,8 @@
  * @property {boolean} aborted the client closed the call before the answer was sent
  */
 
+const { copyJson, preview } = require('./deep-json');
+
 const REPLY_KEYS = new Set(['status', 'delayMs', 'body', 'rawBody', 'contentType', 'headers', 'stall']);
 
 /**
@@ -44,7 +46,7 @@ const REPLY_KEYS = new Set(['status', 'delayMs', 'body', 'rawBody', 'contentType
  */
 function checkReply(value) {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`a reply must be an object, got ${JSON.stringify(value)}`);
+    throw new TypeError(`a reply must be an object, got ${preview(value)}`);
   }
   const reply = /** @type {Record<string, unknown>} */ (value);
   for (const key of Object.keys(reply)) {
@@ -52,10 +54,10 @@ function checkReply(value) {
   }
   const { status, delayMs, rawBody, contentType, headers, stall } = reply;
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
-    throw new TypeError(`reply status must be an HTTP status, got ${JSON.stringify(status)}`);
+    throw new TypeError(`reply status must be an HTTP status, got ${preview(status)}`);
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))) {
-    throw new TypeError(`reply delayMs must be a non-negative number, got ${JSON.stringify(delayMs)}`);
+    throw new TypeError(`reply delayMs must be a non-negative number, got ${preview(delayMs)}`);
   }
   if (rawBody !== undefined && typeof rawBody !== 'string') throw new TypeError('reply rawBody must be text');
   if ('body' in reply && rawBody !== undefined) throw new TypeError('a reply has either body or rawBody');
@@ -69,15 +71,19 @@ function checkReply(value) {
       Object.values(headers).every((v) => typeof v === 'string');
     if (!ok) throw new TypeError('reply headers must map names to text');
   }
-  return /** @type {ScriptedReply} */ (structuredClone(reply));
+  // As JSON, so a body that cannot be sent fails here, in the test that scripted it.
+  return /** @type {ScriptedReply} */ (copyJson(reply));
 }
 
 /**
+ * The body is parsed again from its text rather than copied: a parse copes with any depth.
  * @param {RecordedRequest} record
  * @returns {RecordedRequest}
  */
 function copyRecord(record) {
-  return structuredClone(record);
+  const copy = copyJson({ ...record, body: null });
+  copy.body = record.body === null ? null : JSON.parse(record.bodyText);
+  return copy;
 }
 
 function createReplies() {
@@ -91,8 +97,15 @@ function createReplies() {
   /** @type {Set<() => void>} */
   const watchers = new Set();
 
+  // Runs from the server's 'finish' and 'close' events, where a throw would end the process.
   const changed = () => {
-    for (const watcher of [...watchers]) watcher();
+    for (const watcher of [...watchers]) {
+      try {
+        watcher();
+      } catch (error) {
+        console.error('[fake-bff]', error);
+      }
+    }
   };
 
   return {
@@ -131,7 +144,7 @@ function createReplies() {
       if (key === null) return {};
       const queued = queues.get(key)?.shift();
       if (queued) return queued;
-      return structuredClone(defaults.get(key) ?? {});
+      return copyJson(defaults.get(key) ?? {});
     },
 
     /** @returns {Record<string, number>} queued replies not yet used, per key */
@@ -184,7 +197,15 @@ function createReplies() {
       const test = typeof match === 'string' ? (/** @type {RecordedRequest} */ r) => r.key === match : match;
       return new Promise((resolve, reject) => {
         const check = () => {
-          const found = records.find((r) => test(copyRecord(r)));
+          let found;
+          try {
+            found = records.find((r) => test(copyRecord(r)));
+          } catch (error) {
+            // A predicate that throws fails its own wait, not the call being recorded.
+            done();
+            reject(error);
+            return true;
+          }
           if (!found) return false;
           done();
           resolve(copyRecord(found));
