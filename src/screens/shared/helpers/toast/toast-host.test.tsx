@@ -63,6 +63,42 @@ describe('ToastHost and doShowToast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  // [given duration, how long it shows]: at most 10 s; missing, negative or non-finite take 4 s.
+  test.each([
+    [1500, 1500],
+    [10_000, 10_000],
+    [10_001, 10_000],
+    [2_147_483_647, 10_000],
+    [undefined, 4000],
+    [-1, 4000],
+    [-2_147_483_648, 4000],
+    [NaN, 4000],
+    [Infinity, 4000],
+    [-Infinity, 4000],
+  ])('a toast of duration %p shows for %p ms, then the next one shows', (given, shownMs) => {
+    const { host } = renderHosts('host');
+    act(() => {
+      doShowToast(Toast.success('longo', given), host);
+      doShowToast(createErrorToast('EA003'), host);
+    });
+    advance(shownMs - 1);
+    expect(shownText()).toBe('longo');
+    advance(1);
+    expect(shownText()).toBe('Um erro inesperado ocorreu. (EA003)');
+  });
+
+  test('the host bounds a snack bar handed to it directly', () => {
+    const { host } = renderHosts('host');
+    act(() => {
+      host.showSnackBar({ text: 'direto', textColor: '#FFFFFF', backgroundColor: '#66BB6A', duration: 2_147_483_647 });
+      doShowToast(createSuccessToast('depois'), host);
+    });
+    advance(9999);
+    expect(shownText()).toBe('direto');
+    advance(1);
+    expect(shownText()).toBe('depois');
+  });
+
   test('a toast queued while another shows does not cut it short', () => {
     const { host } = renderHosts('host');
     act(() => doShowToast(createSuccessToast('primeiro'), host));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ToastContext } from './do-show-toast';
-import type { SnackBar } from './snack-bar';
+import { type SnackBar, toastDurationOf } from './snack-bar';
 
 const ToastHostContext = createContext<ToastContext | undefined>(undefined);
 
@@ -37,7 +37,9 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   const current = queue[0];
   useEffect(() => {
     if (current === undefined) return;
-    const timer = setTimeout(() => setQueue((q) => (q[0] === current ? q.slice(1) : q)), current.snackBar.duration);
+    // Bounded here too: a snack bar may come to the host without going through snackBarOf.
+    const duration = toastDurationOf(current.snackBar.duration);
+    const timer = setTimeout(() => setQueue((q) => (q[0] === current ? q.slice(1) : q)), duration);
     return () => clearTimeout(timer);
   }, [current]);
 
