@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProvideBFFComponent } from '../src/bff-client/application/provide-bff';
+import { ProvideBFFComponent } from '../src/bff-client/application/provide-bff-component';
 import { BFFNotifier } from '../src/bff-client/bff-notifier';
 import { BFFNotifierContext } from '../src/bff-client/bff-provider';
 import { BFFProviderState } from '../src/bff-client/bff-provider-state';

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBFFActionStatus, useBFFDispatcher, useBFFScreenParams } from '../../bff-client/application/provide-bff';
+import { useBFFActionStatus } from '../../bff-client/application/provide-bff-action-status';
+import { useBFFDispatcher } from '../../bff-client/application/provide-bff-dispatcher';
+import { useBFFScreenParams } from '../../bff-client/application/provide-bff-screen-params';
 import { useBFFNotifier } from '../../bff-client/bff-provider';
 import { DEEP_LINK__ProcessDeepLinkAction } from '../../bff-client/domain/screens/deep-link/actions/process-deep-link-action';
 import { DEEP_LINK__screenParams } from '../../bff-client/domain/screens/deep-link/deep-link-screen-params';

@@ -1,12 +1,10 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  type BFFDispatch,
-  ProvideBFFComponent,
-  ProvideBFFDispatcher,
-  ProvideBFFMetricDispatcher,
-} from '../../../bff-client/application/provide-bff';
+import { ComponentErrorBoundary } from '../../../bff-client/application/component-error-boundary';
+import { useBFFComponent } from '../../../bff-client/application/provide-bff-component';
+import { useBFFDispatcher } from '../../../bff-client/application/provide-bff-dispatcher';
+import { useBFFMetricDispatcher } from '../../../bff-client/application/provide-bff-metric-dispatcher';
 import type { BFFMetric } from '../../../bff-client/domain/bff-metric';
 import type { BFFScreens } from '../../../bff-client/domain/bff-screens';
 import { SHARED__DynamicAction } from '../../../bff-client/domain/screens/shared/actions/dynamic-action';
@@ -64,24 +62,34 @@ export function SHARED__ButtonWidget({
   );
 
   if (screen !== undefined && componentKey !== undefined) {
-    return (
-      <ProvideBFFComponent
-        screen={screen}
-        componentKey={componentKey}
-        fromJson={SHARED__ButtonComponent.fromJson}
-        builder={draw}
-        fallback={empty}
-      />
-    );
+    return <CachedButton screen={screen} componentKey={componentKey} draw={draw} empty={empty} />;
   }
   return component === undefined ? empty : draw(component);
 }
 
-function ResolvedButton(props: ResolvedProps) {
-  return <ProvideBFFMetricDispatcher builder={(dispatchMetric) => <VariantButton {...props} dispatchMetric={dispatchMetric} />} />;
+/** The button read from a cached screen; the empty box while it is absent, unreadable or failing. */
+function CachedButton({
+  screen,
+  componentKey,
+  draw,
+  empty,
+}: {
+  readonly screen: BFFScreens;
+  readonly componentKey: string;
+  readonly draw: (button: SHARED__ButtonComponent) => ReactNode;
+  readonly empty: ReactNode;
+}) {
+  const button = useBFFComponent(screen, componentKey, SHARED__ButtonComponent.fromJson);
+  if (button === undefined) return empty;
+  return (
+    <ComponentErrorBoundary fallback={empty} resetKey={button} label={`${screen}.${componentKey}`}>
+      {draw(button)}
+    </ComponentErrorBoundary>
+  );
 }
 
-function VariantButton({ button, onPressed, isLoading, isDisabled, testID, dispatchMetric }: ResolvedProps & { readonly dispatchMetric: MetricDispatch }) {
+function ResolvedButton({ button, onPressed, isLoading, isDisabled, testID }: ResolvedProps) {
+  const dispatchMetric = useBFFMetricDispatcher();
   switch (button.kind) {
     case 'hidden':
       return <EmptyBox testID={`${testID}-empty`} />;
@@ -108,19 +116,7 @@ function VariantButton({ button, onPressed, isLoading, isDisabled, testID, dispa
     }
     case 'action':
       return (
-        <ProvideBFFDispatcher
-          builder={(dispatch, status) => (
-            <ActionButton
-              button={button}
-              onPressed={onPressed}
-              isDisabled={isDisabled}
-              testID={testID}
-              dispatchMetric={dispatchMetric}
-              dispatch={dispatch}
-              status={status}
-            />
-          )}
-        />
+        <ActionButton button={button} onPressed={onPressed} isDisabled={isDisabled} testID={testID} dispatchMetric={dispatchMetric} />
       );
     default: {
       const never: never = button;
@@ -135,17 +131,14 @@ function ActionButton({
   isDisabled,
   testID,
   dispatchMetric,
-  dispatch,
-  status,
 }: {
   readonly button: SHARED__ButtonComponentAction;
   readonly onPressed: () => void;
   readonly isDisabled: boolean;
   readonly testID: string;
   readonly dispatchMetric: MetricDispatch;
-  readonly dispatch: BFFDispatch;
-  readonly status: ActionStatus;
 }) {
+  const [dispatch, status] = useBFFDispatcher();
   // The loading look only stops presses once it has rendered; this stops a second press
   // that lands before that.
   const inFlight = useRef(false);

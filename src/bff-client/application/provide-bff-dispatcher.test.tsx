@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { z } from 'zod';
 
-import { j, type JsonMap, readJson } from '../../lib/json';
 import { setNavigatorContext } from '../../screens/shared/helpers/toast/do-show-toast';
-import { ToastHost } from '../../screens/shared/helpers/toast/toast-host';
 import { BFFNotifier } from '../bff-notifier';
-import { BFFNotifierContext } from '../bff-provider';
 import { BFFProviderState, BFFResponseState } from '../bff-provider-state';
 import { BFFActionResult } from '../domain/bff-action-result';
 import { BFFNavigation, BFFNavigationFlow } from '../domain/bff-navigation';
@@ -18,102 +14,11 @@ import { ActionStatus } from '../infra/action/action-status';
 import { BFFActionController } from '../infra/action/bff-action-controller';
 import { BFFRespositoryResult } from '../infra/bff-repository-result';
 import { BFFRouterController } from '../infra/navigation/bff-router-controller';
-import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../infra/navigation/bff-router-navigation';
+import { makeNotifier, withNotifier } from '../testing/connector-harness';
 import { TEST__Action } from '../testing/session-harness';
-import {
-  type BFFDispatch,
-  ProvideBFFActionStatus,
-  ProvideBFFComponent,
-  ProvideBFFDispatcher,
-  ProvideBFFScreen,
-  ProvideBFFScreenParams,
-} from './provide-bff';
-
-const titleSchema = z.object({ behavior: j.text(), locale: z.object({ title: j.text() }) });
-const readTitle = (json: JsonMap) => readJson(titleSchema, json, 'TEST__Title');
-
-/** A notifier whose state a test sets directly, and whose doAction it scripts. */
-function makeNotifier(doAction?: BFFNotifier['doAction']) {
-  const controller = new BFFActionController();
-  const notifier = new BFFNotifier(controller, new BFFRouterController(), {} as never, { dispatchMetrics: () => {} }, {} as never);
-  if (doAction) notifier.doAction = doAction;
-  const set = (changes: Partial<Omit<BFFProviderState, '$type'>>) =>
-    act(() => notifier.store.setState(BFFProviderState.copyWith(notifier.state, changes), true));
-  return { notifier, controller, set };
-}
-
-const withNotifier = (notifier: BFFNotifier, children: ReactNode) => (
-  <BFFNotifierContext.Provider value={notifier}>
-    <ToastHost>{children}</ToastHost>
-  </BFFNotifierContext.Provider>
-);
-
-const homeWith = (components: Record<string, JsonMap>) => ({ HOME: BFFScreen.create({ components }) });
+import { type BFFDispatch, ProvideBFFDispatcher } from './provide-bff-dispatcher';
 
 beforeEach(() => setNavigatorContext(undefined));
-
-describe('ProvideBFFComponent', () => {
-  const Title = ({ k }: { k: string }) => (
-    <ProvideBFFComponent
-      screen="HOME"
-      componentKey={k}
-      fromJson={readTitle}
-      builder={(c) => {
-        if (c.locale.title === 'boom') throw new Error('builder failed');
-        return <Text>{c.locale.title}</Text>;
-      }}
-      fallback={<Text>fallback {k}</Text>}
-    />
-  );
-
-  it('draws the fallback until an answer adds the component, and a broken one fails alone', () => {
-    const { notifier, set } = makeNotifier();
-    render(withNotifier(notifier, [<Title key="a" k="a" />, <Title key="b" k="b" />, <Title key="c" k="c" />]));
-    expect(screen.getByText('fallback a')).toBeTruthy();
-
-    set({
-      cachedScreens: homeWith({
-        a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } },
-        b: { behavior: 'VISIBLE', locale: { title: 7 } },
-        c: { behavior: 'VISIBLE', locale: { title: 'boom' } },
-      }),
-    });
-    expect(screen.getByText('Ofertas')).toBeTruthy();
-    expect(screen.getByText('fallback b')).toBeTruthy();
-    expect(screen.getByText('fallback c')).toBeTruthy();
-
-    // A good version of the broken one draws again.
-    set({ cachedScreens: homeWith({ c: { behavior: 'VISIBLE', locale: { title: 'Frutas' } } }) });
-    expect(screen.getByText('Frutas')).toBeTruthy();
-  });
-});
-
-describe('screen and parameters', () => {
-  it('give HOME and no parameters while the splash is on top, then the top item', () => {
-    const { notifier, set } = makeNotifier();
-    const readParams = (json: JsonMap) => readJson(z.object({ id: j.text() }), json, 'P');
-    render(
-      withNotifier(
-        notifier,
-        <>
-          <ProvideBFFScreen builder={(s) => <Text>screen {s}</Text>} />
-          <ProvideBFFScreenParams fromJson={readParams} builder={(p) => <Text>params {p?.id ?? 'none'}</Text>} />
-        </>,
-      ),
-    );
-    expect(screen.getByText('screen HOME')).toBeTruthy();
-    expect(screen.getByText('params none')).toBeTruthy();
-
-    const order = BFFNavigation.push('ORDER', BFFNavigationFlow.startNew('F'), 'n', 'FADE', { id: '42' });
-    set({ bffNavigation: BFFRouterNavigation.create([BFFRouterNavigationItem.screen(order)], BFFRouterScreen.splash()) });
-    expect(screen.getByText('screen ORDER')).toBeTruthy();
-    expect(screen.getByText('params 42')).toBeTruthy();
-
-    const bad = BFFNavigation.push('CART', BFFNavigationFlow.startNew('F'), 'm', 'FADE', { id: 3 });
-    set({ bffNavigation: BFFRouterNavigation.create([BFFRouterNavigationItem.screen(bad)], BFFRouterScreen.splash()) });
-    expect(screen.getByText('params none')).toBeTruthy();
-  });
-});
 
 describe('ProvideBFFDispatcher', () => {
   let captured: { dispatch?: BFFDispatch; status?: ActionStatus } = {};
@@ -206,6 +111,43 @@ describe('ProvideBFFDispatcher', () => {
     expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão (E9)');
   });
 
+  it('an answer the cache cannot merge ends the dispatch in error with the EA003 toast, and the session leaves transitioning', async () => {
+    const router = new BFFRouterController();
+    let answer!: (r: BFFRespositoryResult) => void;
+    const repository = { doAction: () => new Promise<BFFRespositoryResult>((resolve) => (answer = resolve)) };
+    const env = { persistSessionMeta: async () => {}, crashReporting: { recordError: async () => {} } };
+    const notifier = new BFFNotifier(new BFFActionController(), router, repository as never, { dispatchMetrics: () => {} }, env as never);
+    const listOf = (payload: unknown, extra = {}) => ({ HOME: BFFScreen.create({ components: { list: { behavior: 'VISIBLE', payload, ...extra } } }) });
+    notifier.store.setState(
+      BFFProviderState.copyWith(notifier.state, {
+        bffResponse: BFFResponseState.fetched(BFFResponse.create({ currentScreen: 'HOME' })),
+        bffNavigation: router.doNavigation(BFFNavigation.reset('HOME', BFFNavigationFlow.startNew('H'), 'h')),
+        cachedScreens: listOf({ not: 'a list' }),
+      }),
+      true,
+    );
+    render(withNotifier(notifier, <Sender />));
+    let returned!: Promise<BFFActionResult>;
+    act(() => {
+      returned = captured.dispatch!({ action: new TEST__Action('MORE') });
+    });
+    expect(screen.getByText('status loading')).toBeTruthy();
+    await act(async () => {
+      answer(
+        BFFRespositoryResult.success(
+          BFFResponse.create({ currentScreen: 'HOME', screens: listOf([1], { mergeStrategy: { type: 'APPEND' } }), actionResult: BFFActionResult.success('ok') }),
+        ),
+      );
+      await returned;
+    });
+    const result = await returned;
+    expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA003');
+    expect(screen.getByText('status error')).toBeTruthy();
+    expect(screen.getByTestId('toast-text').props.children).toBe('Um erro inesperado ocorreu. (EA003)');
+    expect(notifier.state.bffResponse.kind).toBe('error');
+    expect(notifier.getActionStatusByType('MORE').kind).toBe('error');
+  });
+
   it('a superseded dispatch shows the shared toast once', async () => {
     let finish!: (r: BFFActionResult) => void;
     const shared = new Promise<BFFActionResult>((resolve) => (finish = resolve));
@@ -230,52 +172,6 @@ describe('ProvideBFFDispatcher', () => {
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('toast')).toBeNull();
     jest.useRealTimers();
-  });
-});
-
-describe('ProvideBFFActionStatus', () => {
-  it('shows loading while the last action of the type runs, whichever view sent it', async () => {
-    const { notifier, controller, set } = makeNotifier();
-    render(withNotifier(notifier, <ProvideBFFActionStatus actionType="EDIT_QUANTITY_IN_CART" builder={(s) => <Text>{s.kind}</Text>} />));
-    expect(screen.getByText('idle')).toBeTruthy();
-    let answer!: (r: never) => void;
-    const pending = new Promise<never>((resolve) => (answer = resolve));
-    const done = controller.pushAction(new TEST__Action('EDIT_QUANTITY_IN_CART'), pending, {});
-    set({});
-    expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => {
-      answer({ $type: 'BFFRespositoryResult', kind: 'error', error: {} } as never);
-      await done;
-    });
-    set({});
-    expect(screen.getByText('error')).toBeTruthy();
-  });
-
-  it('shows loading as soon as the session sends the action, then its result', async () => {
-    const router = new BFFRouterController();
-    let answer!: (r: BFFRespositoryResult) => void;
-    const repository = { doAction: () => new Promise<BFFRespositoryResult>((resolve) => (answer = resolve)) };
-    const env = { persistSessionMeta: async () => {}, crashReporting: { recordError: async () => {} } };
-    const notifier = new BFFNotifier(new BFFActionController(), router, repository as never, { dispatchMetrics: () => {} }, env as never);
-    const home = BFFResponse.create({ currentScreen: 'HOME' });
-    notifier.store.setState(
-      BFFProviderState.copyWith(notifier.state, {
-        bffResponse: BFFResponseState.fetched(home),
-        bffNavigation: router.doNavigation(BFFNavigation.reset('HOME', BFFNavigationFlow.startNew('H'), 'h')),
-      }),
-      true,
-    );
-    render(withNotifier(notifier, <ProvideBFFActionStatus actionType="EDIT_QUANTITY_IN_CART" builder={(s) => <Text>{s.kind}</Text>} />));
-    let done!: Promise<BFFActionResult>;
-    await act(async () => {
-      done = notifier.doAction(new TEST__Action('EDIT_QUANTITY_IN_CART'));
-    });
-    expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => {
-      answer(BFFRespositoryResult.success(BFFResponse.create({ currentScreen: 'HOME', actionResult: BFFActionResult.success('ok') })));
-      await done;
-    });
-    expect(screen.getByText('success')).toBeTruthy();
   });
 });
 

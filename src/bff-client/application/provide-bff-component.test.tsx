@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { z } from 'zod';
+
+import { j, type JsonMap, readJson } from '../../lib/json';
+import { BFFScreen } from '../domain/bff-screen';
+import { makeNotifier, withNotifier } from '../testing/connector-harness';
+import { ProvideBFFComponent, useBFFComponent } from './provide-bff-component';
+
+const titleSchema = z.object({ behavior: j.text(), locale: z.object({ title: j.text() }) });
+const readTitle = (json: JsonMap) => readJson(titleSchema, json, 'TEST__Title');
+
+const homeWith = (components: Record<string, JsonMap>) => ({ HOME: BFFScreen.create({ components }) });
+
+describe('ProvideBFFComponent', () => {
+  const Title = ({ k }: { k: string }) => (
+    <ProvideBFFComponent
+      screen="HOME"
+      componentKey={k}
+      fromJson={readTitle}
+      builder={(c) => {
+        if (c.locale.title === 'boom') throw new Error('builder failed');
+        return <Text>{c.locale.title}</Text>;
+      }}
+      fallback={<Text>fallback {k}</Text>}
+    />
+  );
+
+  it('draws the fallback until an answer adds the component, and a broken one fails alone', () => {
+    const { notifier, set } = makeNotifier();
+    render(withNotifier(notifier, [<Title key="a" k="a" />, <Title key="b" k="b" />, <Title key="c" k="c" />]));
+    expect(screen.getByText('fallback a')).toBeTruthy();
+
+    set({
+      cachedScreens: homeWith({
+        a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } },
+        b: { behavior: 'VISIBLE', locale: { title: 7 } },
+        c: { behavior: 'VISIBLE', locale: { title: 'boom' } },
+      }),
+    });
+    expect(screen.getByText('Ofertas')).toBeTruthy();
+    expect(screen.getByText('fallback b')).toBeTruthy();
+    expect(screen.getByText('fallback c')).toBeTruthy();
+
+    // A good version of the broken one draws again.
+    set({ cachedScreens: homeWith({ c: { behavior: 'VISIBLE', locale: { title: 'Frutas' } } }) });
+    expect(screen.getByText('Frutas')).toBeTruthy();
+  });
+
+  it('the hook gives one parsed value per raw component, and none for one that does not read', () => {
+    const { notifier, set } = makeNotifier();
+    const seen: unknown[] = [];
+    function Reader({ k }: { k: string }) {
+      seen.push(useBFFComponent('HOME', k, readTitle));
+      return null;
+    }
+    const view = render(withNotifier(notifier, <Reader k="a" />));
+    set({ cachedScreens: homeWith({ a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } }, b: { behavior: 'VISIBLE', locale: {} } }) });
+    set({ sessionMeta: { n: 1 } });
+    view.rerender(withNotifier(notifier, <Reader k="a" />));
+    expect(seen[0]).toBeUndefined();
+    expect(seen[seen.length - 1]).toEqual({ behavior: 'VISIBLE', locale: { title: 'Ofertas' } });
+    // Re-renders of an unchanged component read the very same value.
+    expect(new Set(seen.slice(1)).size).toBe(1);
+    view.rerender(withNotifier(notifier, <Reader k="b" />));
+    expect(seen[seen.length - 1]).toBeUndefined();
+  });
+});

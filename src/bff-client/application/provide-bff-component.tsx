@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+
+import { devWarn } from '../../lib/dev-log';
+import type { JsonMap } from '../../lib/json';
+import { useBFFSelector } from '../bff-provider';
+import type { RawComponent } from '../domain/bff-screen';
+import type { BFFScreens } from '../domain/bff-screens';
+import { ComponentErrorBoundary } from './component-error-boundary';
+
+type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+// Parsed components are kept by raw object identity: an unchanged component is not parsed
+// again on every publication.
+const parseCache = new WeakMap<(json: JsonMap) => unknown, WeakMap<RawComponent, Parsed<unknown>>>();
+
+function parseComponent<T>(fromJson: (json: JsonMap) => T, raw: RawComponent): Parsed<T> {
+  let byRaw = parseCache.get(fromJson);
+  if (!byRaw) {
+    byRaw = new WeakMap();
+    parseCache.set(fromJson, byRaw);
+  }
+  const hit = byRaw.get(raw);
+  if (hit) return hit as Parsed<T>;
+  let parsed: Parsed<T>;
+  try {
+    parsed = { ok: true, value: fromJson({ ...raw }) };
+  } catch (error) {
+    parsed = { ok: false, error };
+  }
+  byRaw.set(raw, parsed);
+  return parsed;
+}
+
+/** The parsed value, or undefined (with a developer print) when the component does not read. */
+function parsedOrUndefined<T>(fromJson: (json: JsonMap) => T, raw: RawComponent, label: string): T | undefined {
+  const parsed = parseComponent(fromJson, raw);
+  if (parsed.ok) return parsed.value;
+  devWarn(`Component ${label} did not parse`, parsed.error);
+  return undefined;
+}
+
+/** The raw component under `componentKey` of a cached screen, re-read only when it changes. */
+export function useBFFRawComponent(screen: BFFScreens, componentKey: string): RawComponent | undefined {
+  return useBFFSelector((s) => s.cachedScreens[screen]?.components[componentKey], Object.is, [screen, componentKey]);
+}
+
+/**
+ * A cached screen's component parsed with `fromJson`; undefined when it is absent or does not
+ * read. The same raw component gives the very same parsed value, so it can key memos.
+ */
+export function useBFFComponent<T>(screen: BFFScreens, componentKey: string, fromJson: (json: JsonMap) => T): T | undefined {
+  const raw = useBFFRawComponent(screen, componentKey);
+  return raw === undefined ? undefined : parsedOrUndefined(fromJson, raw, `${screen}.${componentKey}`);
+}
+
+export interface ProvideBFFComponentProps<T> {
+  readonly componentKey: string;
+  readonly screen: BFFScreens;
+  readonly fromJson: (json: JsonMap) => T;
+  readonly builder: (component: T) => ReactNode;
+  readonly fallback?: ReactNode;
+}
+
+/** A cached screen's component, parsed with `fromJson`; the fallback when it is absent or fails. */
+export function ProvideBFFComponent<T>({ componentKey, screen, fromJson, builder, fallback = null }: ProvideBFFComponentProps<T>) {
+  const raw = useBFFRawComponent(screen, componentKey);
+  if (raw === undefined) return <>{fallback}</>;
+  return (
+    <ComponentErrorBoundary fallback={fallback} resetKey={raw} label={`${screen}.${componentKey}`}>
+      <ParsedComponent raw={raw} fromJson={fromJson} builder={builder} fallback={fallback} label={`${screen}.${componentKey}`} />
+    </ComponentErrorBoundary>
+  );
+}
+
+function ParsedComponent<T>(props: {
+  readonly raw: RawComponent;
+  readonly fromJson: (json: JsonMap) => T;
+  readonly builder: (component: T) => ReactNode;
+  readonly fallback: ReactNode;
+  readonly label: string;
+}) {
+  const parsed = parseComponent(props.fromJson, props.raw);
+  if (!parsed.ok) {
+    devWarn(`Component ${props.label} did not parse`, parsed.error);
+    return <>{props.fallback}</>;
+  }
+  return <>{props.builder(parsed.value)}</>;
+}

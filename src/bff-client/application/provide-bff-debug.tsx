@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+import type { JsonMap } from '../../lib/json';
+import { useBFFSelector } from '../bff-provider';
+
+/** The debug list, oldest first. */
+export function useBFFDebug(): readonly Readonly<JsonMap>[] {
+  return useBFFSelector((s) => s.debug);
+}
+
+export function ProvideBFFDebug({ builder }: { readonly builder: (debug: readonly Readonly<JsonMap>[]) => ReactNode }) {
+  return <>{builder(useBFFDebug())}</>;
+}

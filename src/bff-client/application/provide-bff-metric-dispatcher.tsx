@@ -1,0 +1,14 @@
+import { type ReactNode, useCallback } from 'react';
+
+import { useBFFNotifier } from '../bff-provider';
+import type { BFFMetric } from '../domain/bff-metric';
+
+/** Sends one metric at once, stamped with the current time. */
+export function useBFFMetricDispatcher(): (metric: BFFMetric) => void {
+  const notifier = useBFFNotifier();
+  return useCallback((metric: BFFMetric) => notifier.dispatchMetric(metric), [notifier]);
+}
+
+export function ProvideBFFMetricDispatcher({ builder }: { readonly builder: (dispatch: (metric: BFFMetric) => void) => ReactNode }) {
+  return <>{builder(useBFFMetricDispatcher())}</>;
+}
