@@ -46,10 +46,38 @@ describe('request line and body', () => {
     ['/x?a=1', '/x?a=1&_debug=true'],
     ['//double//slashes', '/double/slashes?_debug=true'],
     ['/keep?u=a//b', '/keep?u=a//b&_debug=true'],
+    // Text after the base that reads as a user and a host stays a path on the BFF.
+    ['@evil.example/x', '/@evil.example/x?_debug=true'],
   ])('path %s reaches the server as %s', async (path, expected) => {
     await client.request(post({ path }));
     expect(server.requests[0].url).toBe(expected);
   });
+
+  test.each([
+    ['', '/session/create', '/session/create?_debug=true'],
+    ['/api/v1', '/session/create', '/api/v1/session/create?_debug=true'],
+    ['/api/', '//x//y?q=a//b', '/api/x/y?q=a//b&_debug=true'],
+    ['/api', '@evil.example/x', '/api/@evil.example/x?_debug=true'],
+  ])('under the base path "%s", path %s reaches the server as %s', async (prefix, path, expected) => {
+    const prefixed = new HttpClient(createPlatformHttpClient(), { baseUrl: server.origin + prefix, adapter: nodeFetchAdapter });
+    await prefixed.request(post({ path }));
+    expect(server.requests[0].url).toBe(expected);
+  });
+
+  // Backslashes and tabs that the URL parser turns into "//" after the slashes were collapsed.
+  test.each(['/\\evil.example/x', '\\evil.example/x', '/\t/evil.example/x', '\\\\evil.example'])(
+    'a path %j that would leave the BFF origin is refused without touching the network',
+    async (path) => {
+      const seen: string[] = [];
+      const capture: AxiosAdapter = async (config) => {
+        seen.push(config.url ?? '');
+        return { data: 'null', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config };
+      };
+      const guarded = new HttpClient(createPlatformHttpClient(), { baseUrl: 'https://bff.example.com', adapter: capture });
+      expect(await failureOf(guarded.request(post({ path })))).toBeInstanceOf(HttpClientException);
+      expect(seen).toEqual([]);
+    },
+  );
 
   test('a base URL ending in "/" does not double the slash', async () => {
     const slashed = new HttpClient(createPlatformHttpClient(), { baseUrl: `${server.origin}/`, adapter: nodeFetchAdapter });

@@ -59,15 +59,52 @@ export function resolveBffBaseUrl(setting: string = buildSettings.bffBaseUrl): s
 const ABSOLUTE = /^https?:/i;
 const PLAIN_HTTP = /^http:/i;
 
-/** Base URL + path with runs of "/" in the path part collapsed; the query is left alone. */
-function joinUrl(baseUrl: string, path: string): string {
-  const joined = baseUrl + path;
-  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
-  const rest = joined.slice(scheme.length);
-  const cut = rest.search(/[?#]/);
-  const pathPart = cut < 0 ? rest : rest.slice(0, cut);
-  const tail = cut < 0 ? '' : rest.slice(cut);
-  return scheme + pathPart.replace(/\/{2,}/g, '/') + tail;
+function parseUrl(url: string): URL {
+  try {
+    return new URL(url);
+  } catch {
+    throw new HttpClientException();
+  }
+}
+
+/**
+ * The path under the base URL, prefix kept, with runs of "/" in the path part collapsed (the
+ * query is left alone). Refused when the URL parser lands it on another origin.
+ */
+function resolvePath(baseUrl: string, path: string): URL {
+  const base = parseUrl(baseUrl);
+  const cut = path.search(/[?#]/);
+  const pathPart = cut < 0 ? path : path.slice(0, cut);
+  const tail = cut < 0 ? '' : path.slice(cut);
+  const url = new URL(`${base.pathname}/${pathPart}`.replace(/\/{2,}/g, '/') + tail, base);
+  // Backslashes and tabs read as "/" by the parser can still make an authority of the path.
+  if (url.origin !== base.origin) throw new HttpClientException();
+  return url;
+}
+
+/**
+ * Where the transport says the answer came from after redirects it followed by itself: Node's
+ * `res.responseUrl`, XMLHttpRequest's `responseURL`. Undefined when it does not say.
+ */
+function finalUrlOf(request: unknown): string | undefined {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const { responseURL, res } = request as { responseURL?: unknown; res?: unknown };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  const nodeUrl = typeof res === 'object' && res !== null ? (res as { responseUrl?: unknown }).responseUrl : undefined;
+  return typeof nodeUrl === 'string' && nodeUrl !== '' ? nodeUrl : undefined;
+}
+
+function isOf(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function cameFrom(request: unknown, origin: string): boolean {
+  const finalUrl = finalUrlOf(request);
+  return finalUrl === undefined || isOf(finalUrl, origin);
 }
 
 function withDebugQuery(url: string): string {
@@ -136,12 +173,17 @@ export class HttpClient {
    * (other status), `HttpClientRequestCancelledException` (cancel token) or `HttpClientException`.
    */
   async request(config: RequestConfig): Promise<HttpClientResponse> {
+    const url = this.urlFor(config.path);
+    const { origin } = parseUrl(url);
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.request<unknown>(this.axiosConfig(config));
+      response = await this.client.request<unknown>(this.axiosConfig(config, url, origin));
     } catch (e) {
-      throw this.failure(e, config.cancelToken);
+      throw this.failure(e, config.cancelToken, origin);
     }
+    // Where the transport followed a redirect out of our sight, an answer from elsewhere is
+    // not the one we asked for.
+    if (!cameFrom(response.request, origin)) throw new HttpClientException();
     const headers = headerMap(response.headers);
     const data = decodeBody(response.data, headers);
     if (data !== null && !isJsonMap(data)) throw new HttpClientException();
@@ -150,21 +192,21 @@ export class HttpClient {
 
   /** The URL a path goes to, "_debug" included. */
   private urlFor(path: string): string {
-    if (!ABSOLUTE.test(path)) return withDebugQuery(joinUrl(this.baseUrl, path));
+    if (!ABSOLUTE.test(path)) return withDebugQuery(resolvePath(this.baseUrl, path).href);
     // Card data must never travel in the clear: plain http only when the build itself talks
     // plain http to its BFF (development and tests).
     if (PLAIN_HTTP.test(path) && !PLAIN_HTTP.test(this.baseUrl)) throw new HttpClientException();
     return withDebugQuery(path);
   }
 
-  private axiosConfig(config: RequestConfig): AxiosRequestConfig {
+  private axiosConfig(config: RequestConfig, url: string, origin: string): AxiosRequestConfig {
     const headers: Record<string, string | false> = { ...config.headers };
     const given = Object.keys(headers).map((name) => name.toLowerCase());
     if (!given.includes('content-type')) headers['content-type'] = DEFAULT_CONTENT_TYPE;
     // The caller's headers only: no Accept of axios's own.
     if (!given.includes('accept')) headers.Accept = false;
     return {
-      url: this.urlFor(config.path),
+      url,
       method: 'POST',
       headers,
       data: writeJsonText(config.data),
@@ -175,15 +217,20 @@ export class HttpClient {
       responseType: 'text',
       validateStatus: isAccepted,
       timeout: config.timeoutMs ?? 0,
-      // Honoured where the transport lets axios decide (Node); browsers and phones follow
-      // redirects themselves.
+      // No redirect may leave the origin asked for, which also keeps https from falling to
+      // http. Fetch (the web) refuses every redirect; Node's transport asks before each hop;
+      // the phones' follows by itself, so its answer's final URL is checked instead.
+      fetchOptions: { redirect: 'error' },
       maxRedirects: 5,
+      beforeRedirect: (next: Record<string, unknown>) => {
+        if (typeof next.href !== 'string' || !isOf(next.href, origin)) throw new HttpClientException();
+      },
       withXSRFToken: false,
       ...(this.adapter === undefined ? {} : { adapter: this.adapter }),
     };
   }
 
-  private failure(e: unknown, cancelToken: CancelToken | undefined): Error {
+  private failure(e: unknown, cancelToken: CancelToken | undefined, origin: string): Error {
     if (e instanceof HttpClientException) return e;
     if (!axios.isAxiosError(e) && !axios.isCancel(e)) return new HttpClientException();
     if (axios.isCancel(e) || e.code === 'ERR_CANCELED') {
@@ -192,7 +239,7 @@ export class HttpClient {
         : new HttpClientException();
     }
     const answer = e.response;
-    if (answer && !isAccepted(answer.status)) {
+    if (answer && !isAccepted(answer.status) && cameFrom(answer.request, origin)) {
       const headers = headerMap(answer.headers);
       // A body that does not decode is not an answer we can report.
       let data: ResponseData;
