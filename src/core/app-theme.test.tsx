@@ -8,6 +8,8 @@ describe('makeAppTheme', () => {
   it('holds the brand colours, the light scheme and Open Sans text styles', () => {
     const theme = makeAppTheme();
     expect(theme.primaryColor).toBe('#FF0037');
+    expect(theme.disabledColor).toBe('#CECECE');
+    expect(theme.splashBackgroundColor).toBe('#F1F80B');
     expect(theme.colorScheme).toEqual({
       brightness: 'light',
       primary: '#FF0037',

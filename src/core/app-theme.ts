@@ -45,6 +45,10 @@ export interface AppButtonTheme {
 
 export interface AppTheme {
   readonly primaryColor: string;
+  /** Fill and border of a disabled control. */
+  readonly disabledColor: string;
+  /** The page drawn under the native splash until the first screen arrives. */
+  readonly splashBackgroundColor: string;
   readonly colorScheme: AppColorScheme;
   readonly appBarTheme: AppBarTheme;
   readonly textTheme: { readonly bodyLarge: AppTextStyle; readonly bodyMedium: AppTextStyle };
@@ -56,12 +60,16 @@ const BRAND_RED = '#FF0037';
 const INK = '#2C333C';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
+const GREY = '#CECECE';
+const SPLASH_YELLOW = '#F1F80B';
 
 /** The app's one theme; there is no dark variant. */
 export function makeAppTheme(): AppTheme {
   const buttonLabel: AppLabelStyle = { fontFamily: OpenSansFamily.semiBold, fontSize: 16 };
   return {
     primaryColor: BRAND_RED,
+    disabledColor: GREY,
+    splashBackgroundColor: SPLASH_YELLOW,
     colorScheme: {
       brightness: 'light',
       primary: BRAND_RED,

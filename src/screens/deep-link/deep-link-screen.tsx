@@ -37,7 +37,7 @@ export function DeepLinkScreen() {
 
   let content = null;
   if (status.kind === 'loading') {
-    content = <LoadingCircle testID="deep-link-loading" color="#FF0037" backgroundColor="transparent" size={50} />;
+    content = <LoadingCircle testID="deep-link-loading" color={theme.primaryColor} backgroundColor="transparent" size={50} />;
   } else if (status.kind === 'error') {
     content = (
       <View style={styles.column}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { makeAppTheme } from '../../../core/app-theme';
+import { AppThemeProvider, makeAppTheme } from '../../../core/app-theme';
 import { ButtonWidget, type ButtonWidgetProps } from './button-widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -202,6 +202,17 @@ describe('looks', () => {
     expect(styleOf(`${ID}-label`).color).toBe('transparent');
     expect(styleOf(`${ID}-loading`)).toMatchObject({ width: 20, height: 20, backgroundColor: 'transparent' });
     expect(screen.getByTestId(`${ID}-prefix`)).toHaveStyle({ width: 24, height: 24 });
+  });
+
+  it('takes the hold bar and the disabled look from the theme it is drawn under', () => {
+    const other = { ...makeAppTheme(), primaryColor: '#123456', disabledColor: '#ABCDEF' };
+    render(
+      <AppThemeProvider theme={other}>
+        <ButtonWidget label="Confirmar" onPressed={jest.fn()} timeToHold={800} isDisabled />
+      </AppThemeProvider>,
+    );
+    expect(styleOf(`${ID}-hold-bar`).backgroundColor).toBe('#123456');
+    expect(look()).toMatchObject({ backgroundColor: '#ABCDEF', borderColor: '#ABCDEF' });
   });
 
   it('is a button named by its label', () => {

@@ -25,8 +25,6 @@ export interface ButtonWidgetProps {
   readonly testID?: string;
 }
 
-const HOLD_BAR_COLOR = '#FF0037';
-const DISABLED_COLOR = '#CECECE';
 const SIDE_BOX = 24;
 // Outside hold mode; in hold mode the spacing is zero so the bar reaches the edges.
 const INNER_PADDING = 16;
@@ -47,8 +45,8 @@ export function buttonLook(
   const filled = theme.elevatedButtonTheme;
   if (flags.isDisabled) {
     return {
-      backgroundColor: DISABLED_COLOR,
-      borderColor: DISABLED_COLOR,
+      backgroundColor: theme.disabledColor,
+      borderColor: theme.disabledColor,
       borderWidth: 1,
       borderRadius: filled.borderRadius,
       labelColor: filled.foregroundColor,
@@ -112,7 +110,13 @@ export function ButtonWidget({
       <Animated.View
         testID={`${testID}-hold-bar`}
         pointerEvents="none"
-        style={[styles.holdBar, { width: hold.progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
+        style={[
+          styles.holdBar,
+          {
+            backgroundColor: theme.primaryColor,
+            width: hold.progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+          },
+        ]}
       />
       <View style={styles.row}>
         <View testID={`${testID}-prefix`} style={styles.sideBox}>
@@ -129,7 +133,7 @@ export function ButtonWidget({
             <View style={styles.spinner}>
               <LoadingCircle
                 testID={`${testID}-loading`}
-                color={isOutlined ? HOLD_BAR_COLOR : '#FFFFFF'}
+                color={isOutlined ? theme.outlinedButtonTheme.foregroundColor : theme.elevatedButtonTheme.foregroundColor}
                 backgroundColor="transparent"
                 size={20}
               />
@@ -244,7 +248,6 @@ const styles = StyleSheet.create({
     top: '50%',
     marginTop: -30,
     height: 60,
-    backgroundColor: HOLD_BAR_COLOR,
   },
   row: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { parseUri, type Uri } from '../../../../lib/uri';
 import { BFF_SCREENS } from '../../../domain/bff-screens';
 import { type BFFRouterNavigation, BFFRouterNavigationItem } from '../bff-router-navigation';
+import { topOf } from '../navigation-top';
 import { BFFRouteInformation } from './bff-route-information';
 
 /** Route information as the platform hands it over and takes it back. */
@@ -49,8 +50,7 @@ export const BFFRouter = {
 
 /** The route the platform is told: the top screen; none while the splash or error is on top. */
 export function currentConfiguration(routerNavigation: BFFRouterNavigation): BFFRouteInformation | undefined {
-  const stack = routerNavigation.newNavigationStack;
-  const top = stack[stack.length - 1];
+  const top = topOf(routerNavigation);
   if (top === undefined) return undefined;
   const screen = BFFRouterNavigationItem.routerScreen(top);
   return screen.kind === 'screen' ? BFFRouteInformation.screen(screen.screen) : undefined;
