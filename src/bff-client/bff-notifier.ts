@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type JsonMap } from '../lib/json';
+import type { JsonMap } from '../lib/json';
 import { localIsoString } from '../lib/local-time';
 import { redactSecrets } from '../lib/redact';
 import { parseUri, type Uri } from '../lib/uri';
@@ -89,7 +89,7 @@ export class BFFNotifier {
       const previousSessionMeta = await this.env.getPersistedSessionMeta();
       this.publish({ bffResponse: BFFResponseState.loading() });
 
-      const link = await this.readLaunchLink();
+      const link = await this.readLaunchLinkOnce();
       let screen: BFFScreens = BFFScreens.HOME;
       let screenParams: JsonMap = {};
       if (link !== undefined) {
@@ -145,7 +145,7 @@ export class BFFNotifier {
    * The launch links are read once per process: a retry after a failed start neither reuses
    * the link that failed nor sends the tapped-push event again.
    */
-  private async readLaunchLink(): Promise<string | undefined> {
+  private async readLaunchLinkOnce(): Promise<string | undefined> {
     if (this.launchLinksRead) return undefined;
     this.launchLinksRead = true;
     return readLaunchLink(this.env);
