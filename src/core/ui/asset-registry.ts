@@ -1,3 +1,4 @@
+import bexoLogo from '../../../assets/images/bexo-logo.png';
 import { CART_ICON_SVG } from './vector-images';
 
 /** An image shipped with the app, with its natural size in points. */
@@ -12,7 +13,7 @@ export type AppAsset =
 export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/images/bexo-logo.png': {
     kind: 'bitmap',
-    source: require('../../../assets/images/bexo-logo.png') as number,
+    source: bexoLogo,
     width: 96,
     height: 96,
   },
