@@ -2,10 +2,13 @@
 // A benchmark prints lines "BENCH name=<id> value=<x> target=<y> unit=<u>": *.bench.ts run
 // under jest with bench/jest.config.js, *.bench.mjs under node. With --guard the run fails when
 // a figure is above twice its target; a benchmark that fails to run always fails it.
+// The browser benchmarks measure dist/, so it is exported first when missing or stale.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensureWebExport } from './build-web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BENCH_DIR = path.join(ROOT, 'bench');
@@ -37,6 +40,15 @@ function run(command, args) {
 if (tsBenches.length === 0 && nodeBenches.length === 0) {
   console.log('no benchmarks');
   process.exit(0);
+}
+
+if (nodeBenches.length > 0) {
+  try {
+    ensureWebExport();
+  } catch (error) {
+    console.error(`bench: no web export to measure: ${error.message}`);
+    process.exit(1);
+  }
 }
 
 const runs = [];
