@@ -92,7 +92,13 @@ export function exportWeb({ outputDir = 'dist', settings = {}, quiet = false } =
     const output = quiet ? `\n${result.stdout}\n${result.stderr}` : '';
     throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})${output}`);
   }
-  fs.writeFileSync(path.join(path.resolve(ROOT, outputDir), STAMP), `${JSON.stringify({ settings: key, started })}\n`);
+  writeBuildStamp({ outputDir, settings, started });
+}
+
+/** Notes in the export which build settings made it and when its build started. */
+export function writeBuildStamp({ outputDir = 'dist', settings = {}, started = Date.now() } = {}) {
+  const stamp = { settings: buildSettings(settings).key, started };
+  fs.writeFileSync(path.join(path.resolve(ROOT, outputDir), STAMP), `${JSON.stringify(stamp)}\n`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
