@@ -30,9 +30,10 @@ function isLoopback(url) {
 
 /**
  * Starts the fake BFF on a free port serving the web export, and a headless Chromium.
- * @param {{ distDir?: string, fixturesDir?: string }} [options]
+ * `chromiumArgs` are added to the browser's flags (say, a test's own certificate rules).
+ * @param {{ distDir?: string, fixturesDir?: string, chromiumArgs?: string[] }} [options]
  */
-export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir } = {}) {
+export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir, chromiumArgs = [] } = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web export in ${distDir}: run "npm run build:web" first`);
   }
@@ -43,7 +44,7 @@ export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir 
   const ownBff = await createFakeBff({ distDir, fixturesDir });
   let browser;
   try {
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...chromiumArgs] });
   } catch (error) {
     await ownBff.close();
     throw error;

@@ -16,7 +16,10 @@ import {
 export interface RequestConfig {
   /** Every request goes out as a POST whatever this says. */
   readonly method: string;
-  /** A path under the BFF base URL, or an absolute "http:"/"https:" URL used unchanged. */
+  /**
+   * A path under the BFF base URL (refused when it would resolve to another origin), or an
+   * absolute "http:"/"https:" URL used unchanged.
+   */
   readonly path: string;
   readonly cancelToken?: CancelToken;
   /** Sent unchanged; names are matched without regard to case. */
