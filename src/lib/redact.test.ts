@@ -1,4 +1,6 @@
+import { TOO_DEEP } from './depth';
 import { REDACTED, redactSecrets } from './redact';
+import { chainOf, nestedText } from './testing/deep-values';
 
 it('redacts secret keys in any case, deeply, and keeps the rest', () => {
   const payload = {
@@ -20,4 +22,30 @@ it('redacts secret keys in any case, deeply, and keeps the rest', () => {
     empty: { password: null },
   });
   expect(payload.Password).toBe('p');
+});
+
+describe('deep values', () => {
+  test.each(['list', 'map', 'mixed'] as const)('%s nesting past the cap is cut to the marker, never thrown on', (nesting) => {
+    const deep: unknown = JSON.parse(nestedText(100_000, nesting));
+    const copy = redactSecrets({ deep });
+    // The top map is level 1: its value keeps 199 levels, and the 200th level's value is cut.
+    expect(chainOf(copy)).toEqual({ depth: 200, end: TOO_DEEP });
+  });
+
+  test('the cap counts levels from the top; at the cap or above nothing is cut', () => {
+    expect(redactSecrets([[[1]]], 3)).toEqual([[[1]]]);
+    expect(redactSecrets([[[1]]], 2)).toEqual([[TOO_DEEP]]);
+    expect(redactSecrets([[[1]]], 0)).toBe(TOO_DEEP);
+    expect(redactSecrets('text', 0)).toBe('text');
+  });
+
+  test('secrets below the first levels are still redacted, and a cycle ends at the cap', () => {
+    const loop: Record<string, unknown> = { token: 't' };
+    loop.self = loop;
+    const copy = redactSecrets(loop, 3) as Record<string, Record<string, Record<string, unknown>>>;
+    expect(copy).toEqual({ token: REDACTED, self: { token: REDACTED, self: { token: REDACTED, self: TOO_DEEP } } });
+    expect(redactSecrets(JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"1","__proto__":{"pin":2}}')}}`))).toEqual(
+      JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"[redacted]","__proto__":{"pin":2}}')}}`),
+    );
+  });
 });

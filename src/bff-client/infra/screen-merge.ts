@@ -1,4 +1,5 @@
 import { copyMap, isJsonMap, type JsonMap } from '../../lib/json';
+import { writeJsonText } from '../../lib/json-text';
 import { BFFScreen, type RawComponent } from '../domain/bff-screen';
 
 /** Screens by the name they were sent under. */
@@ -159,15 +160,9 @@ class IdIndex<V> {
   }
 }
 
-/** JSON text with object keys sorted, so maps that differ only in key order agree. */
+/** JSON text with object keys sorted, so maps that differ only in key order agree; any depth. */
 function canonical(value: unknown): string {
-  if (isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (isJsonMap(value)) {
-    const keys = Object.keys(value)
-      .filter((k) => value[k] !== undefined)
-      .sort();
-    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical((value as JsonMap)[k])}`).join(',')}}`;
-  }
-  if (value === undefined) return 'null';
-  return JSON.stringify(value) ?? 'null';
+  return writeJsonText(value, SORTED_KEYS) ?? 'null';
 }
+
+const SORTED_KEYS = { sortKeys: true } as const;
