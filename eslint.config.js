@@ -1,6 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Dependencies point inward: screens → connectors → session holder → infra → domain → lib.
+// Each zone says what code under `target` may not import.
+// Every module at the top of bff-client but the ready-made results, which infra builds too.
+const SESSION_HOLDER = ['./src/bff-client/!(bff-constants).ts'];
+const layerRules = [
+  { target: './src/lib', from: './src', except: ['./lib'], message: 'lib is the innermost layer.' },
+  {
+    target: './src/bff-client/domain',
+    from: [
+      './src/bff-client/application',
+      './src/bff-client/infra',
+      ...SESSION_HOLDER,
+      './src/screens',
+      './src/core',
+      './src/platform',
+      './src/infrastructure',
+    ],
+    message: 'The wire model depends on lib only.',
+  },
+  {
+    target: ['./src/bff-client/infra', './src/infrastructure', './src/platform', './src/config'],
+    from: ['./src/bff-client/application', ...SESSION_HOLDER, './src/screens', './src/my-app.tsx'],
+    message: 'infra sits below the session holder and the views.',
+  },
+  {
+    target: SESSION_HOLDER,
+    from: ['./src/bff-client/application', './src/screens', './src/core/ui'],
+    message: 'The session holder knows no view.',
+  },
+  {
+    target: ['./src/bff-client/application', './src/core'],
+    from: ['./src/screens'],
+    message: 'Connectors and building blocks sit below the screens.',
+  },
+];
+// The rule wants each `from` all globs or all plain paths, so every path gets a zone of its own.
+const layers = layerRules.flatMap(({ from, ...zone }) => [from].flat().map((path) => ({ ...zone, from: path })));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'public/*', '.expo/*', 'coverage/*'] },
@@ -10,4 +48,9 @@ module.exports = defineConfig([
   },
   // A model's type and its companion object share one name on purpose; tsc catches real clashes.
   { rules: { 'import/no-named-as-default-member': 'off', '@typescript-eslint/no-redeclare': 'off' } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }] },
+  },
 ]);

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BFFNotifier } from './bff-client/bff-notifier';
 import { useBFFNotifier, useBFFSelector } from './bff-client/bff-provider';
 import { BFFRouterView } from './bff-client/infra/navigation/router/bff-router-view';
+import { screenWidget } from './screens/screen-table';
 import { AppThemeProvider, makeAppTheme } from './core/app-theme';
 import { useAppFonts } from './core/fonts';
 import { deepLinkStream } from './infrastructure/deep-link-stream';
-import { ToastHost, useToastContext } from './screens/shared/helpers/toast/toast-host';
+import { ToastHost, useToastContext } from './core/ui/toast/toast-host';
 import { devLog } from './lib/dev-log';
 import { recordUncaught, runAfterSessionSteps, startDependencies } from './startup';
 
@@ -91,5 +92,5 @@ function AppRouter() {
   );
 
   const onPopNavigation = useCallback(() => notifier.popClientNavigation(), [notifier]);
-  return <BFFRouterView routerNavigation={routerNavigation} onPopNavigation={onPopNavigation} />;
+  return <BFFRouterView routerNavigation={routerNavigation} onPopNavigation={onPopNavigation} screenWidget={screenWidget} />;
 }

@@ -31,7 +31,7 @@ import { installGlobalErrorHandler } from './platform/global-errors/global-error
 import { nativeSplash } from './platform/splash/native-splash';
 import { setLightSystemBars } from './platform/system-bars/system-bars';
 import { requestTrackingPermission } from './platform/tracking/tracking';
-import { doShowToast, type ToastContext } from './screens/shared/helpers/toast/do-show-toast';
+import { doShowToast, type ToastContext } from './core/ui/toast/do-show-toast';
 
 
 /** Records what nobody caught; the app keeps running. */

@@ -43,6 +43,13 @@ export interface AppButtonTheme {
   readonly borderColor: string;
 }
 
+/** The toasts' colours: one background per kind; warnings are dark on light. */
+export interface AppSnackBarTheme {
+  readonly textColor: string;
+  readonly warnTextColor: string;
+  readonly backgrounds: { readonly success: string; readonly error: string; readonly warn: string };
+}
+
 export interface AppTheme {
   readonly primaryColor: string;
   /** Fill and border of a disabled control. */
@@ -54,6 +61,7 @@ export interface AppTheme {
   readonly textTheme: { readonly bodyLarge: AppTextStyle; readonly bodyMedium: AppTextStyle };
   readonly elevatedButtonTheme: AppButtonTheme;
   readonly outlinedButtonTheme: AppButtonTheme;
+  readonly snackBarTheme: AppSnackBarTheme;
 }
 
 const BRAND_RED = '#FF0037';
@@ -108,6 +116,11 @@ export function makeAppTheme(): AppTheme {
       borderRadius: 30,
       borderWidth: 1,
       borderColor: BRAND_RED,
+    },
+    snackBarTheme: {
+      textColor: WHITE,
+      warnTextColor: BLACK,
+      backgrounds: { success: '#66BB6A', error: '#EF3441', warn: '#FFF757' },
     },
   };
 }

@@ -20,7 +20,10 @@ import { registerRecord, stringOf, TYPE_KEY } from './records';
 /** Field name to schema, in wire order: the order of the writer and of the string form. */
 export type Shape = Record<string, z.ZodType>;
 
-type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type Simplify<T> = { [K in keyof T]: T[K] };
+
+/** No positional arguments and no extra defaults. */
+type NoOptions = Record<never, never>;
 
 /** The fields as read: each schema's output. */
 export type FieldsOf<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]> };
@@ -159,7 +162,7 @@ export interface RecordOptions<A, D> extends ShowOptions {
   readonly defaults?: D;
 }
 
-export interface RecordModel<N extends string, S extends Shape, A, D = {}> {
+export interface RecordModel<N extends string, S extends Shape, A, D = NoOptions> {
   /** Type carrier only: `ModelType<typeof X>` is the type of X's values. Undefined at run time. */
   readonly $value: RecordValue<N, S>;
   readonly typeName: N;
@@ -177,7 +180,7 @@ export function record<
   const N extends string,
   S extends Shape,
   const A extends ArgNames<S> | undefined = undefined,
-  const D extends Partial<FieldsOf<S>> = {},
+  const D extends Partial<FieldsOf<S>> = NoOptions,
 >(typeName: N, shape: S, options: RecordOptions<A, D> = {}): RecordModel<N, S, A, D> {
   type T = RecordValue<N, S>;
   const compiled = compile(shape, options, options.defaults);
@@ -212,7 +215,7 @@ export type UnionValue<N extends string, V extends Variants> = { [K in keyof V]:
 
 type Handlers<N extends string, V extends Variants, R> = { readonly [K in keyof V]: (value: VariantValue<N, V, K>) => R };
 
-export interface UnionOptions<V extends Variants, A, D = {}> extends ShowOptions {
+export interface UnionOptions<V extends Variants, A, D = NoOptions> extends ShowOptions {
   /** Per variant, field names for a positional constructor, in argument order. */
   readonly args?: A;
   /** Per variant, values its constructor gives fields left out, beyond the schemas' own defaults. */
@@ -246,9 +249,9 @@ interface UnionBase<N extends string, V extends Variants> {
   copyWith<T extends UnionValue<N, V>>(value: T, changes: Partial<Omit<T, typeof TYPE_KEY | 'kind'>>): T;
 }
 
-export type TaggedModel<N extends string, V extends Variants, A, D = {}> = UnionBase<N, V> & Constructors<N, V, A, D>;
+export type TaggedModel<N extends string, V extends Variants, A, D = NoOptions> = UnionBase<N, V> & Constructors<N, V, A, D>;
 
-export type UnionModel<N extends string, V extends Variants, A, D = {}> = TaggedModel<N, V, A, D> & {
+export type UnionModel<N extends string, V extends Variants, A, D = NoOptions> = TaggedModel<N, V, A, D> & {
   /** The discriminator picks the variant; an unknown or missing one fails with `Invalid union type "X"!`. */
   fromJson(json: JsonMap): UnionValue<N, V>;
   /** Every field of the variant in wire order, the discriminator as it was read. */
@@ -305,8 +308,8 @@ function unionParts<N extends string, V extends Variants, A, D>(
 export function tagged<
   const N extends string,
   V extends Variants,
-  const A extends VariantArgs<V> = {},
-  const D extends VariantDefaults<V> = {},
+  const A extends VariantArgs<V> = NoOptions,
+  const D extends VariantDefaults<V> = NoOptions,
 >(typeName: N, variants: V, options: UnionOptions<V, A, D> = {}): TaggedModel<N, V, A, D> {
   const { constructors, base } = unionParts(typeName, variants, options, undefined);
   return { ...base, ...constructors } as TaggedModel<N, V, A, D>;
@@ -321,8 +324,8 @@ export function union<
   const N extends string,
   const D extends string,
   V extends Record<string, Shape & Record<D, z.ZodType>>,
-  const A extends VariantArgs<V> = {},
-  const F extends VariantDefaults<V> = {},
+  const A extends VariantArgs<V> = NoOptions,
+  const F extends VariantDefaults<V> = NoOptions,
 >(typeName: N, discriminator: D, variants: V, options: UnionOptions<V, A, F> = {}): UnionModel<N, V, A, F> {
   type T = UnionValue<N, V>;
   const { kinds, compiled, constructors, base } = unionParts(typeName, variants, options, discriminator);

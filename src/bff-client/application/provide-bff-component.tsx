@@ -5,7 +5,7 @@ import type { JsonMap } from '../../lib/json';
 import { useBFFSelector } from '../bff-provider';
 import type { RawComponent } from '../domain/bff-screen';
 import type { BFFScreens } from '../domain/bff-screens';
-import { ComponentErrorBoundary } from './component-error-boundary';
+import { ComponentErrorBoundary } from '../../core/ui/component-error-boundary';
 
 type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setNavigatorContext } from '../../screens/shared/helpers/toast/do-show-toast';
+import { setNavigatorContext } from '../../core/ui/toast/do-show-toast';
 import { BFFNotifier } from '../bff-notifier';
 import { BFFProviderState, BFFResponseState } from '../bff-provider-state';
 import { BFFActionResult } from '../domain/bff-action-result';

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { devWarn } from '../../lib/dev-log';
-import { doShowToast, type ToastContext } from '../../screens/shared/helpers/toast/do-show-toast';
-import { useToastContext } from '../../screens/shared/helpers/toast/toast-host';
+import { doShowToast, type ToastContext } from '../../core/ui/toast/do-show-toast';
+import { useToastContext } from '../../core/ui/toast/toast-host';
 import { createToastErrorActionResult } from '../bff-constants';
 import { useBFFNotifier } from '../bff-provider';
 import type { BFFAction } from '../domain/bff-action';

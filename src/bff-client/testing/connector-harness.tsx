@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ToastHost } from '../../screens/shared/helpers/toast/toast-host';
+import { ToastHost } from '../../core/ui/toast/toast-host';
 import { BFFNotifier } from '../bff-notifier';
 import { BFFNotifierContext } from '../bff-provider';
 import { BFFProviderState } from '../bff-provider-state';

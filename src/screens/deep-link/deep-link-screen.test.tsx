@@ -14,7 +14,7 @@ import { BFFRouterController } from '../../bff-client/infra/navigation/bff-route
 import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../../bff-client/infra/navigation/bff-router-navigation';
 import type { JsonMap } from '../../lib/json';
 import { parseUri } from '../../lib/uri';
-import { ToastHost } from '../shared/helpers/toast/toast-host';
+import { ToastHost } from '../../core/ui/toast/toast-host';
 import { DeepLinkScreen } from './deep-link-screen';
 
 /** A notifier on a DEEP_LINK screen with these parameters, whose PROCESS_DEEP_LINK status the test sets. */

@@ -8,6 +8,7 @@ import { BFFActionController } from '../../bff-client/infra/action/bff-action-co
 import { BFFRouterController } from '../../bff-client/infra/navigation/bff-router-controller';
 import { BFFRouterView } from '../../bff-client/infra/navigation/router/bff-router-view';
 import { ErrorScreen } from './error-screen';
+import { screenWidget } from '../screen-table';
 
 const MESSAGE =
   'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
@@ -36,7 +37,7 @@ function makeNotifier() {
 
 function Root() {
   const navigation = useBFFSelector((s) => s.bffNavigation);
-  return <BFFRouterView routerNavigation={navigation} onPopNavigation={() => {}} />;
+  return <BFFRouterView routerNavigation={navigation} onPopNavigation={() => {}} screenWidget={screenWidget} />;
 }
 
 const spinner = () => screen.queryByTestId('error-retry-loading');

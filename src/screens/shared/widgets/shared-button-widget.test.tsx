@@ -18,8 +18,8 @@ import { BFFRouterController } from '../../../bff-client/infra/navigation/bff-ro
 import { type FakeBff, makeSession, startFakeBff } from '../../../bff-client/testing/session-harness';
 import { openLink } from '../../../core/ui/open-link';
 import type { JsonMap } from '../../../lib/json';
-import { setNavigatorContext } from '../helpers/toast/do-show-toast';
-import { ToastHost } from '../helpers/toast/toast-host';
+import { setNavigatorContext } from '../../../core/ui/toast/do-show-toast';
+import { ToastHost } from '../../../core/ui/toast/toast-host';
 import { SHARED__ButtonWidget, type SHARED__ButtonWidgetProps } from './shared-button-widget';
 
 jest.mock('../../../core/ui/open-link', () => ({ openLink: jest.fn() }));

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ComponentErrorBoundary } from '../../../bff-client/application/component-error-boundary';
+import { ComponentErrorBoundary } from '../../../core/ui/component-error-boundary';
 import { useBFFComponent } from '../../../bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '../../../bff-client/application/provide-bff-dispatcher';
 import { useBFFMetricDispatcher } from '../../../bff-client/application/provide-bff-metric-dispatcher';

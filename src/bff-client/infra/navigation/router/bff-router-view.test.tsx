@@ -4,8 +4,8 @@ import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, Text } from '
 
 import { recordedCrashReports } from '../../../../platform/crash-reporting/crash-reporting';
 import { clearRecordedCalls } from '../../../../platform/recorder';
-import { getNavigatorContext, setNavigatorContext } from '../../../../screens/shared/helpers/toast/do-show-toast';
-import { ToastHost } from '../../../../screens/shared/helpers/toast/toast-host';
+import { getNavigatorContext, setNavigatorContext } from '../../../../core/ui/toast/do-show-toast';
+import { ToastHost } from '../../../../core/ui/toast/toast-host';
 import { BFFNotifier } from '../../../bff-notifier';
 import { BFFNotifierContext } from '../../../bff-provider';
 import { BFFNavigation, BFFNavigationFlow } from '../../../domain/bff-navigation';
@@ -14,6 +14,7 @@ import { BFFActionController } from '../../action/bff-action-controller';
 import { BFFRouterController } from '../bff-router-controller';
 import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../bff-router-navigation';
 import { BFFRouterView } from './bff-router-view';
+import { screenWidget } from '../../../../screens/screen-table';
 import { reportRoute } from './report-route';
 
 // The JS driver lets the test read the values a transition is at.
@@ -324,7 +325,7 @@ describe('fixed pages', () => {
     const notifier = new BFFNotifier(new BFFActionController(), new BFFRouterController(), {} as never, { dispatchMetrics: () => {} }, {} as never);
     const view = (n: BFFRouterNavigation) => (
       <BFFNotifierContext.Provider value={notifier}>
-        <BFFRouterView routerNavigation={n} onPopNavigation={() => {}} />
+        <BFFRouterView routerNavigation={n} onPopNavigation={() => {}} screenWidget={screenWidget} />
       </BFFNotifierContext.Provider>
     );
     const { rerender } = render(view(first));

@@ -19,10 +19,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenWidget as tableScreenWidget } from '../../../../screens/screen-table';
-import { setNavigatorContext } from '../../../../screens/shared/helpers/toast/do-show-toast';
-import { useToastContext } from '../../../../screens/shared/helpers/toast/toast-host';
-import { ComponentErrorBoundary } from '../../../application/component-error-boundary';
+import { setNavigatorContext } from '../../../../core/ui/toast/do-show-toast';
+import { useToastContext } from '../../../../core/ui/toast/toast-host';
+import { useAppTheme } from '../../../../core/app-theme';
+import { ComponentErrorBoundary } from '../../../../core/ui/component-error-boundary';
 import { type BFFRouterNavigation, BFFRouterScreen } from '../bff-router-navigation';
 import { USE_NATIVE_DRIVER } from './animation-driver';
 import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
@@ -42,8 +42,8 @@ export interface BFFRouterViewProps {
   readonly routerNavigation: BFFRouterNavigation;
   /** Asks the session for a client pop; the new stack comes back as a new `routerNavigation`. */
   readonly onPopNavigation: () => void;
-  /** The view of a router screen: the screen table unless a test draws pages of its own. */
-  readonly screenWidget?: (routerScreen: BFFRouterScreen) => ReactElement;
+  /** The view of a router screen: the app's screen table, or a test's pages. */
+  readonly screenWidget: (routerScreen: BFFRouterScreen) => ReactElement;
 }
 
 const IS_WEB = Platform.OS === 'web';
@@ -53,7 +53,7 @@ const IS_WEB = Platform.OS === 'web';
  * state for as long as its key stays; a new key on top enters with its transition and a removed
  * top leaves with the reverse of its own.
  */
-export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget = tableScreenWidget }: BFFRouterViewProps) {
+export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget }: BFFRouterViewProps) {
   const [pages, setPages] = useState<PageStackState>(() => initialPageStack(routerNavigation));
   const [drawn, setDrawn] = useState(routerNavigation);
   if (drawn !== routerNavigation) {
@@ -172,13 +172,14 @@ interface PageViewProps {
  */
 const PageView = memo(function PageView({ layer, motion, screenWidget }: PageViewProps) {
   const { page, isTop, visible, zIndex } = layer;
+  const { background } = useAppTheme().colorScheme;
   const hidden = !visible && IS_WEB ? styles.hidden : undefined;
   return (
     <Animated.View
       testID={`page-${page.key}`}
       aria-hidden={!isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      style={[styles.page, { zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
+      style={[styles.page, { backgroundColor: background, zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
     >
       <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
     </Animated.View>
@@ -213,6 +214,6 @@ const PageContent = memo(function PageContent({
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
 });

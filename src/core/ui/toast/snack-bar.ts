@@ -1,4 +1,5 @@
-import { type Toast, toastText } from '../../../../bff-client/domain/toast';
+import { type Toast, toastText } from '../../../bff-client/domain/toast';
+import { type AppSnackBarTheme, makeAppTheme } from '../../app-theme';
 
 export const DEFAULT_TOAST_DURATION_MS = 4000;
 
@@ -13,16 +14,8 @@ export function toastDurationOf(duration: number | null | undefined): number {
   return Math.min(duration, MAX_TOAST_DURATION_MS);
 }
 
-/** The snack bar's own text colour, kept for success and error toasts. */
-export const SNACK_BAR_TEXT_COLOR = '#FFFFFF';
-
-export const TOAST_BACKGROUNDS = {
-  success: '#66BB6A',
-  error: '#EF3441',
-  warn: '#FFF757',
-} as const satisfies Record<Toast['kind'], string>;
-
-const WARN_TEXT_COLOR = '#000000';
+// Toasts are raised outside any view (from the connectors and the session), so they take the app's one theme.
+const APP_SNACK_BAR_THEME = makeAppTheme().snackBarTheme;
 
 /** What a toast host draws for one toast. */
 export interface SnackBar {
@@ -33,11 +26,11 @@ export interface SnackBar {
   readonly duration: number;
 }
 
-export function snackBarOf(toast: Toast): SnackBar {
+export function snackBarOf(toast: Toast, colors: AppSnackBarTheme = APP_SNACK_BAR_THEME): SnackBar {
   return {
     text: toastText(toast),
-    textColor: toast.kind === 'warn' ? WARN_TEXT_COLOR : SNACK_BAR_TEXT_COLOR,
-    backgroundColor: TOAST_BACKGROUNDS[toast.kind],
+    textColor: toast.kind === 'warn' ? colors.warnTextColor : colors.textColor,
+    backgroundColor: colors.backgrounds[toast.kind],
     duration: toastDurationOf(toast.duration),
   };
 }
