@@ -150,3 +150,24 @@ test('metadata nested 100,000 deep goes through the encrypted store and comes ba
   expect(writeJsonText(await getPersistedSessionMeta())).toBe(text);
   expect(recordedCrashReports()).toEqual([]);
 });
+
+test('where the engine cannot parse that deep (Hermes stops at 512 levels), the start fails like a malformed answer', async () => {
+  // What Hermes's JSON.parse throws past its nesting limit.
+  const parse = JSON.parse;
+  const spy = jest.spyOn(JSON, 'parse').mockImplementation((text: string, reviver) => {
+    if (text.length > DEPTH) throw new RangeError('Maximum call stack size exceeded');
+    return parse(text, reviver);
+  });
+  try {
+    server.requests.length = 0;
+    const deepAnswer = `{"currentScreen":"HOME","meta":{},"debug":{"d":${nestedText(DEPTH, 'list')}}}`;
+    server.reply = () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: deepAnswer });
+    const session = makeSession({ url: server.origin } as unknown as FakeBff);
+    await session.notifier.createSession();
+    expect(stackOf(session)).toEqual(['error']);
+    expect(session.notifier.state.bffResponse.kind).toBe('error');
+    expect(session.crashes.map((c) => c.fatal)).toEqual([false]);
+  } finally {
+    spy.mockRestore();
+  }
+});
