@@ -5,6 +5,18 @@ import { _closeAllBoxes, openEncryptedBox, type RawStorage } from './encrypted-b
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i);
 
+// The phones' cipher unless a test picks the browser's, which is really asynchronous.
+const mockCipher = { current: 'phones' as 'phones' | 'web' };
+jest.mock('./aes-gcm', () => {
+  const phones = jest.requireActual('./aes-gcm');
+  const web = jest.requireActual('./aes-gcm.web');
+  const pick = () => (mockCipher.current === 'web' ? web : phones);
+  return {
+    gcmSeal: (...args: unknown[]) => pick().gcmSeal(...args),
+    gcmOpen: (...args: unknown[]) => pick().gcmOpen(...args),
+  };
+});
+
 /** A disk whose writes land only when the test lets them. */
 function slowStorage() {
   const disk = new Map<string, string>();
@@ -29,7 +41,10 @@ const memoryStorage = (disk: Map<string, string>): RawStorage => ({
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => _closeAllBoxes());
+beforeEach(() => {
+  _closeAllBoxes();
+  mockCipher.current = 'phones';
+});
 
 describe('encrypted box', () => {
   it('issues writes one after another, so the later one wins on disk', async () => {
@@ -113,5 +128,43 @@ describe('encrypted box', () => {
     const storage: RawStorage = { getItem: async () => null, setItem: async () => undefined };
     expect(openEncryptedBox('B', KEY, storage)).toBe(openEncryptedBox('B', KEY, storage));
     expect(() => openEncryptedBox('D', new Uint8Array(16), storage)).toThrow('32 bytes');
+  });
+});
+
+describe('encrypted box with the browser’s cipher', () => {
+  it('reads what the phones wrote, and the phones read what it wrote', async () => {
+    const disk = new Map<string, string>();
+    await openEncryptedBox('B', KEY, memoryStorage(disk)).put('k', 'from phones');
+    _closeAllBoxes();
+    mockCipher.current = 'web';
+    const box = openEncryptedBox('B', KEY, memoryStorage(disk));
+    expect(await box.get('k')).toBe('from phones');
+    await box.put('k', 'from web');
+    _closeAllBoxes();
+    mockCipher.current = 'phones';
+    expect(await openEncryptedBox('B', KEY, memoryStorage(disk)).get('k')).toBe('from web');
+  });
+
+  it('gives a put issued while the stored value is being opened', async () => {
+    const disk = new Map<string, string>();
+    await openEncryptedBox('B', KEY, memoryStorage(disk)).put('k', 'old');
+    _closeAllBoxes();
+    mockCipher.current = 'web';
+    const read = new Deferred<void>();
+    const box = openEncryptedBox('B', KEY, {
+      getItem: async (key) => {
+        await read.promise;
+        return disk.get(key) ?? null;
+      },
+      setItem: async (key, value) => void disk.set(key, value),
+    });
+    const got = box.get('k');
+    read.resolve();
+    // Past the read, into the decryption, which the browser runs off the thread.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const put = box.put('k', 'new');
+    expect(await got).toBe('new');
+    await put;
+    expect(await box.get('k')).toBe('new');
   });
 });

@@ -1,7 +1,7 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 
+import { gcmOpen, gcmSeal } from './aes-gcm';
 import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from './bytes';
 
 /** A named box of text values. */
@@ -56,15 +56,16 @@ class EncryptedBox implements KeyValueBox {
     // A put issued while the disk was read is newer than what the disk gave.
     if (this.values.has(key)) return this.values.get(key);
     if (raw === null) return undefined;
-    const value = this.open(key, raw);
+    const value = await this.open(key, raw);
+    // So is one issued while the value was being opened.
+    if (this.values.has(key)) return this.values.get(key);
     this.values.set(key, value);
     return value;
   }
 
   put(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    const sealed = this.seal(key, value);
-    const write = this.tail.then(() => this.storage.setItem(storageKey(this.name, key), sealed));
+    const write = this.tail.then(async () => this.storage.setItem(storageKey(this.name, key), await this.seal(key, value)));
     // One failed write must not stop the ones queued after it.
     this.tail = write.catch(() => undefined);
     return write;
@@ -74,22 +75,22 @@ class EncryptedBox implements KeyValueBox {
     return utf8Encode(storageKey(this.name, key));
   }
 
-  private seal(key: string, value: string): string {
+  private async seal(key: string, value: string): Promise<string> {
     // expo-crypto, not the cipher library's own generator: Hermes has no globalThis.crypto.
     const nonce = getRandomBytes(NONCE_BYTES);
-    const sealed = gcm(this.key, nonce, this.aad(key)).encrypt(utf8Encode(value));
+    const sealed = await gcmSeal(this.key, nonce, this.aad(key), utf8Encode(value));
     const out = new Uint8Array(NONCE_BYTES + sealed.length);
     out.set(nonce, 0);
     out.set(sealed, NONCE_BYTES);
     return encodeBase64(out);
   }
 
-  private open(key: string, raw: string): string {
+  private async open(key: string, raw: string): Promise<string> {
     const bytes = decodeBase64(raw);
     if (!bytes || bytes.length < NONCE_BYTES + TAG_BYTES) throw new BoxOpenError(`Malformed value in box ${this.name}`);
     let plain: Uint8Array;
     try {
-      plain = gcm(this.key, bytes.subarray(0, NONCE_BYTES), this.aad(key)).decrypt(bytes.subarray(NONCE_BYTES));
+      plain = await gcmOpen(this.key, bytes.subarray(0, NONCE_BYTES), this.aad(key), bytes.subarray(NONCE_BYTES));
     } catch {
       throw new BoxOpenError(`Value in box ${this.name} failed authentication`);
     }
