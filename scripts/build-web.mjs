@@ -72,9 +72,9 @@ export function ensureWebExport(options = {}) {
 
 /**
  * Exports the web build into `outputDir` with the environment's build settings, `settings`
- * (EXPO_PUBLIC_* names to values) laid over them.
+ * (EXPO_PUBLIC_* names to values) laid over them; `args` go to expo export as they are.
  */
-export function exportWeb({ outputDir = 'dist', settings = {}, quiet = false } = {}) {
+export function exportWeb({ outputDir = 'dist', settings = {}, quiet = false, args = [] } = {}) {
   // Sources saved during the build are newer than this, so the next check rebuilds.
   const started = Date.now();
   const { publicEnv, key } = buildSettings(settings);
@@ -82,7 +82,7 @@ export function exportWeb({ outputDir = 'dist', settings = {}, quiet = false } =
   fs.mkdirSync(cacheDir, { recursive: true });
   const env = { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', outputDir], {
+  const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', outputDir, ...args], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env,
