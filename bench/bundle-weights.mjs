@@ -8,6 +8,7 @@
  * those, which is a little above the bundle's real gzipped size (no dictionary shared across
  * packages), so read them as proportions.
  */
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
