@@ -51,6 +51,6 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
 ]);
