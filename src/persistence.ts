@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from './lib/random';
 
 import { isJsonMap, JsonReadError, type JsonMap } from './lib/json';
 import { writeJsonText } from './lib/json-text';

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../lib/random';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { JsonMap } from '../lib/json';

@@ -1,6 +1,17 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { stringOf } from './records';
+
+// The light build of zod sets no messages of its own: English is set once here (the bundler
+// keeps only that locale, see metro.config.js).
+z.config(z.locales.en());
+
+/** A field schema: what the readers and the model builders take. */
+export type FieldSchema<T = unknown> = z.ZodMiniType<T>;
+/** Where a field reader of our own reports why a value does not read. */
+export type ReadContext = z.core.ParsePayload;
+/** What a field reader of our own returns after reporting a failure. */
+export const READ_FAILED = z.NEVER;
 
 /** A decoded JSON object. Values stay `unknown` until a reader gives them a type. */
 export type JsonMap = { [key: string]: unknown };
@@ -56,7 +67,7 @@ export function readUnion<T>(
 }
 
 /** Runs a schema and turns its first issue into a `JsonReadError`. */
-export function readJson<T>(schema: z.ZodType<T>, json: unknown, className: string): T {
+export function readJson<T>(schema: FieldSchema<T>, json: unknown, className: string): T {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -66,7 +77,7 @@ export function readJson<T>(schema: z.ZodType<T>, json: unknown, className: stri
 }
 
 /** Wraps a schema as a reader of a JSON object, for the union tables. */
-export function schemaReader<T>(schema: z.ZodType<T>, className: string): VariantReader<T> {
+export function schemaReader<T>(schema: FieldSchema<T>, className: string): VariantReader<T> {
   return (json) => readJson(schema, json, className);
 }
 
@@ -79,7 +90,7 @@ export function setEntry<T>(target: Record<string, T>, key: string, value: T): v
   }
 }
 
-const notAnObject = (ctx: z.RefinementCtx, input: unknown) => {
+const notAnObject = (ctx: ReadContext, input: unknown) => {
   ctx.issues.push({ code: 'custom', message: 'expected an object', input });
   return z.NEVER;
 };
@@ -97,15 +108,19 @@ export function copyMap<V>(source: Readonly<Record<string, V>>): Record<string, 
   return out;
 }
 
+/** A field read by a function of our own, which reports failures on `ctx` and returns READ_FAILED. */
+const custom = <T>(read: (value: unknown, ctx: ReadContext) => T) => z.pipe(z.unknown(), z.transform(read));
+
+/** Absent and null read alike, as undefined or as what `fallback` gives. */
+const nullishTo = <T extends FieldSchema, F>(schema: T, fallback: (v: z.output<T> | null | undefined) => F) =>
+  z.pipe(z.nullish(schema), z.transform(fallback));
+
 // Not zod's record: it drops a wire key "__proto__", which is data like any other key.
-const jsonMap = () =>
-  z
-    .unknown()
-    .transform((value, ctx): JsonMap => (isJsonMap(value) ? copyMap(value) : notAnObject(ctx, value))) as unknown as z.ZodType<JsonMap>;
+const jsonMap = () => custom((value, ctx): JsonMap => (isJsonMap(value) ? copyMap(value) : notAnObject(ctx, value)));
 
 /** A JSON object whose every value reads with `item`, keys in wire order, each kept as given. */
-const recordOf = <T extends z.ZodType>(item: T) =>
-  z.unknown().transform((value, ctx): Record<string, z.output<T>> => {
+const recordOf = <T extends FieldSchema>(item: T) =>
+  custom((value, ctx): Record<string, z.output<T>> => {
     if (!isJsonMap(value)) return notAnObject(ctx, value);
     const out: Record<string, z.output<T>> = {};
     for (const key of Object.keys(value)) {
@@ -131,15 +146,15 @@ export interface FieldMeta {
   readonly show?: (value: never) => string;
 }
 
-const fieldMetas = new WeakMap<z.ZodType, FieldMeta>();
+const fieldMetas = new WeakMap<FieldSchema, FieldMeta>();
 
 /** Attaches writing and showing rules to a field schema; the model builders read them. */
-export function withMeta<T extends z.ZodType>(schema: T, meta: FieldMeta): T {
+export function withMeta<T extends FieldSchema>(schema: T, meta: FieldMeta): T {
   fieldMetas.set(schema, meta);
   return schema;
 }
 
-export function fieldMeta(schema: z.ZodType): FieldMeta | undefined {
+export function fieldMeta(schema: FieldSchema): FieldMeta | undefined {
   return fieldMetas.get(schema);
 }
 
@@ -167,16 +182,16 @@ export function writeValue(value: unknown): unknown {
 }
 
 /** The writer of a field schema: its own rule, else `writeValue`. */
-export function fieldWriter(schema: z.ZodType): (value: unknown) => unknown {
+export function fieldWriter(schema: FieldSchema): (value: unknown) => unknown {
   return (fieldMetas.get(schema)?.write as ((value: unknown) => unknown) | undefined) ?? writeValue;
 }
 
-const listWriter = (item: z.ZodType) => {
+const listWriter = (item: FieldSchema) => {
   const write = fieldWriter(item);
   return (list: readonly unknown[] | undefined) => (list === undefined ? null : list.map(write));
 };
 
-const recordWriter = (item: z.ZodType) => {
+const recordWriter = (item: FieldSchema) => {
   const write = fieldWriter(item);
   return (map: Readonly<Record<string, unknown>> | undefined) => {
     if (map === undefined) return null;
@@ -197,7 +212,7 @@ const enumShow = (enumName: string | undefined) =>
 
 /** A nested model read by a reader of our own (a union, say); its failure message is kept. */
 const reader = <T, N extends boolean = false>(read: VariantReader<T>, options?: { nullable?: N }) =>
-  z.unknown().transform((value, ctx): N extends true ? T | null : T => {
+  custom((value, ctx): N extends true ? T | null : T => {
     type Out = N extends true ? T | null : T;
     if (value === null && options?.nullable) return null as Out;
     if (!isJsonMap(value)) {
@@ -212,11 +227,11 @@ const reader = <T, N extends boolean = false>(read: VariantReader<T>, options?: 
     }
   });
 
-const opt = <T extends z.ZodType>(schema: T) => {
+const opt = <T extends FieldSchema>(schema: T) => {
   const write = fieldWriter(schema);
   const show = fieldMeta(schema)?.show as ((value: z.output<T>) => string) | undefined;
   return withMeta(
-    schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined),
+    nullishTo(schema, (v): z.output<T> | undefined => v ?? undefined),
     { write: (v: z.output<T> | undefined) => (v === undefined ? null : write(v)), show: show && ((v: z.output<T> | undefined) => (v === undefined ? 'null' : show(v))) },
   );
 };
@@ -227,28 +242,27 @@ const opt = <T extends z.ZodType>(schema: T) => {
  */
 export const j = {
   text: () => z.string(),
-  optText: () => z.string().nullish().transform((v) => v ?? undefined),
-  int: () => z.number().int(),
-  optInt: () => z.number().int().nullish().transform((v) => v ?? undefined),
+  optText: () => nullishTo(z.string(), (v) => v ?? undefined),
+  int: () => z.int(),
+  optInt: () => nullishTo(z.int(), (v) => v ?? undefined),
+  /** An optional whole number; absent or null gives `fallback`. */
+  optIntOr: (fallback: number) => nullishTo(z.int(), (v) => v ?? fallback),
   num: () => z.number(),
-  optNum: () => z.number().nullish().transform((v) => v ?? undefined),
+  optNum: () => nullishTo(z.number(), (v) => v ?? undefined),
   bool: () => z.boolean(),
-  optBool: (fallback: boolean) => z.boolean().nullish().transform((v) => v ?? fallback),
+  optBool: (fallback: boolean) => nullishTo(z.boolean(), (v) => v ?? fallback),
   /** A required JSON object, copied to a fresh map. */
   map: jsonMap,
   /** An optional JSON object; absent or null gives the empty map. */
-  optMap: () => jsonMap().nullish().transform((v): JsonMap => v ?? {}),
+  optMap: () => nullishTo(jsonMap(), (v): JsonMap => v ?? {}),
   /** A JSON object read whole and held read-only, to be sent back as it came. */
-  frozenMap: () => jsonMap().transform((v): Readonly<JsonMap> => Object.freeze(v)),
+  frozenMap: () => z.pipe(jsonMap(), z.transform((v): Readonly<JsonMap> => Object.freeze(v))),
   /** A required JSON object of values that each read with `item`. */
-  record: <T extends z.ZodType>(item: T) => withMeta(recordOf(item), { write: recordWriter(item) }),
-  list: <T extends z.ZodType>(item: T) => withMeta(z.array(item), { write: listWriter(item) }),
-  optList: <T extends z.ZodType>(item: T) =>
+  record: <T extends FieldSchema>(item: T) => withMeta(recordOf(item), { write: recordWriter(item) }),
+  list: <T extends FieldSchema>(item: T) => withMeta(z.array(item), { write: listWriter(item) }),
+  optList: <T extends FieldSchema>(item: T) =>
     withMeta(
-      z
-        .array(item)
-        .nullish()
-        .transform((v): z.output<T>[] => v ?? []),
+      nullishTo(z.array(item), (v): z.output<T>[] => v ?? []),
       { write: listWriter(item) },
     ),
   /** Enum members by name; `enumName` makes the string form show "Name.MEMBER". */
@@ -256,10 +270,7 @@ export const j = {
     withMeta(z.enum(values), { show: enumShow(enumName) }),
   optEnum: <const V extends readonly [string, ...string[]]>(values: V, fallback: V[number], enumName?: string) =>
     withMeta(
-      z
-        .enum(values)
-        .nullish()
-        .transform((v): V[number] => v ?? fallback),
+      nullishTo(z.enum(values), (v): V[number] => v ?? fallback),
       { show: enumShow(enumName) },
     ),
   /** A nested model, read and written by the model itself. */
@@ -269,9 +280,16 @@ export const j = {
   optModel: <T>(model: ModelIO<T>) => opt(withMeta(reader(model.fromJson), { write: (v: T) => model.toJson(v) })),
   /** Any field that may be absent or null (then undefined); written back as null, else by its own rule. */
   opt,
+  /** A field that may be null (kept as null), else read and written by its own rule. */
+  nullable: <T extends FieldSchema>(schema: T) => {
+    const write = fieldWriter(schema);
+    return withMeta(z.nullable(schema), { write: (v: z.output<T> | null) => (v === null ? null : write(v)) });
+  },
+  /** A field read by a function of our own (`READ_FAILED` after reporting on `ctx`). */
+  custom,
   /** A field of an in-app model that never crosses the wire: typed, not checked. */
   value: <T>(show?: (value: T) => string) => withMeta(z.custom<T>(), { show }),
   /** A variant's discriminator when the variant is read on its own: absent gives its own value. */
-  discriminator: (own: string) => z.string().nullish().transform((v) => v ?? own),
+  discriminator: (own: string) => nullishTo(z.string(), (v) => v ?? own),
   reader,
 };

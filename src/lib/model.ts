@@ -3,10 +3,11 @@
  * fields in wire order; its type, constructors, reader, writer, string form and equality all
  * follow from that declaration.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   fieldMeta,
+  type FieldSchema,
   fieldWriter,
   JsonReadError,
   type JsonMap,
@@ -18,7 +19,7 @@ import {
 import { registerRecord, stringOf, TYPE_KEY } from './records';
 
 /** Field name to schema, in wire order: the order of the writer and of the string form. */
-export type Shape = Record<string, z.ZodType>;
+export type Shape = Record<string, FieldSchema>;
 
 type Simplify<T> = { [K in keyof T]: T[K] };
 
@@ -83,7 +84,7 @@ export type ModelType<M extends { readonly $value: unknown }> = M['$value'];
 
 interface CompiledShape {
   readonly keys: readonly string[];
-  readonly schema: z.ZodType<JsonMap>;
+  readonly schema: FieldSchema<JsonMap>;
   readonly writers: readonly ((value: unknown) => unknown)[];
   readonly shows: readonly (((value: unknown) => string) | undefined)[];
   /** Defaults of the fields that take an absent value, read once from their schemas. */
@@ -100,7 +101,7 @@ function compile(shape: Shape, options: ShowOptions = {}, given: Readonly<Record
   const hidden = new Set(options.hidden ?? []);
   return {
     keys,
-    schema: z.object(shape) as unknown as z.ZodType<JsonMap>,
+    schema: z.object(shape) as unknown as FieldSchema<JsonMap>,
     writers: keys.map((key) => fieldWriter(shape[key])),
     shows: keys.map((key) =>
       hidden.has(key)
@@ -323,7 +324,7 @@ export function tagged<
 export function union<
   const N extends string,
   const D extends string,
-  V extends Record<string, Shape & Record<D, z.ZodType>>,
+  V extends Record<string, Shape & Record<D, FieldSchema>>,
   const A extends VariantArgs<V> = NoOptions,
   const F extends VariantDefaults<V> = NoOptions,
 >(typeName: N, discriminator: D, variants: V, options: UnionOptions<V, A, F> = {}): UnionModel<N, V, A, F> {

@@ -24,7 +24,7 @@ const variants = {
     type: j.discriminator('FORM_ERROR'),
     message: j.text(),
     /** Field id to its error; a null entry is a field that has none. Keeps the wire order. */
-    fieldErrors: j.record(j.model(FormFieldError).nullable()),
+    fieldErrors: j.record(j.nullable(j.model(FormFieldError))),
     code: j.text(),
     actionMetrics: metrics(),
   },

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../../lib/random';
 
 import { CancelToken } from '../../lib/cancel-token';
 import { j, type JsonMap } from '../../lib/json';

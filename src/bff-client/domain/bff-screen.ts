@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { copyMap, isJsonMap, j, type JsonMap, setEntry } from '../../lib/json';
+import { copyMap, isJsonMap, j, type JsonMap, READ_FAILED, type ReadContext, setEntry } from '../../lib/json';
 import { type CreateInput, type ModelType, record } from '../../lib/model';
 import { BFFMetric } from './bff-metric';
 import { BFF_PAGE_TRANSITIONS, DEFAULT_PAGE_TRANSITION } from './bff-screens';
@@ -9,17 +7,17 @@ import { BFF_PAGE_TRANSITIONS, DEFAULT_PAGE_TRANSITION } from './bff-screens';
 export type RawComponent = Readonly<JsonMap>;
 
 /** Every component must be an object; each is copied shallowly, nothing inside is read. */
-function readComponents(value: unknown, ctx: z.RefinementCtx): Record<string, RawComponent> {
+function readComponents(value: unknown, ctx: ReadContext): Record<string, RawComponent> {
   if (!isJsonMap(value)) {
     ctx.issues.push({ code: 'custom', message: 'expected an object', input: value });
-    return z.NEVER;
+    return READ_FAILED;
   }
   const out: Record<string, RawComponent> = {};
   for (const key of Object.keys(value)) {
     const component = value[key];
     if (!isJsonMap(component)) {
       ctx.issues.push({ code: 'custom', message: `component "${key}" is not an object`, input: value, path: [key] });
-      return z.NEVER;
+      return READ_FAILED;
     }
     setEntry(out, key, copyMap(component));
   }
@@ -27,7 +25,7 @@ function readComponents(value: unknown, ctx: z.RefinementCtx): Record<string, Ra
 }
 
 export const BFFScreen = record('BFFScreen', {
-  components: z.unknown().transform(readComponents),
+  components: j.custom(readComponents),
   /** Sent when the screen becomes current by a navigation; none differs from an empty list. */
   navigationMetrics: j.opt(j.list(j.model(BFFMetric))),
   metrics: j.optList(j.model(BFFMetric)),

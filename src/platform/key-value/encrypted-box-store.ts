@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from '../../lib/random';
 
 import { gcmOpen, gcmSeal } from './aes-gcm';
 import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from './bytes';
@@ -76,7 +76,7 @@ class EncryptedBox implements KeyValueBox {
   }
 
   private async seal(key: string, value: string): Promise<string> {
-    // expo-crypto, not the cipher library's own generator: Hermes has no globalThis.crypto.
+    // The platform's generator, not the cipher library's own: Hermes has no globalThis.crypto.
     const nonce = getRandomBytes(NONCE_BYTES);
     const sealed = await gcmSeal(this.key, nonce, this.aad(key), utf8Encode(value));
     const out = new Uint8Array(NONCE_BYTES + sealed.length);

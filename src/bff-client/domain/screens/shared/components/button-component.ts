@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { j } from '../../../../../lib/json';
 import { type ModelType, record, union, type VariantValue } from '../../../../../lib/model';
 import { BFFMetric } from '../../../bff-metric';
@@ -9,7 +7,7 @@ export type _SHARED__ButtonComponentLocale = ModelType<typeof _SHARED__ButtonCom
 
 const isOutlined = j.optBool(false);
 /** Milliseconds; above 0 turns hold-to-confirm on. */
-const timeToHold = j.optInt().transform((v) => v ?? 0);
+const timeToHold = j.optIntOr(0);
 /** Sent on every press; absent and null both mean none. */
 const metricToDispatch = j.optModel(BFFMetric);
 const payloadArgs = ['isOutlined', 'timeToHold', 'metricToDispatch'] as const;
@@ -41,7 +39,7 @@ export const _SHARED__ButtonComponentPayloadAction = record(
 );
 export type _SHARED__ButtonComponentPayloadAction = ModelType<typeof _SHARED__ButtonComponentPayloadAction>;
 
-const textMap = () => z.record(z.string(), z.string());
+const textMap = () => j.record(j.text());
 
 const variants = {
   visible: {
