@@ -13,7 +13,7 @@ import { ToastHost, useToastContext } from './core/ui/toast/toast-host';
 import { devLog } from './lib/dev-log';
 import { recordUncaught, runAfterSessionSteps, startDependencies } from './startup';
 
-export const APP_TITLE = 'Bexo Delivery';
+const APP_TITLE = 'Bexo Delivery';
 
 const sessionsStarted = new WeakSet<BFFNotifier>();
 

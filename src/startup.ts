@@ -40,7 +40,7 @@ export function recordUncaught(error: unknown, fatal = false): void {
 }
 
 /** The session holder's factory: its four services from the locator, the rest from the platform. */
-export function installSessionFactory(): void {
+function installSessionFactory(): void {
   bffProvider.setFactory(
     () =>
       new BFFNotifier(
@@ -95,7 +95,7 @@ export async function startUp(): Promise<void> {
   }
 }
 
-export async function startFirebase(): Promise<void> {
+async function startFirebase(): Promise<void> {
   // The web build has no cloud messaging options: its layer runs without them.
   if (Platform.OS !== 'web') await cloudMessaging.initialize(DefaultFirebaseOptions.currentPlatform);
   await cloudMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
@@ -105,7 +105,7 @@ export async function startFirebase(): Promise<void> {
   cloudMessaging.setBackgroundMessageHandler(_backgroundMessageHandler);
 }
 
-export async function startSegment(): Promise<void> {
+async function startSegment(): Promise<void> {
   await segment.configure({
     writeKey: Platform.OS === 'android' ? buildSettings.segmentWriteKeyAndroid : buildSettings.segmentWriteKeyOther,
     trackApplicationLifecycleEvents: true,
@@ -128,11 +128,11 @@ export async function startDependencies(): Promise<void> {
   });
 }
 
-export async function startAmplitude(): Promise<void> {
+async function startAmplitude(): Promise<void> {
   await amplitude.init(buildSettings.amplitudeApiKey);
 }
 
-export async function startClevertap(): Promise<void> {
+async function startClevertap(): Promise<void> {
   const apnsToken = await cloudMessaging.getAPNSToken();
   if (apnsToken && Platform.OS === 'ios') {
     await clevertap.setPushToken(apnsToken);
@@ -150,7 +150,7 @@ export async function startClevertap(): Promise<void> {
   }
 }
 
-export function singularLinksHandler(params: SingularLinkParams): void {
+function singularLinksHandler(params: SingularLinkParams): void {
   const link = params.deeplink;
   if (!link) return;
   try {
@@ -160,7 +160,7 @@ export function singularLinksHandler(params: SingularLinkParams): void {
   }
 }
 
-export async function startSingular(): Promise<void> {
+async function startSingular(): Promise<void> {
   await singular.start({
     apiKey: buildSettings.singularApiKey,
     secret: buildSettings.singularSecret,

@@ -52,7 +52,7 @@ export async function readLaunchLink(env: LaunchLinkEnvironment): Promise<string
 }
 
 /** True for a link on the attribution service's short-link domain; never without a domain. */
-export function isAttributionShortLink(link: string, domain: string): boolean {
+function isAttributionShortLink(link: string, domain: string): boolean {
   if (!domain) return false;
   try {
     return parseUri(link).host.includes(domain);

@@ -23,7 +23,7 @@ export class CancelToken {
   }
 }
 
-export class CancelledError extends Error {
+class CancelledError extends Error {
   constructor(readonly reason: string) {
     super(`cancelled: ${reason}`);
     this.name = 'CancelledError';

@@ -38,7 +38,7 @@ export class JsonReadError extends Error {
 }
 
 /** The value in its string form: a list as [a, b], a map as {k: v}, absent as null. */
-export function invalidUnionMessage(value: unknown): string {
+function invalidUnionMessage(value: unknown): string {
   return `Invalid union type "${stringOf(value)}"!`;
 }
 
@@ -74,11 +74,6 @@ export function readJson<T>(schema: FieldSchema<T>, json: unknown, className: st
   const key = issue?.path.length ? issue.path.map(String).join('.') : undefined;
   const message = issue ? (key ? `${key}: ${issue.message}` : issue.message) : 'Invalid JSON';
   throw new JsonReadError(message, json, key, className);
-}
-
-/** Wraps a schema as a reader of a JSON object, for the union tables. */
-export function schemaReader<T>(schema: FieldSchema<T>, className: string): VariantReader<T> {
-  return (json) => readJson(schema, json, className);
 }
 
 /** Stores an entry as an own key: a plain assignment of "__proto__" would set the prototype. */
@@ -149,7 +144,7 @@ export interface FieldMeta {
 const fieldMetas = new WeakMap<FieldSchema, FieldMeta>();
 
 /** Attaches writing and showing rules to a field schema; the model builders read them. */
-export function withMeta<T extends FieldSchema>(schema: T, meta: FieldMeta): T {
+function withMeta<T extends FieldSchema>(schema: T, meta: FieldMeta): T {
   fieldMetas.set(schema, meta);
   return schema;
 }
@@ -169,7 +164,7 @@ export function registerWriter(typeName: string, write: (value: never) => JsonMa
  * A field's value as JSON: absent as null, a model by its own writer, anything else (raw maps
  * and lists from the wire) as it is, without walking into it.
  */
-export function writeValue(value: unknown): unknown {
+function writeValue(value: unknown): unknown {
   if (value === undefined) return null;
   if (typeof value === 'object' && value !== null && !isArray(value)) {
     const tag = (value as { $type?: unknown }).$type;

@@ -8,7 +8,7 @@ export const REDACTED = '[redacted]';
 
 const normalise = (key: string) => key.replace(/[-_\s]/g, '');
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(normalise(key));
 }
 

@@ -70,15 +70,6 @@ export function parseUri(text: string): Uri {
   return { scheme: scheme.toLowerCase(), host, port, pathSegments, query, fragment, text: source };
 }
 
-/** Like `parseUri`, but undefined instead of an error. */
-export function tryParseUri(text: string): Uri | undefined {
-  try {
-    return parseUri(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Query parameters in order of appearance, each with every value it was given. */
 export function queryParametersAll(uri: Uri): Map<string, string[]> {
   const out = new Map<string, string[]>();
@@ -101,5 +92,3 @@ export function queryParameters(uri: Uri): Record<string, string> {
   for (const [name, values] of queryParametersAll(uri)) setEntry(out, name, values[values.length - 1]);
   return out;
 }
-
-export const uriToString = (uri: Uri): string => uri.text;

@@ -54,5 +54,3 @@ export const BFFActionResult = {
     if (!BFFActionResult.isError(r)) callback();
   },
 };
-
-export const actionResultSchema = j.model(BFFActionResult);

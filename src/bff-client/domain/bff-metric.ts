@@ -51,6 +51,3 @@ export const BFFMetric = {
   /** The name, or the user id of the two identify kinds. */
   firstField: (metric: BFFMetric): string => ('userId' in metric ? metric.userId : metric.name),
 };
-
-/** Reads a list of metric objects inside a larger schema. */
-export const metricSchema = j.model(BFFMetric);

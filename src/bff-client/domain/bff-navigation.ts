@@ -63,5 +63,3 @@ export const BFFNavigation = {
   flowOf: (n: BFFNavigation): BFFNavigationFlow | undefined => (isScreenNavigation(n) ? n.flow : undefined),
   screenParamsOf: (n: BFFNavigation): Readonly<JsonMap> | undefined => (isScreenNavigation(n) ? n.screenParams : undefined),
 };
-
-export const navigationSchema = j.model(BFFNavigation);

@@ -67,5 +67,3 @@ export const BFFPageTransitions = Object.fromEntries(BFF_PAGE_TRANSITIONS.map((t
 };
 
 export const DEFAULT_PAGE_TRANSITION: BFFPageTransitions = 'RIGHT_TO_LEFT';
-
-export const pageTransitionString = (t: BFFPageTransitions): string => `BFFPageTransitions.${t}`;

@@ -13,8 +13,8 @@ import {
 } from './exceptions';
 import type { HttpClient } from './http-client';
 
-export const CREATE_SESSION_PATH = '/session/create';
-export const ACTION_PATH = '/session/action';
+const CREATE_SESSION_PATH = '/session/create';
+const ACTION_PATH = '/session/action';
 
 /** The two BFF calls. Failures come back as results, never thrown. */
 export class BFFRepository {

@@ -71,7 +71,7 @@ registerRecord<HttpClientRequestCancelledException>(
  * Carries the error behind a failure. Not itself an Error: the carried one keeps the stack
  * of the point where it was made, which crash reporting wants.
  */
-export abstract class AbstractException {
+abstract class AbstractException {
   abstract readonly [TYPE_KEY]: string;
 
   constructor(readonly error: Error) {}

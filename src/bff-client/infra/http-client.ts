@@ -45,7 +45,7 @@ export interface HttpClientOptions {
   readonly adapter?: HttpAdapter;
 }
 
-export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export { createPlatformHttpClient } from './platform-http-client';
 

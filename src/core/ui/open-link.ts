@@ -12,7 +12,7 @@ const LINK_ERROR_MESSAGE = 'Não foi possível abrir o link';
  * scheme and the app stores. Links come from the server, so anything able to run code or read
  * local data (javascript:, data:, file:, intent:, ...) is refused rather than handed over.
  */
-export const OPENABLE_LINK_SCHEMES: ReadonlySet<string> = new Set([
+const OPENABLE_LINK_SCHEMES: ReadonlySet<string> = new Set([
   'https',
   'http',
   'mailto',

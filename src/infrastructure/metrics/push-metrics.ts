@@ -2,8 +2,8 @@ import { parseUri, queryParameters } from '../../lib/uri';
 import { segment } from '../../platform/analytics/segment';
 import { crashReporting, currentStack } from '../../platform/crash-reporting/crash-reporting';
 
-export const PUSH_NOTIFICATION_RECEIVED = 'Push Notification Received';
-export const PUSH_NOTIFICATION_TAPPED = 'Push Notification Tapped';
+const PUSH_NOTIFICATION_RECEIVED = 'Push Notification Received';
+const PUSH_NOTIFICATION_TAPPED = 'Push Notification Tapped';
 export const UNREADABLE_PUSH_DEEPLINK_REASON = 'Could not translate deeplink received from push';
 
 const EMPTY = 'EMPTY';

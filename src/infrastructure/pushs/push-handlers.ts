@@ -10,9 +10,9 @@ import { PushNotificationsService } from './push-notifications-service';
 import { PushPayload } from './push-payload';
 import { devLog } from '../../lib/dev-log';
 
-export const DEEPLINK_KEY = 'deeplink';
+const DEEPLINK_KEY = 'deeplink';
 /** Marks a marketing push; those are the marketing platform's to show. */
-export const MARKETING_ACCOUNT_KEY = 'wzrk_acct_id';
+const MARKETING_ACCOUNT_KEY = 'wzrk_acct_id';
 
 export const OPEN_FROM_BACKGROUND_REASON = 'The APP could not open the deeplink from background notification';
 export const OPEN_FROM_NOTIFICATION_REASON = 'The APP could not open the deeplink from notification';

@@ -8,7 +8,7 @@ import { platformLocalNotifications } from '../../platform/local-notifications/p
 import { PushPayload } from './push-payload';
 import { devLog } from '../../lib/dev-log';
 
-export const ORDERS_CHANNEL: AndroidNotificationChannel = {
+const ORDERS_CHANNEL: AndroidNotificationChannel = {
   id: 'orders',
   name: 'Pedidos',
   description: 'Canal usado para acompanhamento de pedidos',
@@ -16,7 +16,7 @@ export const ORDERS_CHANNEL: AndroidNotificationChannel = {
 };
 
 /** The Android drawable of the notifications' small icon. */
-export const NOTIFICATION_ICON = 'notification_icon';
+const NOTIFICATION_ICON = 'notification_icon';
 
 export const START_WITH_LOCAL_NOTIFICATION_REASON = 'The APP could not start with deeplink from local notification';
 

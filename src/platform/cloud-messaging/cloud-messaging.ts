@@ -55,7 +55,7 @@ export interface CloudMessaging {
   getAPNSToken(): Promise<string | undefined>;
 }
 
-export const CLOUD_MESSAGING_SDK = 'messaging';
+const CLOUD_MESSAGING_SDK = 'messaging';
 
 const foreground = new Set<MessageListener>();
 const openedApp = new Set<MessageListener>();

@@ -75,7 +75,7 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
-export class Utf8DecodeError extends Error {
+class Utf8DecodeError extends Error {
   constructor() {
     super('Invalid UTF-8');
     this.name = 'Utf8DecodeError';

@@ -22,7 +22,7 @@ export interface RawStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export class BoxOpenError extends Error {
+class BoxOpenError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'BoxOpenError';

@@ -8,7 +8,7 @@ import type {
   NotificationLaunchDetails,
 } from './local-notifications';
 
-export const LOCAL_NOTIFICATIONS_SDK = 'local-notifications';
+const LOCAL_NOTIFICATIONS_SDK = 'local-notifications';
 
 /**
  * An in-house local-notification service: shows nothing, records every call, and lets a test

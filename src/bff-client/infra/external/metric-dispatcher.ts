@@ -9,7 +9,7 @@ export interface MetricDispatcher {
 }
 
 /** A payload field that does not hold the type its SDK call needs. */
-export class MetricPayloadError extends Error {
+class MetricPayloadError extends Error {
   constructor(key: string, expected: string, value: unknown) {
     // The type only: the value may be personal.
     super(`"${key}" must be ${expected}, got ${value === null || value === undefined ? 'nothing' : typeof value}`);

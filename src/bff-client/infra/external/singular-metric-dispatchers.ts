@@ -48,7 +48,7 @@ export class SingularLogoutMetricDispatcher implements MetricDispatcher {
   }
 }
 
-export const SINGULAR_REVENUE_CURRENCY = 'BRL';
+const SINGULAR_REVENUE_CURRENCY = 'BRL';
 
 export class SingularRevenueMetricDispatcher implements MetricDispatcher {
   constructor(

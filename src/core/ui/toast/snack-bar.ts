@@ -1,10 +1,10 @@
 import { type Toast, toastText } from '../../../bff-client/domain/toast';
 import { type AppSnackBarTheme, makeAppTheme } from '../../app-theme';
 
-export const DEFAULT_TOAST_DURATION_MS = 4000;
+const DEFAULT_TOAST_DURATION_MS = 4000;
 
 /** Toasts queue one after another, so one long toast would hold back every later one. */
-export const MAX_TOAST_DURATION_MS = 10_000;
+const MAX_TOAST_DURATION_MS = 10_000;
 
 /** A given duration, at most MAX_TOAST_DURATION_MS; a missing, negative or non-finite one gives the default. */
 export function toastDurationOf(duration: number | null | undefined): number {

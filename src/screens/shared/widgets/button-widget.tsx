@@ -38,7 +38,7 @@ interface ButtonLook {
 }
 
 /** The look for the flags: disabled wins over outlined and looks the same either way. */
-export function buttonLook(
+function buttonLook(
   theme: AppTheme,
   flags: { readonly isDisabled: boolean; readonly isOutlined: boolean; readonly backgroundColor?: string },
 ): ButtonLook {

@@ -10,7 +10,7 @@ export interface RouteInformation {
 }
 
 /** Where a location that names no screen leads. */
-export const HOME_DEEP_LINK = 'zoruzazuz://HOME';
+const HOME_DEEP_LINK = 'zoruzazuz://HOME';
 
 const SCREEN_NAMES: ReadonlySet<string> = new Set(BFF_SCREENS);
 
