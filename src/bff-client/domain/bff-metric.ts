@@ -1,5 +1,5 @@
 import { j } from '../../lib/json';
-import { type ModelType, union, type UnionValue } from '../../lib/model';
+import { type ModelType, union } from '../../lib/model';
 
 /** Variant name and wire "type", in the order the reader tests them. */
 const METRIC_KINDS = [
@@ -21,7 +21,6 @@ const METRIC_KINDS = [
 
 type KindEntry = (typeof METRIC_KINDS)[number];
 export type BFFMetricKind = KindEntry[0];
-export type BFFMetricType = KindEntry[1];
 type IdentifyKind = 'amplitudeIdentify' | 'segmentIdentify';
 
 /** The two identify kinds carry a user id where the others carry a name. */
@@ -43,8 +42,6 @@ const args = Object.fromEntries(
 const Model = union('BFFMetric', 'type', variants, { args, hidden: ['type'] });
 
 export type BFFMetric = ModelType<typeof Model>;
-export type BFFNamedMetric = Extract<UnionValue<'BFFMetric', MetricVariants>, { name: string }>;
-export type BFFIdentifyMetric = Extract<UnionValue<'BFFMetric', MetricVariants>, { userId: string }>;
 
 export const BFFMetric = {
   ...Model,

@@ -52,7 +52,6 @@ export type BFFNavigationReplace = VariantValue<'BFFNavigation', typeof variants
 export type BFFNavigationReset = VariantValue<'BFFNavigation', typeof variants, 'reset'>;
 /** A push, replace or reset: the navigations that put a screen on the stack. */
 export type BFFScreenNavigation = BFFNavigationPush | BFFNavigationReplace | BFFNavigationReset;
-export type BFFIdNavigation = Exclude<BFFNavigation, BFFScreenNavigation>;
 
 export const isScreenNavigation = (n: BFFNavigation): n is BFFScreenNavigation =>
   n.kind === 'push' || n.kind === 'replace' || n.kind === 'reset';

@@ -20,7 +20,6 @@ export const Toast = union('Toast', 'type', variants, {
 export type Toast = ModelType<typeof Toast>;
 export type ToastSuccess = VariantValue<'Toast', typeof variants, 'success'>;
 export type ToastError = VariantValue<'Toast', typeof variants, 'error'>;
-export type ToastWarn = VariantValue<'Toast', typeof variants, 'warn'>;
 
 /** The error toast the app raises itself; the message defaults to the generic one. */
 export function createErrorToast(code: string, message: string = DEFAULT_ERROR_MESSAGE): ToastError {

@@ -1,5 +1,5 @@
 import { j } from '../../lib/json';
-import { type ModelType, tagged, type VariantValue } from '../../lib/model';
+import { type ModelType, tagged } from '../../lib/model';
 import { equals } from '../../lib/records';
 import type { BFFResponse } from '../domain/bff-response';
 import { type CancelReason, cancelReasonString, CreateSessionFailedException } from './exceptions';
@@ -16,9 +16,6 @@ const Model = tagged('BFFRespositoryResult', variants, {
 });
 
 export type BFFRespositoryResult = ModelType<typeof Model>;
-export type BFFRespositoryResultSuccess = VariantValue<'BFFRespositoryResult', typeof variants, 'success'>;
-export type BFFRespositoryResultError = VariantValue<'BFFRespositoryResult', typeof variants, 'error'>;
-export type BFFRespositoryResultCancelled = VariantValue<'BFFRespositoryResult', typeof variants, 'cancelled'>;
 
 export const BFFRespositoryResult = {
   ...Model,

@@ -1,5 +1,5 @@
 import { j } from '../../../lib/json';
-import { type ModelType, tagged, type VariantValue } from '../../../lib/model';
+import { type ModelType, tagged } from '../../../lib/model';
 import { equals } from '../../../lib/records';
 import {
   createErrorActionResult,
@@ -29,7 +29,6 @@ const Model = tagged('ActionStatus', variants, {
 
 /** Where one action stands: kept by the queue per action and by each dispatcher for its last dispatch. */
 export type ActionStatus = ModelType<typeof Model>;
-export type ActionStatusLoading = VariantValue<'ActionStatus', typeof variants, 'loading'>;
 
 export const ActionStatus = {
   ...Model,

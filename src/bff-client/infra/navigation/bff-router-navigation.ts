@@ -1,5 +1,5 @@
 import { j } from '../../../lib/json';
-import { type ModelType, record, tagged, type VariantValue } from '../../../lib/model';
+import { type ModelType, record, tagged } from '../../../lib/model';
 import type { BFFScreenNavigation } from '../../domain/bff-navigation';
 import { BFF_PAGE_TRANSITIONS, BFF_SCREENS, BFFPageTransitions, bffScreenString } from '../../domain/bff-screens';
 
@@ -23,7 +23,6 @@ const ScreenModel = tagged('BFFRouterScreen', screenVariants, {
 
 /** What the router needs to draw one stack item. */
 export type BFFRouterScreen = ModelType<typeof ScreenModel>;
-export type BFFRouterScreenScreen = VariantValue<'BFFRouterScreen', typeof screenVariants, 'screen'>;
 
 export const BFFRouterScreen = {
   ...ScreenModel,

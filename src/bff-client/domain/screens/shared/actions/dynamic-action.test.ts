@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../../lib/json';
 import { stringOf } from '../../../../../lib/records';
-import { TEST__Action } from '../../../../testing/session-harness';
+import { TEST__Action } from '../../../../../test-support/test-action';
 import { actionEquals, BFFActionPolicies } from '../../../bff-action';
 import { SHARED__DynamicAction } from './dynamic-action';
 

@@ -61,7 +61,6 @@ const variants = {
   hidden: { locale: textMap(), payload: textMap(), behavior: j.discriminator('HIDDEN') },
 };
 
-export type ButtonBehavior = 'VISIBLE' | 'LINK' | 'ACTION' | 'HIDDEN';
 
 /** Fails on a "behavior" outside the set, a missing label, link or action, or a wrongly typed value. */
 export const SHARED__ButtonComponent = union('SHARED__ButtonComponent', 'behavior', variants, {
@@ -69,7 +68,4 @@ export const SHARED__ButtonComponent = union('SHARED__ButtonComponent', 'behavio
   defaults: { hidden: { locale: {}, payload: {} } },
 });
 export type SHARED__ButtonComponent = ModelType<typeof SHARED__ButtonComponent>;
-export type SHARED__ButtonComponentVisible = VariantValue<'SHARED__ButtonComponent', typeof variants, 'visible'>;
-export type SHARED__ButtonComponentLink = VariantValue<'SHARED__ButtonComponent', typeof variants, 'link'>;
 export type SHARED__ButtonComponentAction = VariantValue<'SHARED__ButtonComponent', typeof variants, 'action'>;
-export type SHARED__ButtonComponentHidden = VariantValue<'SHARED__ButtonComponent', typeof variants, 'hidden'>;
