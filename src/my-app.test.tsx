@@ -1,28 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { BFFNotifierContext } from './bff-client/bff-provider';
 import { _deepLinkStreamController } from './infrastructure/deep-link-stream';
 import { parseUri } from './lib/uri';
-import { clearRecordedCalls, recordedCalls } from './platform/recorder';
+import { recordedCalls } from './platform/recorder';
 import { MyApp, startSessionOnce } from './my-app';
-import { BFFNotifier } from './bff-client/bff-notifier';
-import { BFFActionController } from './bff-client/infra/action/bff-action-controller';
-import { BFFRouterController } from './bff-client/infra/navigation/bff-router-controller';
 import { runAfterSessionSteps } from './startup';
+import { recordedSession } from './test-support/recorded-session';
+import { renderWithSession } from './test-support/render-with-session';
 
-
-function fakeNotifier(createSession: () => Promise<void>) {
-  const notifier = new BFFNotifier(new BFFActionController(), new BFFRouterController(), {} as never, { dispatchMetrics: () => {} }, {} as never);
-  notifier.createSession = jest.fn(createSession);
-  notifier.doProcessDeepLink = jest.fn(async () => {});
-  return notifier;
-}
+const fakeNotifier = (createSession: () => Promise<void>) => recordedSession({ createSession }).notifier;
 
 const flush = () => act(async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 });
-
-beforeEach(() => clearRecordedCalls());
 
 describe('start-up from the root view', () => {
   it.each([
@@ -78,17 +68,12 @@ describe('start-up from the root view', () => {
   });
 
   it('draws the splash page, and hands each link of the stream to the session once', async () => {
-    const notifier = fakeNotifier(() => new Promise(() => {}));
-    render(
-      <BFFNotifierContext.Provider value={notifier}>
-        <MyApp />
-      </BFFNotifierContext.Provider>,
-    );
+    const { recordedDeepLinks } = renderWithSession(<MyApp />, { createSession: () => new Promise(() => {}) });
     await flush();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     act(() => _deepLinkStreamController.add(parseUri('zoruzazuz://x/ORDER?id=1')));
     act(() => _deepLinkStreamController.add(undefined));
-    expect(notifier.doProcessDeepLink).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(notifier.doProcessDeepLink).mock.calls[0][1].text).toBe('zoruzazuz://x/ORDER?id=1');
+    expect(recordedDeepLinks).toHaveLength(1);
+    expect(recordedDeepLinks[0].text).toBe('zoruzazuz://x/ORDER?id=1');
   });
 });

@@ -14,7 +14,6 @@ import {
   SESSION_META_KEY,
   STORE_UNAVAILABLE_REASON,
 } from './persistence';
-import { clearRecordedCalls } from './platform/recorder';
 import { recordedCrashReports } from './platform/crash-reporting/crash-reporting';
 import { decodeBase64, decodeBase64Url, encodeBase64 } from './platform/key-value/bytes';
 import { openEncryptedBox } from './platform/key-value/encrypted-box-store';
@@ -49,7 +48,6 @@ const reasons = () => recordedCrashReports().map((r) => [r.reason, r.fatal]);
 beforeEach(async () => {
   mockKeychain.clear();
   await AsyncStorage.clear();
-  clearRecordedCalls();
   jest.clearAllMocks();
   _resetEncryptedStore();
 });

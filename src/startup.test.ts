@@ -2,10 +2,10 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
 import { deepLinkStream } from './infrastructure/deep-link-stream';
-import { deliverSingularLink, resetSingular } from './platform/analytics/singular';
-import { resetCloudMessaging, setCloudMessagingTokens } from './platform/cloud-messaging/cloud-messaging';
+import { deliverSingularLink } from './platform/analytics/singular';
+import { setCloudMessagingTokens } from './platform/cloud-messaging/cloud-messaging';
 import { recordedCrashReports } from './platform/crash-reporting/crash-reporting';
-import { clearRecordedCalls, recordedCalls } from './platform/recorder';
+import { recordedCalls } from './platform/recorder';
 import { runAfterSessionSteps } from './startup';
 
 jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })) }));
@@ -13,9 +13,6 @@ jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync
 const calls = (sdk: string) => recordedCalls(sdk).map((c) => [c.method, ...c.args]);
 
 beforeEach(() => {
-  clearRecordedCalls();
-  resetCloudMessaging();
-  resetSingular();
   jest.mocked(requestTrackingPermissionsAsync).mockClear();
   setCloudMessagingTokens({ token: 'fcm-token', apnsToken: 'apns-token' });
 });

@@ -2,17 +2,9 @@ import { BFFActionResult } from './domain/bff-action-result';
 import { BFFMetric } from './domain/bff-metric';
 import { BFFNavigation, BFFNavigationFlow } from './domain/bff-navigation';
 import { BFFScreen } from './domain/bff-screen';
-import {
-  answer,
-  component,
-  type FakeBff,
-  makeSession,
-  type Session,
-  stackOf,
-  startFakeBff,
-  TEST__Action,
-  uri,
-} from './testing/session-harness';
+import { makeSession, type Session, stackOf, uri } from '../test-support/bff-session';
+import { answer, component, type FakeBff, startFakeBff } from '../test-support/fake-bff';
+import { TEST__Action } from '../test-support/test-action';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -9,13 +9,14 @@ import fc from 'fast-check';
 import { MAX_SHOWN_DEPTH, TOO_DEEP } from '../lib/depth';
 import type { JsonMap } from '../lib/json';
 import { writeJsonText } from '../lib/json-text';
-import { chainOf, type Nesting, nestedText } from '../lib/testing/deep-values';
+import { chainOf, type Nesting, nestedText } from '../test-support/deep-values';
 import { _resetEncryptedStore, getPersistedSessionMeta, initializeEncryptedStore, persistSessionMeta } from '../persistence';
 import { recordedCrashReports } from '../platform/crash-reporting/crash-reporting';
-import { clearRecordedCalls } from '../platform/recorder';
-import { startTestServer, type TestServer } from './infra/testing/http-test-server';
+import { startTestServer, type TestServer } from '../test-support/http-test-server';
 import { BFFResponseState } from './bff-provider-state';
-import { type FakeBff, makeSession, stackOf, TEST__Action, uri } from './testing/session-harness';
+import { makeSession, stackOf, uri } from '../test-support/bff-session';
+import type { FakeBff } from '../test-support/fake-bff';
+import { TEST__Action } from '../test-support/test-action';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -140,7 +141,6 @@ test('metadata nested 100,000 deep goes through the encrypted store and comes ba
   const nestings: Nesting[] = ['list', 'map', 'mixed'];
   const text = `{${nestings.map((nesting, i) => `"m${i}":${nestedText(DEPTH, nesting, `"v${i}"`, i === 1 ? '__proto__' : 'k')}`).join(',')}}`;
   mockKeychain.clear();
-  clearRecordedCalls();
   _resetEncryptedStore();
   await persistSessionMeta(JSON.parse(text) as JsonMap);
   await settle();

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { writeJsonText } from './json-text';
-import { nestedText } from './testing/deep-values';
+import { nestedText } from '../test-support/deep-values';
 
 describe('writeJsonText', () => {
   test('writes what JSON.stringify writes, for any JSON value and for values JSON leaves out', () => {

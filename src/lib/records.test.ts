@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { TOO_DEEP } from './depth';
 import { writeJsonText } from './json-text';
 import { equals, fields, registerRecord, stringOf, TYPE_KEY } from './records';
-import { nestedText } from './testing/deep-values';
+import { nestedText } from '../test-support/deep-values';
 
 interface Box {
   readonly [TYPE_KEY]: 'TEST__Box';

@@ -1,6 +1,6 @@
 import { TOO_DEEP } from './depth';
 import { REDACTED, redactSecrets } from './redact';
-import { chainOf, nestedText } from './testing/deep-values';
+import { chainOf, nestedText } from '../test-support/deep-values';
 
 it('redacts secret keys in any case, deeply, and keeps the rest', () => {
   const payload = {

@@ -1,47 +1,17 @@
-import type { JsonMap } from '../../lib/json';
-import { parseUri, type Uri } from '../../lib/uri';
-import type { CrashRecord, CrashReporting } from '../../platform/crash-reporting/crash-reporting';
-import { BFFNotifier, type LaunchLinkSources } from '../bff-notifier';
-import { type ActionPayloadFields, BFFAction, type BFFActionPoliciesFields, BFFActionPolicies } from '../domain/bff-action';
-import type { BFFMetric } from '../domain/bff-metric';
-import type { BFFNavigation } from '../domain/bff-navigation';
-import type { BFFScreen } from '../domain/bff-screen';
-import type { Toast } from '../domain/toast';
-import { BFFActionController } from '../infra/action/bff-action-controller';
-import { BFFRepository } from '../infra/bff-repository';
-import { BexoContext } from '../infra/dtos/bexo-context';
-import { createPlatformHttpClient, HttpClient } from '../infra/http-client';
-import { BFFRouterController } from '../infra/navigation/bff-router-controller';
-import { nodeFetchAdapter } from '../infra/testing/http-test-server';
-
-// The fake BFF is the project's own Node tooling, written in plain CommonJS.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createFakeBff } = require('../../../dev/bff/fake-bff') as { createFakeBff: (o?: object) => Promise<FakeBff> };
-
-export interface FakeBffRequest {
-  readonly seq: number;
-  readonly key: string | null;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string | string[] | undefined>;
-  readonly body: JsonMap;
-  readonly aborted: boolean;
-  readonly status: number | null;
-}
-
-export interface FakeBff {
-  readonly url: string;
-  script(key: string, ...replies: object[]): void;
-  setDefault(key: string, reply: object | null): void;
-  requests(): FakeBffRequest[];
-  waitForRequest(match: string | ((r: FakeBffRequest) => boolean), options?: { timeoutMs?: number }): Promise<FakeBffRequest>;
-  reset(): void;
-  close(): Promise<void>;
-}
-
-export function startFakeBff(): Promise<FakeBff> {
-  return createFakeBff({ distDir: '/nonexistent' });
-}
+import { BFFNotifier, type LaunchLinkSources } from '../bff-client/bff-notifier';
+import type { BFFMetric } from '../bff-client/domain/bff-metric';
+import type { Toast } from '../bff-client/domain/toast';
+import { BFFActionController } from '../bff-client/infra/action/bff-action-controller';
+import { BFFRepository } from '../bff-client/infra/bff-repository';
+import { BexoContext } from '../bff-client/infra/dtos/bexo-context';
+import { createPlatformHttpClient, HttpClient } from '../bff-client/infra/http-client';
+import { BFFRouterController } from '../bff-client/infra/navigation/bff-router-controller';
+import type { JsonMap } from '../lib/json';
+import { parseUri, type Uri } from '../lib/uri';
+import type { CrashRecord, CrashReporting } from '../platform/crash-reporting/crash-reporting';
+import type { FakeBff } from './fake-bff';
+import { nodeFetchAdapter } from './http-test-server';
+import { sessionState } from './session-state';
 
 export interface LaunchLinks {
   appLink?: string;
@@ -49,8 +19,14 @@ export interface LaunchLinks {
   notificationLink?: Uri;
 }
 
+export interface BffSessionOptions {
+  readonly launch?: LaunchLinks;
+  readonly storedMeta?: JsonMap;
+  readonly timeoutMs?: number;
+}
+
 /** A session holder over the real HTTP client, repository, queue and stack controller. */
-export function makeSession(bff: FakeBff, options: { launch?: LaunchLinks; storedMeta?: JsonMap; timeoutMs?: number } = {}) {
+export function makeSession(bff: FakeBff, options: BffSessionOptions = {}) {
   const crashes: CrashRecord[] = [];
   const crashReporting: CrashReporting = {
     async recordError(error, stack, o) {
@@ -73,9 +49,11 @@ export function makeSession(bff: FakeBff, options: { launch?: LaunchLinks; store
   };
   let stored: JsonMap = options.storedMeta ?? {};
   const http = new HttpClient(createPlatformHttpClient(), { baseUrl: bff.url, adapter: nodeFetchAdapter });
+  const controller = new BFFActionController();
+  const router = new BFFRouterController();
   const notifier = new BFFNotifier(
-    new BFFActionController(),
-    new BFFRouterController(),
+    controller,
+    router,
     new BFFRepository(http),
     { dispatchMetrics: (list, timestamp) => list?.forEach((metric) => metrics.push({ metric, timestamp })) },
     {
@@ -95,56 +73,10 @@ export function makeSession(bff: FakeBff, options: { launch?: LaunchLinks; store
   );
   const published: ReturnType<BFFNotifier['store']['getState']>[] = [];
   notifier.subscribe(() => published.push(notifier.state));
-  return { notifier, crashes, metrics, toasts, tapped, persisted, published, launchReads };
+  return { ...sessionState(notifier, router), controller, crashes, metrics, toasts, tapped, persisted, published, launchReads };
 }
 
 export type Session = ReturnType<typeof makeSession>;
-
-export interface TestActionOptions {
-  readonly navigation?: (requestId: string) => BFFNavigation;
-  readonly optimistic?: (cached: Readonly<Record<string, BFFScreen>>) => Record<string, BFFScreen>;
-  readonly policies?: BFFActionPoliciesFields;
-  readonly failToMap?: boolean;
-  readonly merge?: (running: BFFAction, self: BFFAction) => BFFAction;
-}
-
-/** An action of any type and payload, with the optional behaviour a test needs. */
-export class TEST__Action extends BFFAction {
-  readonly actionName = 'TEST__Action';
-
-  constructor(
-    readonly type: string,
-    readonly payload: JsonMap = {},
-    private readonly options: TestActionOptions = {},
-  ) {
-    super();
-  }
-
-  toActionMap(): JsonMap {
-    if (this.options.failToMap) throw new Error('cannot build the body');
-    return { type: this.type, payload: this.payload };
-  }
-
-  override payloadFields(): ActionPayloadFields {
-    return [['payload', this.payload]];
-  }
-
-  override get screenNavigation(): BFFNavigation | undefined {
-    return this.options.navigation?.(this.requestId);
-  }
-
-  override getOptimisticScreens(cached: Readonly<Record<string, BFFScreen>>): Record<string, BFFScreen> {
-    return this.options.optimistic?.(cached) ?? {};
-  }
-
-  override get policies() {
-    return BFFActionPolicies.create(this.options.policies);
-  }
-
-  override mergeWithAction(running: BFFAction): BFFAction {
-    return this.options.merge ? this.options.merge(running, this) : this;
-  }
-}
 
 export const uri = parseUri;
 
@@ -154,23 +86,3 @@ export function stackOf(session: Session): string[] {
     item.kind === 'screen' ? item.navigation.screen : item.kind,
   );
 }
-
-/** A whole answer in wire form, with the defaults a test does not care about. */
-export function answer(over: JsonMap = {}): JsonMap {
-  return {
-    navigation: null,
-    currentScreen: 'HOME',
-    screens: {},
-    meta: {},
-    debug: {},
-    actionResult: { type: 'SUCCESS', message: 'ok' },
-    ...over,
-  };
-}
-
-export const component = (behavior: string, payload: unknown = {}, extra: JsonMap = {}): JsonMap => ({
-  behavior,
-  payload,
-  locale: {},
-  ...extra,
-});

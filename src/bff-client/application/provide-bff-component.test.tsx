@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { j, type JsonMap, readJson } from '../../lib/json';
+import { renderWithSession } from '../../test-support/render-with-session';
 import { BFFScreen } from '../domain/bff-screen';
-import { makeNotifier, withNotifier } from '../testing/connector-harness';
 import { ProvideBFFComponent, useBFFComponent } from './provide-bff-component';
 
 const titleSchema = z.object({ behavior: j.text(), locale: z.object({ title: j.text() }) });
@@ -27,11 +27,16 @@ describe('ProvideBFFComponent', () => {
   );
 
   it('draws the fallback until an answer adds the component, and a broken one fails alone', () => {
-    const { notifier, set } = makeNotifier();
-    render(withNotifier(notifier, [<Title key="a" k="a" />, <Title key="b" k="b" />, <Title key="c" k="c" />]));
+    const { publish } = renderWithSession(
+      <>
+        <Title k="a" />
+        <Title k="b" />
+        <Title k="c" />
+      </>,
+    );
     expect(screen.getByText('fallback a')).toBeTruthy();
 
-    set({
+    publish({
       cachedScreens: homeWith({
         a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } },
         b: { behavior: 'VISIBLE', locale: { title: 7 } },
@@ -43,26 +48,25 @@ describe('ProvideBFFComponent', () => {
     expect(screen.getByText('fallback c')).toBeTruthy();
 
     // A good version of the broken one draws again.
-    set({ cachedScreens: homeWith({ c: { behavior: 'VISIBLE', locale: { title: 'Frutas' } } }) });
+    publish({ cachedScreens: homeWith({ c: { behavior: 'VISIBLE', locale: { title: 'Frutas' } } }) });
     expect(screen.getByText('Frutas')).toBeTruthy();
   });
 
   it('the hook gives one parsed value per raw component, and none for one that does not read', () => {
-    const { notifier, set } = makeNotifier();
     const seen: unknown[] = [];
     function Reader({ k }: { k: string }) {
       seen.push(useBFFComponent('HOME', k, readTitle));
       return null;
     }
-    const view = render(withNotifier(notifier, <Reader k="a" />));
-    set({ cachedScreens: homeWith({ a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } }, b: { behavior: 'VISIBLE', locale: {} } }) });
-    set({ sessionMeta: { n: 1 } });
-    view.rerender(withNotifier(notifier, <Reader k="a" />));
+    const view = renderWithSession(<Reader k="a" />);
+    view.publish({ cachedScreens: homeWith({ a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } }, b: { behavior: 'VISIBLE', locale: {} } }) });
+    view.publish({ sessionMeta: { n: 1 } });
+    view.rerender(<Reader k="a" />);
     expect(seen[0]).toBeUndefined();
     expect(seen[seen.length - 1]).toEqual({ behavior: 'VISIBLE', locale: { title: 'Ofertas' } });
     // Re-renders of an unchanged component read the very same value.
     expect(new Set(seen.slice(1)).size).toBe(1);
-    view.rerender(withNotifier(notifier, <Reader k="b" />));
+    view.rerender(<Reader k="b" />);
     expect(seen[seen.length - 1]).toBeUndefined();
   });
 });

@@ -1,37 +1,33 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { j, type JsonMap, readJson } from '../../lib/json';
+import { renderWithSession } from '../../test-support/render-with-session';
 import { BFFNavigation, BFFNavigationFlow } from '../domain/bff-navigation';
 import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../infra/navigation/bff-router-navigation';
-import { makeNotifier, withNotifier } from '../testing/connector-harness';
 import { ProvideBFFScreen } from './provide-bff-screen';
 import { ProvideBFFScreenParams } from './provide-bff-screen-params';
 
 describe('screen and parameters', () => {
   it('give HOME and no parameters while the splash is on top, then the top item', () => {
-    const { notifier, set } = makeNotifier();
     const readParams = (json: JsonMap) => readJson(z.object({ id: j.text() }), json, 'P');
-    render(
-      withNotifier(
-        notifier,
-        <>
-          <ProvideBFFScreen builder={(s) => <Text>screen {s}</Text>} />
-          <ProvideBFFScreenParams fromJson={readParams} builder={(p) => <Text>params {p?.id ?? 'none'}</Text>} />
-        </>,
-      ),
+    const { publish } = renderWithSession(
+      <>
+        <ProvideBFFScreen builder={(s) => <Text>screen {s}</Text>} />
+        <ProvideBFFScreenParams fromJson={readParams} builder={(p) => <Text>params {p?.id ?? 'none'}</Text>} />
+      </>,
     );
     expect(screen.getByText('screen HOME')).toBeTruthy();
     expect(screen.getByText('params none')).toBeTruthy();
 
     const order = BFFNavigation.push('ORDER', BFFNavigationFlow.startNew('F'), 'n', 'FADE', { id: '42' });
-    set({ bffNavigation: BFFRouterNavigation.create([BFFRouterNavigationItem.screen(order)], BFFRouterScreen.splash()) });
+    publish({ bffNavigation: BFFRouterNavigation.create([BFFRouterNavigationItem.screen(order)], BFFRouterScreen.splash()) });
     expect(screen.getByText('screen ORDER')).toBeTruthy();
     expect(screen.getByText('params 42')).toBeTruthy();
 
     const bad = BFFNavigation.push('CART', BFFNavigationFlow.startNew('F'), 'm', 'FADE', { id: 3 });
-    set({ bffNavigation: BFFRouterNavigation.create([BFFRouterNavigationItem.screen(bad)], BFFRouterScreen.splash()) });
+    publish({ bffNavigation: BFFRouterNavigation.create([BFFRouterNavigationItem.screen(bad)], BFFRouterScreen.splash()) });
     expect(screen.getByText('params none')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import {
   HttpClientRequestException,
 } from './exceptions';
 import { createPlatformHttpClient, HttpClient } from './http-client';
-import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from './testing/http-test-server';
+import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '../../test-support/http-test-server';
 
 const ANSWER: JsonMap = {
   navigation: {

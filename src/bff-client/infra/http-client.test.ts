@@ -8,7 +8,7 @@ import {
   HttpClientRequestException,
 } from './exceptions';
 import { createPlatformHttpClient, HttpClient, isJsonMediaType, type RequestConfig, resolveBffBaseUrl } from './http-client';
-import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from './testing/http-test-server';
+import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '../../test-support/http-test-server';
 
 let server: TestServer;
 let client: HttpClient;

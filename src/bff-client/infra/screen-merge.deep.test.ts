@@ -1,4 +1,4 @@
-import { chainOf, nestedText } from '../../lib/testing/deep-values';
+import { chainOf, nestedText } from '../../test-support/deep-values';
 import { BFFScreen, type RawComponent } from '../domain/bff-screen';
 import { mergeWithLocalScreens } from './screen-merge';
 

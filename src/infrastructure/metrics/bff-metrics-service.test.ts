@@ -27,11 +27,11 @@ import type { JsonMap } from '../../lib/json';
 import { AMPLITUDE_SDK } from '../../platform/analytics/amplitude';
 import { CLEVERTAP_SDK } from '../../platform/analytics/clevertap';
 import { FIREBASE_ANALYTICS_SDK } from '../../platform/analytics/firebase-analytics';
-import { failSdkCalls, resetSdkFailures } from '../../platform/analytics/sdk-call';
-import { resetSegmentDefaultOptions, SEGMENT_SDK } from '../../platform/analytics/segment';
+import { failSdkCalls } from '../../platform/analytics/sdk-call';
+import { SEGMENT_SDK } from '../../platform/analytics/segment';
 import { SINGULAR_SDK } from '../../platform/analytics/singular';
 import { recordedCrashReports } from '../../platform/crash-reporting/crash-reporting';
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
+import { recordedCalls } from '../../platform/recorder';
 
 import { BFFMetricsService } from './bff-metrics-service';
 import { createCallToActionMetric } from './call-to-action-metric';
@@ -75,9 +75,6 @@ const flavored = (payload: JsonMap) => ({ ...stamped(payload), flavor: FLAVOR })
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  clearRecordedCalls();
-  resetSdkFailures();
-  resetSegmentDefaultOptions();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

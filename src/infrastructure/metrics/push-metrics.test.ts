@@ -1,7 +1,6 @@
-import { resetSdkFailures } from '../../platform/analytics/sdk-call';
-import { resetSegmentDefaultOptions, SEGMENT_SDK } from '../../platform/analytics/segment';
+import { SEGMENT_SDK } from '../../platform/analytics/segment';
 import { recordedCrashReports } from '../../platform/crash-reporting/crash-reporting';
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
+import { recordedCalls } from '../../platform/recorder';
 
 import {
   dispatchPushNotificationReceivedMetric,
@@ -23,9 +22,6 @@ const E = 'EMPTY';
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  clearRecordedCalls();
-  resetSdkFailures();
-  resetSegmentDefaultOptions();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

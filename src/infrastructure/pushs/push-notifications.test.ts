@@ -6,12 +6,11 @@ import {
   deliverForegroundMessage,
   deliverOpenedAppMessage,
   type RemoteMessage,
-  resetCloudMessaging,
 } from '../../platform/cloud-messaging/cloud-messaging';
 import { recordedCrashReports } from '../../platform/crash-reporting/crash-reporting';
 import type { LocalNotificationsSettings } from '../../platform/local-notifications/local-notifications';
 import { RecordingLocalNotifications } from '../../platform/local-notifications/recording-local-notifications';
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
+import { recordedCalls } from '../../platform/recorder';
 import { deepLinkStream } from '../deep-link-stream';
 import { dispatchPushNotificationReceivedMetric, dispatchPushNotificationTappedMetric } from '../metrics/push-metrics';
 
@@ -61,7 +60,6 @@ const reasons = () => recordedCrashReports().map((r) => [r.reason, r.fatal]);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearRecordedCalls();
   local = new RecordingLocalNotifications();
   PushNotificationsService._instance = new PushNotificationsService(local);
   streamed = [];
@@ -310,7 +308,6 @@ it('the background handler only prints', async () => {
 });
 
 it('wired to cloud messaging as start-up wires them, a foreground push becomes a tappable deep link', async () => {
-  resetCloudMessaging();
   await startUp();
   cloudMessaging.onMessageOpenedApp(_openedAppMessageHandler);
   cloudMessaging.onMessage(_foregroundMessageHandler);
@@ -322,5 +319,4 @@ it('wired to cloud messaging as start-up wires them, a foreground push becomes a
   expect(streamed).toEqual([parseUri(LINK), parseUri('zoruzazuz://orders')]);
   expect(received.mock.calls).toEqual([[LINK]]);
   expect(tapped.mock.calls).toEqual([[LINK], ['zoruzazuz://orders']]);
-  resetCloudMessaging();
 });

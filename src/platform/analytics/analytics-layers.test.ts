@@ -1,15 +1,9 @@
-import { clearRecordedCalls, recordedCalls } from '../recorder';
+import { recordedCalls } from '../recorder';
 
 import { amplitude, AMPLITUDE_SDK } from './amplitude';
 import { failSdkCalls, resetSdkFailures, SECRET_GIVEN } from './sdk-call';
 import { segment, SEGMENT_SDK } from './segment';
-import { deliverSingularLink, resetSingular, singular, SINGULAR_SDK, type SingularLinkParams } from './singular';
-
-beforeEach(() => {
-  clearRecordedCalls();
-  resetSdkFailures();
-  resetSingular();
-});
+import { deliverSingularLink, singular, SINGULAR_SDK, type SingularLinkParams } from './singular';
 
 describe('in-house analytics layers', () => {
   it('record a call when it is made and resolve it later, or reject it when a test says so', async () => {

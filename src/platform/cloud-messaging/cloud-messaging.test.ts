@@ -1,22 +1,14 @@
-import { clearRecordedCalls } from '../recorder';
-
 import {
   cloudMessaging,
   deliverBackgroundMessage,
   deliverForegroundMessage,
   deliverOpenedAppMessage,
   recordedCloudMessagingCalls,
-  resetCloudMessaging,
   setCloudMessagingTokens,
   setInitialMessage,
 } from './cloud-messaging';
 
 const PUSH = { data: { deeplink: 'zoruzazuz://home' }, notification: { title: 't', android: {} } };
-
-beforeEach(() => {
-  resetCloudMessaging();
-  clearRecordedCalls();
-});
 
 describe('in-house cloud messaging', () => {
   it('delivers each kind of push to its own listeners, and to nobody after unsubscribing', async () => {

@@ -30,14 +30,8 @@ function renderHosts(...names: string[]): Record<string, ToastContext> {
 const shownText = () => screen.queryByTestId('toast-text')?.props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setNavigatorContext(undefined);
-});
-afterEach(() => {
-  setNavigatorContext(undefined);
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ToastHost and doShowToast', () => {
   test('toasts show one after another for their own duration, 4000 ms by default', () => {

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BFFNotifier } from '../../../bff-client/bff-notifier';
-import { BFFNotifierContext } from '../../../bff-client/bff-provider';
-import { BFFProviderState } from '../../../bff-client/bff-provider-state';
 import type { BFFAction } from '../../../bff-client/domain/bff-action';
 import { BFFActionResult } from '../../../bff-client/domain/bff-action-result';
 import { BFFMetric } from '../../../bff-client/domain/bff-metric';
@@ -13,13 +9,10 @@ import { SHARED__DynamicAction } from '../../../bff-client/domain/screens/shared
 import { SHARED__ButtonComponent } from '../../../bff-client/domain/screens/shared/components/button-component';
 import { createErrorToast, Toast } from '../../../bff-client/domain/toast';
 import { ActionStatus } from '../../../bff-client/infra/action/action-status';
-import { BFFActionController } from '../../../bff-client/infra/action/bff-action-controller';
-import { BFFRouterController } from '../../../bff-client/infra/navigation/bff-router-controller';
-import { type FakeBff, makeSession, startFakeBff } from '../../../bff-client/testing/session-harness';
 import { openLink } from '../../../core/ui/open-link';
 import type { JsonMap } from '../../../lib/json';
-import { setNavigatorContext } from '../../../core/ui/toast/do-show-toast';
-import { ToastHost } from '../../../core/ui/toast/toast-host';
+import { type FakeBff, startFakeBff } from '../../../test-support/fake-bff';
+import { renderWithSession } from '../../../test-support/render-with-session';
 import { SHARED__ButtonWidget, type SHARED__ButtonWidgetProps } from './shared-button-widget';
 
 jest.mock('../../../core/ui/open-link', () => ({ openLink: jest.fn() }));
@@ -40,31 +33,24 @@ const buttonJson = (behavior: string, payload: JsonMap = {}, label = locale.labe
 });
 const read = (json: JsonMap) => SHARED__ButtonComponent.fromJson(json);
 
-/** A notifier whose state a test sets directly and whose doAction it scripts. */
-function makeNotifier(doAction?: (action: BFFAction, screen?: string) => Promise<BFFActionResult>) {
-  const dispatchMetrics = jest.fn((metrics: readonly BFFMetric[] | undefined, timestamp: string) => {
-    metrics?.forEach((m) => log.push(`metric ${m.type} @${typeof timestamp}`));
-  });
-  const notifier = new BFFNotifier(new BFFActionController(), new BFFRouterController(), {} as never, { dispatchMetrics }, {} as never);
-  const scripted = jest.fn(async (action: BFFAction, s?: string) => {
-    log.push(`doAction ${action.type}`);
-    return doAction ? doAction(action, s) : BFFActionResult.success('ok');
-  });
-  notifier.doAction = scripted as BFFNotifier['doAction'];
-  const set = (changes: Partial<Omit<BFFProviderState, '$type'>>) =>
-    act(() => notifier.store.setState(BFFProviderState.copyWith(notifier.state, changes), true));
-  return { notifier, doAction: scripted, dispatchMetrics, set };
+interface SessionSetUp {
+  /** What doAction answers; a success by default. */
+  readonly doAction?: (action: BFFAction) => Promise<BFFActionResult>;
+  readonly screens?: Record<string, BFFScreen>;
 }
 
-const withNotifier = (notifier: BFFNotifier, children: ReactNode) => (
-  <BFFNotifierContext.Provider value={notifier}>
-    <ToastHost>{children}</ToastHost>
-  </BFFNotifierContext.Provider>
-);
-
-function renderButton(notifier: BFFNotifier, props: Partial<SHARED__ButtonWidgetProps> = {}) {
+/** The button over a recorded session whose actions and metrics also go to the log. */
+function renderButton(props: Partial<SHARED__ButtonWidgetProps> = {}, { doAction, screens }: SessionSetUp = {}) {
   const onPressed = jest.fn(() => log.push('onPressed'));
-  const view = render(withNotifier(notifier, <SHARED__ButtonWidget onPressed={onPressed} {...props} />));
+  const view = renderWithSession(<SHARED__ButtonWidget onPressed={onPressed} {...props} />, {
+    toastHost: true,
+    screens,
+    answer: async (action) => {
+      log.push(`doAction ${action.type}`);
+      return doAction ? doAction(action) : BFFActionResult.success('ok');
+    },
+    dispatchMetrics: (metrics, timestamp) => metrics?.forEach((m) => log.push(`metric ${m.type} @${typeof timestamp}`)),
+  });
   return { onPressed, view };
 }
 
@@ -82,7 +68,6 @@ beforeEach(() => {
     log.push(`openLink ${link}`);
     return createErrorToast('EA016', 'Não foi possível abrir o link');
   });
-  setNavigatorContext(undefined);
   // The connectors print a button that does not read and a dispatch that throws.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -103,33 +88,30 @@ describe('effects of a press', () => {
       ['metric SEGMENT @string', 'doAction CHECKOUT__SubmitOrder', 'onPressed'],
     ],
   ])('%s: in order, again on every press', async (_, json, once) => {
-    const { notifier, dispatchMetrics } = makeNotifier();
-    const { onPressed } = renderButton(notifier, { component: read(json) });
+    const { onPressed, view } = renderButton({ component: read(json) });
     for (let i = 0; i < 2; i++) await act(async () => press());
     expect(log).toEqual([...once, ...once]);
     expect(onPressed).toHaveBeenCalledTimes(2);
     // Through the notifier's dispatchMetric, which stamps each metric with the time.
-    for (const [list] of dispatchMetrics.mock.calls) expect(list).toEqual([metric]);
+    for (const { metrics } of view.recordedMetrics) expect(metrics).toEqual([metric]);
     // A link that does not open is not reported to the user.
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('ACTION sends the payload map unchanged from the current screen', async () => {
-    const { notifier, doAction } = makeNotifier();
-    renderButton(notifier, { component: read(buttonJson('ACTION', { action: orderAction })) });
+    const { view } = renderButton({ component: read(buttonJson('ACTION', { action: orderAction })) });
     await act(async () => press());
-    const [action, sentScreen] = doAction.mock.calls[0];
+    const [{ action, screen: sentScreen }] = view.recordedActions;
     expect(action).toBeInstanceOf(SHARED__DynamicAction);
     expect(action.toActionMap()).toEqual(orderAction);
     expect(sentScreen).toBeUndefined();
   });
 
   it('a metric dispatch that throws still lets the press through', async () => {
-    const { notifier } = makeNotifier();
-    notifier.dispatchMetric = () => {
+    const { onPressed, view } = renderButton({ component: read(buttonJson('VISIBLE', { metricToDispatch: metricJson })) });
+    view.notifier.dispatchMetric = () => {
       throw new Error('analytics down');
     };
-    const { onPressed } = renderButton(notifier, { component: read(buttonJson('VISIBLE', { metricToDispatch: metricJson })) });
     await act(async () => press());
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -142,10 +124,9 @@ describe('ACTION in flight', () => {
     ['a success', BFFActionResult.success('ok')],
   ])('spins only while its own dispatch runs, ignores presses meanwhile, then calls onPressed after %s', async (_, result) => {
     let finish!: (r: BFFActionResult) => void;
-    const { notifier, doAction } = makeNotifier(() => new Promise((resolve) => (finish = resolve)));
     const component = read(buttonJson('ACTION', { action: orderAction }));
     // Its own isLoading is not its look.
-    const { onPressed } = renderButton(notifier, { component, isLoading: true });
+    const { onPressed, view } = renderButton({ component, isLoading: true }, { doAction: () => new Promise((resolve) => (finish = resolve)) });
     expect(spinner()).toBeNull();
 
     // A second press landing before the spinner has rendered is ignored as well.
@@ -155,7 +136,7 @@ describe('ACTION in flight', () => {
     });
     expect(spinner()).not.toBeNull();
     act(() => press());
-    expect(doAction).toHaveBeenCalledTimes(1);
+    expect(view.recordedActions).toHaveLength(1);
     expect(onPressed).not.toHaveBeenCalled();
 
     await act(async () => finish(result));
@@ -165,10 +146,14 @@ describe('ACTION in flight', () => {
   });
 
   it('a dispatch that throws ends with EA004 and still calls onPressed', async () => {
-    const { notifier } = makeNotifier(async () => {
-      throw new Error('boom');
-    });
-    const { onPressed } = renderButton(notifier, { component: read(buttonJson('ACTION', { action: orderAction })) });
+    const { onPressed } = renderButton(
+      { component: read(buttonJson('ACTION', { action: orderAction })) },
+      {
+        doAction: async () => {
+          throw new Error('boom');
+        },
+      },
+    );
     await act(async () => press());
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('toast-text').props.children).toBe('Um erro inesperado ocorreu. (EA004)');
@@ -181,30 +166,27 @@ describe('looks from the component and the caller', () => {
     ['VISIBLE', buttonJson('VISIBLE')],
     ['LINK', buttonJson('LINK', { link: 'https://bexo.com.br' })],
   ])('%s takes the caller’s isLoading; a loading or disabled button does nothing', async (_, json) => {
-    const { notifier } = makeNotifier();
     const component = read(json);
-    const { onPressed, view } = renderButton(notifier, { component, isLoading: true });
+    const { onPressed, view } = renderButton({ component, isLoading: true });
     expect(spinner()).not.toBeNull();
     await act(async () => press());
-    view.rerender(withNotifier(notifier, <SHARED__ButtonWidget component={component} onPressed={onPressed} isDisabled />));
+    view.rerender(<SHARED__ButtonWidget component={component} onPressed={onPressed} isDisabled />);
     await act(async () => press());
     expect(onPressed).not.toHaveBeenCalled();
     expect(log).toEqual([]);
   });
 
   it('a disabled ACTION button sends nothing', async () => {
-    const { notifier, doAction } = makeNotifier();
-    renderButton(notifier, { component: read(buttonJson('ACTION', { action: orderAction })), isDisabled: true });
+    const { view } = renderButton({ component: read(buttonJson('ACTION', { action: orderAction })), isDisabled: true });
     await act(async () => press());
-    expect(doAction).not.toHaveBeenCalled();
+    expect(view.recordedActions).toEqual([]);
   });
 
   it('label, outline and hold time come from the component', async () => {
     jest.useFakeTimers();
     try {
-      const { notifier } = makeNotifier();
       const json = buttonJson('VISIBLE', { isOutlined: true, timeToHold: 500, metricToDispatch: metricJson }, 'Segure para pagar');
-      const { onPressed } = renderButton(notifier, { component: read(json) });
+      const { onPressed } = renderButton({ component: read(json) });
       expect(screen.getByText('Segure para pagar')).toBeTruthy();
       expect(StyleSheet.flatten(screen.getByTestId('shared-button').props.style).backgroundColor).toBe('transparent');
       // Hold mode: a tap does nothing, a full hold presses once.
@@ -224,15 +206,16 @@ describe('resolution', () => {
   const homeWith = (components: Record<string, JsonMap>) => ({ HOME: BFFScreen.create({ components }) });
 
   it('a cached button wins over the given one and follows the cache', async () => {
-    const { notifier, set } = makeNotifier();
-    set({ cachedScreens: homeWith({ pay: buttonJson('ACTION', { action: orderAction }, 'Do cache') }) });
-    renderButton(notifier, { screen: 'HOME', componentKey: 'pay', component: read(buttonJson('VISIBLE', {}, 'Direto')) });
+    const { view } = renderButton(
+      { screen: 'HOME', componentKey: 'pay', component: read(buttonJson('VISIBLE', {}, 'Direto')) },
+      { screens: homeWith({ pay: buttonJson('ACTION', { action: orderAction }, 'Do cache') }) },
+    );
     expect(screen.getByText('Do cache')).toBeTruthy();
     expect(screen.queryByText('Direto')).toBeNull();
     await act(async () => press('shared-button-pay'));
     expect(log).toEqual(['doAction CHECKOUT__SubmitOrder', 'onPressed']);
 
-    set({ cachedScreens: homeWith({ pay: buttonJson('VISIBLE', {}, 'Novo rótulo') }) });
+    view.publish({ cachedScreens: homeWith({ pay: buttonJson('VISIBLE', {}, 'Novo rótulo') }) });
     expect(screen.getByText('Novo rótulo')).toBeTruthy();
   });
 
@@ -246,9 +229,10 @@ describe('resolution', () => {
     ['a text timeToHold', { pay: buttonJson('VISIBLE', { timeToHold: '500' }) }, {}],
     ['HIDDEN', { pay: { behavior: 'HIDDEN', locale: {}, payload: {} } }, {}],
   ])('%s draws a 0 × 0 box even with a button given', (_, components, over) => {
-    const { notifier, set } = makeNotifier();
-    set({ cachedScreens: homeWith(components) });
-    renderButton(notifier, { screen: 'HOME', componentKey: 'pay', component: read(buttonJson('VISIBLE', {}, 'Direto')), ...over });
+    renderButton(
+      { screen: 'HOME', componentKey: 'pay', component: read(buttonJson('VISIBLE', {}, 'Direto')), ...over },
+      { screens: homeWith(components) },
+    );
     expect(sizeOf('shared-button-pay-empty')).toEqual({ width: 0, height: 0 });
     expect(screen.queryByTestId('shared-button-pay')).toBeNull();
     expect(screen.queryByText('Direto')).toBeNull();
@@ -259,8 +243,7 @@ describe('resolution', () => {
     ['nothing to draw', {}],
     ['a key without a screen', { componentKey: 'pay' }],
   ])('%s takes no room', (_, props) => {
-    const { notifier } = makeNotifier();
-    renderButton(notifier, props);
+    renderButton(props);
     const id = props.componentKey ? 'shared-button-pay' : 'shared-button';
     expect(sizeOf(`${id}-empty`)).toEqual({ width: 0, height: 0 });
     expect(screen.queryByTestId(id)).toBeNull();
@@ -275,19 +258,16 @@ describe('against the session runtime', () => {
   afterAll(() => bff.close());
 
   it('an ACTION map without "type" goes out as it is, filed under the empty type, and onPressed follows the failure', async () => {
-    const session = makeSession(bff);
-    await session.notifier.createSession();
     const map = { payload: { itemId: 'abc' }, origin: 'menu' };
     const onPressed = jest.fn();
-    render(
-      withNotifier(
-        session.notifier,
-        <SHARED__ButtonWidget component={read(buttonJson('ACTION', { action: map }))} onPressed={onPressed} />,
-      ),
+    const { notifier } = renderWithSession(
+      <SHARED__ButtonWidget component={read(buttonJson('ACTION', { action: map }))} onPressed={onPressed} />,
+      { bff, toastHost: true },
     );
+    await act(() => notifier.createSession());
 
     act(() => press());
-    expect(ActionStatus.isLoading(session.notifier.getActionStatusByType(''))).toBe(true);
+    expect(ActionStatus.isLoading(notifier.getActionStatusByType(''))).toBe(true);
 
     // The fake server refuses a body without "type"; the caller's handler runs all the same.
     await waitFor(() => expect(onPressed).toHaveBeenCalledTimes(1));

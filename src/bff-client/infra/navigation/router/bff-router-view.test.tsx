@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { recordedCrashReports } from '../../../../platform/crash-reporting/crash-reporting';
-import { clearRecordedCalls } from '../../../../platform/recorder';
-import { getNavigatorContext, setNavigatorContext } from '../../../../core/ui/toast/do-show-toast';
-import { ToastHost } from '../../../../core/ui/toast/toast-host';
-import { BFFNotifier } from '../../../bff-notifier';
-import { BFFNotifierContext } from '../../../bff-provider';
+import { getNavigatorContext } from '../../../../core/ui/toast/do-show-toast';
+import { renderWithSession } from '../../../../test-support/render-with-session';
 import { BFFNavigation, BFFNavigationFlow } from '../../../domain/bff-navigation';
 import { BFF_PAGE_TRANSITIONS, type BFFPageTransitions, type BFFScreens } from '../../../domain/bff-screens';
-import { BFFActionController } from '../../action/bff-action-controller';
-import { BFFRouterController } from '../bff-router-controller';
 import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../bff-router-navigation';
 import { BFFRouterView } from './bff-router-view';
 import { screenWidget } from '../../../../screens/screen-table';
@@ -61,13 +56,10 @@ const navigation = (stack: BFFRouterNavigationItem[], last: BFFRouterNavigationI
 const A = push('HOME', 'a');
 const B = push('ORDER', 'b');
 
+/** The router over the test pages, under the toast host as in the app; `show` hands it a new stack. */
 function renderRouter(first: BFFRouterNavigation, onPop: () => void = () => {}) {
-  const view = (n: BFFRouterNavigation) => (
-    <ToastHost>
-      <BFFRouterView routerNavigation={n} onPopNavigation={onPop} screenWidget={testScreens} />
-    </ToastHost>
-  );
-  const utils = render(view(first));
+  const view = (n: BFFRouterNavigation) => <BFFRouterView routerNavigation={n} onPopNavigation={onPop} screenWidget={testScreens} />;
+  const utils = renderWithSession(view(first), { toastHost: true });
   return { ...utils, show: (n: BFFRouterNavigation) => utils.rerender(view(n)) };
 }
 
@@ -92,8 +84,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   for (const record of [mounts, unmounts]) for (const k of Object.keys(record)) delete record[k];
   throwing.clear();
-  setNavigatorContext(undefined);
-  clearRecordedCalls();
   jest.mocked(reportRoute).mockClear();
 });
 afterEach(() => {
@@ -322,13 +312,8 @@ describe('fixed pages', () => {
     const splash = BFFRouterNavigationItem.splash();
     const error = BFFRouterNavigationItem.error();
     const first = navigation([splash], splash);
-    const notifier = new BFFNotifier(new BFFActionController(), new BFFRouterController(), {} as never, { dispatchMetrics: () => {} }, {} as never);
-    const view = (n: BFFRouterNavigation) => (
-      <BFFNotifierContext.Provider value={notifier}>
-        <BFFRouterView routerNavigation={n} onPopNavigation={() => {}} screenWidget={screenWidget} />
-      </BFFNotifierContext.Provider>
-    );
-    const { rerender } = render(view(first));
+    const view = (n: BFFRouterNavigation) => <BFFRouterView routerNavigation={n} onPopNavigation={() => {}} screenWidget={screenWidget} />;
+    const { rerender } = renderWithSession(view(first));
     expect(screen.getByTestId('page-splash')).toBeTruthy();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
 
