@@ -28,6 +28,7 @@ type Rendered = ReturnType<typeof render>;
  * Draws `ui` inside the app's providers (safe area, theme, the session, the toast host if
  * asked), over a recorded session or a real one over the fake BFF. `rerender` keeps them.
  */
+// The recorded form first: the callbacks in its options take their types from it.
 export function renderWithSession(ui: ReactElement, options?: ProviderOptions & RecordedSessionOptions): Rendered & RecordedSession;
 export function renderWithSession(ui: ReactElement, options: FakeBffSessionOptions): Rendered & Session;
 export function renderWithSession(
