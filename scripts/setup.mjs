@@ -41,17 +41,24 @@ if (stale) {
 }
 fs.writeFileSync(STAMP, `${lockHash()}\n`);
 
-if (!findChromium()) {
+const onPath = (name) =>
+  (process.env.PATH ?? '').split(path.delimiter).some((dir) => dir && fs.existsSync(path.join(dir, name)));
+
+// Debian packages the checks need: Chromium for the browser tests, openssl for the TLS test servers.
+const missing = [];
+if (!findChromium()) missing.push('chromium');
+if (!onPath('openssl')) missing.push('openssl');
+if (missing.length > 0) {
   if (process.getuid?.() === 0) {
-    console.log('setup: Chromium not found; installing Debian chromium');
+    console.log(`setup: installing Debian ${missing.join(' and ')}`);
     const env = { DEBIAN_FRONTEND: 'noninteractive' };
     run('apt-get', ['update'], env);
-    run('apt-get', ['install', '-y', 'chromium'], env);
-    if (!findChromium()) {
+    run('apt-get', ['install', '-y', ...missing], env);
+    if (missing.includes('chromium') && !findChromium()) {
       console.error('setup: chromium installed but not found; set CHROMIUM_PATH');
       process.exit(1);
     }
   } else {
-    console.warn('setup: Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH; browser tests need it');
+    console.warn(`setup: ${missing.join(' and ')} not found: install ${missing.length > 1 ? 'them' : 'it'} (apt-get install ${missing.join(' ')}); the browser and TLS tests need ${missing.length > 1 ? 'them' : 'it'}`);
   }
 }
