@@ -49,6 +49,21 @@ module.exports = defineConfig([
   // A model's type and its companion object share one name on purpose; tsc catches real clashes.
   { rules: { 'import/no-named-as-default-member': 'off', '@typescript-eslint/no-redeclare': 'off' } },
   {
+    rules: {
+      // Packages, then the app's own modules by "@/", then the folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },

@@ -2,9 +2,9 @@
  * Reading and merging a large BFF answer, against JSON.parse of the same bytes in the same run.
  * Prints: BENCH name=read-merge-vs-json-parse value=<ratio> target=2.0 unit=ratio
  */
-import { BFFResponse } from '../src/bff-client/domain/bff-response';
-import { BFF_SCREENS } from '../src/bff-client/domain/bff-screens';
-import { mergeWithLocalScreens } from '../src/bff-client/infra/screen-merge';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { mergeWithLocalScreens } from '@/bff-client/infra/screen-merge';
 
 const SCREEN_COUNT = 30;
 const LIST_ITEMS = 2000;

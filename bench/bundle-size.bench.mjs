@@ -67,7 +67,9 @@ function blankAppExport() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroCache },
     });
     if (result.status !== 0) {
-      throw new Error(`blank app export failed (${result.error?.message ?? `exit ${result.status}`})\n${result.stdout}\n${result.stderr}`);
+      throw new Error(
+        `blank app export failed (${result.error?.message ?? `exit ${result.status}`})\n${result.stdout}\n${result.stderr}`,
+      );
     }
     // Older keys are of no further use; copied in whole or not at all.
     for (const name of fs.existsSync(CACHE) ? fs.readdirSync(CACHE) : []) {

@@ -129,13 +129,19 @@ const rows = [...all].map(([group, parts]) => {
 const gzipSum = rows.reduce((sum, r) => sum + r.gzip, 0);
 rows.sort((a, b) => b.gzip - a.gzip);
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
-console.log(`web JavaScript: ${kb(bundleGzip)} KB gzipped as shipped; per group below (gzipped alone, sum ${kb(gzipSum).trim()} KB)`);
+console.log(
+  `web JavaScript: ${kb(bundleGzip)} KB gzipped as shipped; per group below (gzipped alone, sum ${kb(gzipSum).trim()} KB)`,
+);
 console.log(`  ${'group'.padEnd(44)} ${'min KB'.padStart(7)} ${'gz KB'.padStart(7)}  share`);
 for (const row of rows.slice(0, top)) {
-  console.log(`  ${row.group.padEnd(44)} ${kb(row.bytes)} ${kb(row.gzip)}  ${((100 * row.gzip) / gzipSum).toFixed(1).padStart(5)}%`);
+  console.log(
+    `  ${row.group.padEnd(44)} ${kb(row.bytes)} ${kb(row.gzip)}  ${((100 * row.gzip) / gzipSum).toFixed(1).padStart(5)}%`,
+  );
 }
 const rest = rows.slice(top);
 if (rest.length > 0) {
   const restGzip = rest.reduce((sum, r) => sum + r.gzip, 0);
-  console.log(`  ${`${rest.length} more`.padEnd(44)} ${kb(rest.reduce((s, r) => s + r.bytes, 0))} ${kb(restGzip)}  ${((100 * restGzip) / gzipSum).toFixed(1).padStart(5)}%`);
+  console.log(
+    `  ${`${rest.length} more`.padEnd(44)} ${kb(rest.reduce((s, r) => s + r.bytes, 0))} ${kb(restGzip)}  ${((100 * restGzip) / gzipSum).toFixed(1).padStart(5)}%`,
+  );
 }

@@ -8,14 +8,13 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import tls from 'node:tls';
 import { after, before, test } from 'node:test';
+import tls from 'node:tls';
 
 import { startApp } from './harness.mjs';
 import { byTestId, createAnswer } from './helpers.mjs';
 
-const ERROR_TEXT =
-  'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
+const ERROR_TEXT = 'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
 
 /** A throwaway self-signed certificate for 127.0.0.1. */
 function makeCertificate() {
@@ -24,8 +23,25 @@ function makeCertificate() {
     const [key, cert] = [path.join(dir, 'key.pem'), path.join(dir, 'cert.pem')];
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-        '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
       { stdio: 'pipe' },
     );
     return { key: fs.readFileSync(key), cert: fs.readFileSync(cert) };
@@ -44,7 +60,10 @@ async function tlsFront(port, certificate) {
       s.on('close', () => sockets.delete(s));
     }
     secure.pipe(plain).pipe(secure);
-    for (const [a, b] of [[secure, plain], [plain, secure]]) {
+    for (const [a, b] of [
+      [secure, plain],
+      [plain, secure],
+    ]) {
       a.on('error', () => b.destroy());
       a.on('close', () => b.destroy());
     }
@@ -124,21 +143,28 @@ const REDIRECTS = [
 ];
 
 for (const [name, target] of REDIRECTS) {
-  test(`a start answered with ${name} is not followed: the error screen shows, not the answer there`, { timeout: 20_000 }, async () => {
-    elsewhere.hits.length = 0;
-    await app.withPage(
-      async ({ page, bff, open }) => {
-        bff.script('create', { status: 307, headers: { location: target() }, rawBody: '' });
-        await open('/');
-        // Whichever the start ends on: the error screen, or the first screen of the answer there.
-        await page.locator(`${byTestId('screen-ERROR')}, ${byTestId('screen-HOME')}`).first().waitFor();
-        assert.equal(await page.locator(byTestId('screen-HOME')).count(), 0, 'the redirected answer was drawn');
-        assert.deepEqual(elsewhere.hits, [], 'nothing, not even a preflight, reached the other end');
-        await page.locator(byTestId('screen-ERROR')).getByText(ERROR_TEXT, { exact: true }).waitFor();
-        assert.equal(bff.requests({ key: 'create' }).length, 1);
-      },
-      // Chromium logs the redirect it refused as a failed load.
-      { bff: secureBff, allowConsoleErrors: [/^Failed to load resource: net::ERR_FAILED$/] },
-    );
-  });
+  test(
+    `a start answered with ${name} is not followed: the error screen shows, not the answer there`,
+    { timeout: 20_000 },
+    async () => {
+      elsewhere.hits.length = 0;
+      await app.withPage(
+        async ({ page, bff, open }) => {
+          bff.script('create', { status: 307, headers: { location: target() }, rawBody: '' });
+          await open('/');
+          // Whichever the start ends on: the error screen, or the first screen of the answer there.
+          await page
+            .locator(`${byTestId('screen-ERROR')}, ${byTestId('screen-HOME')}`)
+            .first()
+            .waitFor();
+          assert.equal(await page.locator(byTestId('screen-HOME')).count(), 0, 'the redirected answer was drawn');
+          assert.deepEqual(elsewhere.hits, [], 'nothing, not even a preflight, reached the other end');
+          await page.locator(byTestId('screen-ERROR')).getByText(ERROR_TEXT, { exact: true }).waitFor();
+          assert.equal(bff.requests({ key: 'create' }).length, 1);
+        },
+        // Chromium logs the redirect it refused as a failed load.
+        { bff: secureBff, allowConsoleErrors: [/^Failed to load resource: net::ERR_FAILED$/] },
+      );
+    },
+  );
 }

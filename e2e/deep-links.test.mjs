@@ -53,74 +53,82 @@ test('a launch deep link with a path opens the session on DEEP_LINK with the lin
   });
 });
 
-test('a deep link in the running app shows the spinner of the deep-link screen, then the BFF’s navigation', { timeout: 30_000 }, async () => {
-  await app.withPage(async ({ page, bff, open }) => {
-    await openHome(page, open);
-    bff.script('PROCESS_DEEP_LINK', {
-      delayMs: 600,
-      body: answer({
-        navigation: screenNavigation('REPLACE', 'PRODUCT', 'product-from-link'),
-        currentScreen: 'PRODUCT',
-        screens: { PRODUCT: screenWith(['gallery', 'price']) },
-      }),
+test(
+  'a deep link in the running app shows the spinner of the deep-link screen, then the BFF’s navigation',
+  { timeout: 30_000 },
+  async () => {
+    await app.withPage(async ({ page, bff, open }) => {
+      await openHome(page, open);
+      bff.script('PROCESS_DEEP_LINK', {
+        delayMs: 600,
+        body: answer({
+          navigation: screenNavigation('REPLACE', 'PRODUCT', 'product-from-link'),
+          currentScreen: 'PRODUCT',
+          screens: { PRODUCT: screenWith(['gallery', 'price']) },
+        }),
+      });
+      await sendDeepLink(page, LINK);
+
+      const sent = await bff.waitForRequest('PROCESS_DEEP_LINK');
+      assert.match(sent.headers['x-request-id'], UUID_V4);
+      assert.deepEqual(sent.body, {
+        type: 'PROCESS_DEEP_LINK',
+        payload: LINK_PAYLOAD,
+        meta: { sessionId: 'fake-session-0001' },
+        screen: 'DEEP_LINK',
+      });
+      // The deep-link screen is opened at once, under the action's request id, and spins.
+      const deepLinkPage = page.locator(pageOf(sent.headers['x-request-id'], 'DEEP_LINK'));
+      await deepLinkPage.locator(byTestId('deep-link-loading')).waitFor();
+      assert.equal(bff.requests({ key: 'PROCESS_DEEP_LINK' })[0].status, null, 'the spinner shows while the answer is pending');
+
+      // The BFF's REPLACE takes the deep-link screen's place; HOME stays under it, hidden.
+      const product = page.locator(pageOf('product-from-link', 'PRODUCT'));
+      await product.locator(byTestId('screen-PRODUCT')).getByText('gallery', { exact: true }).waitFor();
+      await deepLinkPage.waitFor({ state: 'detached' });
+      await page.locator(HOME_PAGE).waitFor({ state: 'hidden' });
+      assert.equal(await nodeTag(page, HOME_PAGE), 'home');
     });
-    await sendDeepLink(page, LINK);
+  },
+);
 
-    const sent = await bff.waitForRequest('PROCESS_DEEP_LINK');
-    assert.match(sent.headers['x-request-id'], UUID_V4);
-    assert.deepEqual(sent.body, {
-      type: 'PROCESS_DEEP_LINK',
-      payload: LINK_PAYLOAD,
-      meta: { sessionId: 'fake-session-0001' },
-      screen: 'DEEP_LINK',
+test(
+  'when the BFF fails a deep link, “Tentar novamente” resends the same link and “Voltar” goes back',
+  { timeout: 30_000 },
+  async () => {
+    await app.withPage(async ({ page, bff, open }) => {
+      await openHome(page, open);
+      bff.script('PROCESS_DEEP_LINK', { status: 500, body: { error: 'internal' } }, { status: 502, delayMs: 400, body: {} });
+      await sendDeepLink(page, LINK);
+
+      const retry = page.locator(byTestId('deep-link-retry'));
+      const back = page.locator(byTestId('deep-link-back'));
+      await retry.waitFor();
+      assert.equal(await page.locator(byTestId('deep-link-retry-label')).textContent(), 'Tentar novamente');
+      assert.equal(await page.locator(byTestId('deep-link-back-label')).textContent(), 'Voltar');
+      assert.equal(await page.locator(byTestId('deep-link-loading')).count(), 0);
+
+      await retry.click();
+      // The retry's own deep-link page enters over the failed one; while it does, both spin.
+      await page.locator(byTestId('deep-link-loading')).last().waitFor();
+      const [first, second] = await twoRequests(bff, 'PROCESS_DEEP_LINK');
+      assert.deepEqual(second.body.payload, first.body.payload, 'the retry sends the same link');
+      assert.deepEqual(second.body.payload, LINK_PAYLOAD);
+      assert.notEqual(second.headers['x-request-id'], first.headers['x-request-id'], 'as a new action');
+
+      // The failed retry shows its error and takes back its own deep-link page.
+      await page.locator(byTestId('toast-text')).getByText('Um erro inesperado ocorreu. (EA003)', { exact: true }).waitFor();
+      await page.locator(pageOf(second.headers['x-request-id'], 'DEEP_LINK')).waitFor({ state: 'detached' });
+      assert.equal(await page.locator(byTestId('screen-DEEP_LINK')).count(), 1);
+      await back.waitFor();
+
+      await back.click();
+      await page.locator(byTestId('screen-DEEP_LINK')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('screen-HOME')).waitFor();
+      assert.equal(await nodeTag(page, HOME_PAGE), 'home', 'the previous page comes back, not a new one');
     });
-    // The deep-link screen is opened at once, under the action's request id, and spins.
-    const deepLinkPage = page.locator(pageOf(sent.headers['x-request-id'], 'DEEP_LINK'));
-    await deepLinkPage.locator(byTestId('deep-link-loading')).waitFor();
-    assert.equal(bff.requests({ key: 'PROCESS_DEEP_LINK' })[0].status, null, 'the spinner shows while the answer is pending');
-
-    // The BFF's REPLACE takes the deep-link screen's place; HOME stays under it, hidden.
-    const product = page.locator(pageOf('product-from-link', 'PRODUCT'));
-    await product.locator(byTestId('screen-PRODUCT')).getByText('gallery', { exact: true }).waitFor();
-    await deepLinkPage.waitFor({ state: 'detached' });
-    await page.locator(HOME_PAGE).waitFor({ state: 'hidden' });
-    assert.equal(await nodeTag(page, HOME_PAGE), 'home');
-  });
-});
-
-test('when the BFF fails a deep link, “Tentar novamente” resends the same link and “Voltar” goes back', { timeout: 30_000 }, async () => {
-  await app.withPage(async ({ page, bff, open }) => {
-    await openHome(page, open);
-    bff.script('PROCESS_DEEP_LINK', { status: 500, body: { error: 'internal' } }, { status: 502, delayMs: 400, body: {} });
-    await sendDeepLink(page, LINK);
-
-    const retry = page.locator(byTestId('deep-link-retry'));
-    const back = page.locator(byTestId('deep-link-back'));
-    await retry.waitFor();
-    assert.equal(await page.locator(byTestId('deep-link-retry-label')).textContent(), 'Tentar novamente');
-    assert.equal(await page.locator(byTestId('deep-link-back-label')).textContent(), 'Voltar');
-    assert.equal(await page.locator(byTestId('deep-link-loading')).count(), 0);
-
-    await retry.click();
-    // The retry's own deep-link page enters over the failed one; while it does, both spin.
-    await page.locator(byTestId('deep-link-loading')).last().waitFor();
-    const [first, second] = await twoRequests(bff, 'PROCESS_DEEP_LINK');
-    assert.deepEqual(second.body.payload, first.body.payload, 'the retry sends the same link');
-    assert.deepEqual(second.body.payload, LINK_PAYLOAD);
-    assert.notEqual(second.headers['x-request-id'], first.headers['x-request-id'], 'as a new action');
-
-    // The failed retry shows its error and takes back its own deep-link page.
-    await page.locator(byTestId('toast-text')).getByText('Um erro inesperado ocorreu. (EA003)', { exact: true }).waitFor();
-    await page.locator(pageOf(second.headers['x-request-id'], 'DEEP_LINK')).waitFor({ state: 'detached' });
-    assert.equal(await page.locator(byTestId('screen-DEEP_LINK')).count(), 1);
-    await back.waitFor();
-
-    await back.click();
-    await page.locator(byTestId('screen-DEEP_LINK')).waitFor({ state: 'detached' });
-    await page.locator(byTestId('screen-HOME')).waitFor();
-    assert.equal(await nodeTag(page, HOME_PAGE), 'home', 'the previous page comes back, not a new one');
-  });
-});
+  },
+);
 
 test('an error toast that the BFF answers shows its message and code', { timeout: 30_000 }, async () => {
   await app.withPage(async ({ page, bff, open }) => {

@@ -3,20 +3,22 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { createFakeBff } from '../dev/bff/fake-bff.js';
 import { startApp } from './harness.mjs';
 import { byTestId, createAnswer, nodeTag, tagNode } from './helpers.mjs';
 import { ensureShortTimeoutExport, SHORT_CREATE_SESSION_TIMEOUT_MS } from './short-timeout-export.mjs';
+import { createFakeBff } from '../dev/bff/fake-bff.js';
 
-const ERROR_TEXT =
-  'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
+const ERROR_TEXT = 'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
 
 let app;
 let shortTimeoutBff;
-before(async () => {
-  app = await startApp();
-  shortTimeoutBff = await createFakeBff({ distDir: ensureShortTimeoutExport() });
-}, { timeout: 120_000 });
+before(
+  async () => {
+    app = await startApp();
+    shortTimeoutBff = await createFakeBff({ distDir: ensureShortTimeoutExport() });
+  },
+  { timeout: 120_000 },
+);
 after(async () => {
   await shortTimeoutBff?.close();
   await app?.close();
@@ -29,7 +31,10 @@ const FAILURES = [
   ['a body that is not JSON', { rawBody: '{"navigation": {"mode": "RESET", ' }],
   ['a JSON object that is no BFF answer', { body: { navigation: 'HOME', screens: [] } }],
   ['an ERROR action result', { body: withActionResult({ type: 'ERROR', message: 'Sessão recusada', code: 'EX500' }) }],
-  ['an error toast action result', { body: withActionResult({ type: 'TOAST', toast: { type: 'ERROR', code: 'EX501', message: 'Falhou' } }) }],
+  [
+    'an error toast action result',
+    { body: withActionResult({ type: 'TOAST', toast: { type: 'ERROR', code: 'EX501', message: 'Falhou' } }) },
+  ],
 ];
 
 /** The error screen as the user sees it, then its retry until the first screen shows. */
@@ -50,7 +55,11 @@ async function expectErrorThenRetry(page, bff) {
 
   await page.locator(byTestId('screen-HOME')).waitFor();
   await error.waitFor({ state: 'detached' });
-  assert.equal(bff.requests({ key: 'create' }).length, callsBefore + 1, 'one call, however often the button is tapped while it runs');
+  assert.equal(
+    bff.requests({ key: 'create' }).length,
+    callsBefore + 1,
+    'one call, however often the button is tapped while it runs',
+  );
 }
 
 for (const [name, reply] of FAILURES) {
@@ -63,21 +72,25 @@ for (const [name, reply] of FAILURES) {
   });
 }
 
-test('a start whose answer stalls past the time limit shows the error screen, and its retry opens the session', { timeout: 30_000 }, async () => {
-  await app.withPage(
-    async ({ page, bff, open }) => {
-      bff.script('create', { stall: true });
-      const opened = Date.now();
-      await open('/');
-      await page.locator(byTestId('screen-ERROR')).waitFor({ timeout: SHORT_CREATE_SESSION_TIMEOUT_MS + 5_000 });
-      assert.ok(Date.now() - opened >= SHORT_CREATE_SESSION_TIMEOUT_MS - 100, 'not before the time limit');
-      const [stalled] = bff.requests({ key: 'create' });
-      assert.ok(stalled.aborted, 'the stalled call was given up, not left open');
-      await expectErrorThenRetry(page, bff);
-    },
-    { bff: shortTimeoutBff },
-  );
-});
+test(
+  'a start whose answer stalls past the time limit shows the error screen, and its retry opens the session',
+  { timeout: 30_000 },
+  async () => {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        bff.script('create', { stall: true });
+        const opened = Date.now();
+        await open('/');
+        await page.locator(byTestId('screen-ERROR')).waitFor({ timeout: SHORT_CREATE_SESSION_TIMEOUT_MS + 5_000 });
+        assert.ok(Date.now() - opened >= SHORT_CREATE_SESSION_TIMEOUT_MS - 100, 'not before the time limit');
+        const [stalled] = bff.requests({ key: 'create' });
+        assert.ok(stalled.aborted, 'the stalled call was given up, not left open');
+        await expectErrorThenRetry(page, bff);
+      },
+      { bff: shortTimeoutBff },
+    );
+  },
+);
 
 test('a failed retry keeps the same error page, its button ready again', { timeout: 30_000 }, async () => {
   await app.withPage(async ({ page, bff, open }) => {

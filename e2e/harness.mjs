@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { createFakeBff } from '../dev/bff/fake-bff.js';
 import { findChromium } from './chromium.mjs';
+import { createFakeBff } from '../dev/bff/fake-bff.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

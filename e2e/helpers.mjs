@@ -32,7 +32,13 @@ export function screenWith(keys) {
  * A BFF answer. `navigation` null keeps the stack; the rest defaults to an empty success.
  * @param {{ navigation?: unknown, currentScreen?: string, screens?: Record<string, unknown>, meta?: Record<string, unknown>, actionResult?: unknown }} [parts]
  */
-export function answer({ navigation = null, currentScreen = 'HOME', screens = {}, meta = {}, actionResult = { type: 'SUCCESS', message: 'ok' } } = {}) {
+export function answer({
+  navigation = null,
+  currentScreen = 'HOME',
+  screens = {},
+  meta = {},
+  actionResult = { type: 'SUCCESS', message: 'ok' },
+} = {}) {
   return { navigation, currentScreen, screens, meta, debug: {}, actionResult };
 }
 
@@ -40,7 +46,12 @@ export function answer({ navigation = null, currentScreen = 'HOME', screens = {}
  * A PUSH, REPLACE or RESET of a screen.
  * @param {'PUSH' | 'REPLACE' | 'RESET'} mode
  */
-export function screenNavigation(mode, screen, id, { transition = 'RIGHT_TO_LEFT', flow = { behavior: 'KEEP', name: screen }, screenParams = {} } = {}) {
+export function screenNavigation(
+  mode,
+  screen,
+  id,
+  { transition = 'RIGHT_TO_LEFT', flow = { behavior: 'KEEP', name: screen }, screenParams = {} } = {},
+) {
   return { mode, screen, flow, id, transition, screenParams };
 }
 
@@ -100,7 +111,9 @@ export const pageLog = (page) => page.evaluate(() => window.__pageLog);
 
 /** Log entries that show a page moving: a transform or opacity part way through. */
 export function movingFrames(entries, id) {
-  return entries.filter((e) => e.kind === 'style' && e.id === id && /transform|opacity/.test(e.style) && !/scale\(1\)|opacity: 1;/.test(e.style));
+  return entries.filter(
+    (e) => e.kind === 'style' && e.id === id && /transform|opacity/.test(e.style) && !/scale\(1\)|opacity: 1;/.test(e.style),
+  );
 }
 
 /** Waits until the page has moved and its transition is over (its style carries no transform or opacity). */

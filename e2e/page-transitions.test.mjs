@@ -33,46 +33,53 @@ after(async () => {
   await app?.close();
 });
 
-test('a pushed page enters over the previous one, which is kept hidden and comes back scrolled where it was', { timeout: 30_000 }, async () => {
-  await app.withPage(async ({ page, context, bff, open }) => {
-    await watchPages(context);
-    // A HOME long enough to scroll.
-    const rows = Array.from({ length: 40 }, (_, i) => `row-${String(i).padStart(2, '0')}`);
-    bff.script('create', { body: createAnswer({ homeKeys: rows }) });
-    await open('/');
-    const list = page.locator(byTestId('screen-HOME-scroll'));
-    await list.getByText('row-39', { exact: true }).waitFor({ state: 'attached' });
-    await list.hover();
-    await page.mouse.wheel(0, SCROLL_BY);
-    await page.waitForFunction(
-      ([sel, y]) => document.querySelector(sel).scrollTop === y,
-      [byTestId('screen-HOME-scroll'), SCROLL_BY],
-    );
-    await tagNode(page, HOME_PAGE, 'home');
+test(
+  'a pushed page enters over the previous one, which is kept hidden and comes back scrolled where it was',
+  { timeout: 30_000 },
+  async () => {
+    await app.withPage(async ({ page, context, bff, open }) => {
+      await watchPages(context);
+      // A HOME long enough to scroll.
+      const rows = Array.from({ length: 40 }, (_, i) => `row-${String(i).padStart(2, '0')}`);
+      bff.script('create', { body: createAnswer({ homeKeys: rows }) });
+      await open('/');
+      const list = page.locator(byTestId('screen-HOME-scroll'));
+      await list.getByText('row-39', { exact: true }).waitFor({ state: 'attached' });
+      await list.hover();
+      await page.mouse.wheel(0, SCROLL_BY);
+      await page.waitForFunction(
+        ([sel, y]) => document.querySelector(sel).scrollTop === y,
+        [byTestId('screen-HOME-scroll'), SCROLL_BY],
+      );
+      await tagNode(page, HOME_PAGE, 'home');
 
-    // The deep-link screen is pushed at once; the BFF's failure keeps it there with a way back.
-    bff.script('PROCESS_DEEP_LINK', { status: 500, body: {} });
-    await sendDeepLink(page, LINK);
-    const sent = await bff.waitForRequest('PROCESS_DEEP_LINK');
-    const deepLinkId = `page-${sent.headers['x-request-id']}-BFFScreens.DEEP_LINK`;
-    await page.locator(byTestId('deep-link-back')).waitFor();
-    await page.locator(HOME_PAGE).waitFor({ state: 'hidden' });
+      // The deep-link screen is pushed at once; the BFF's failure keeps it there with a way back.
+      bff.script('PROCESS_DEEP_LINK', { status: 500, body: {} });
+      await sendDeepLink(page, LINK);
+      const sent = await bff.waitForRequest('PROCESS_DEEP_LINK');
+      const deepLinkId = `page-${sent.headers['x-request-id']}-BFFScreens.DEEP_LINK`;
+      await page.locator(byTestId('deep-link-back')).waitFor();
+      await page.locator(HOME_PAGE).waitFor({ state: 'hidden' });
 
-    let log = await pageLog(page);
-    assert.ok(movingFrames(log, deepLinkId).length >= 2, `the deep-link page grows in over several frames: ${JSON.stringify(log.filter((e) => e.id === deepLinkId))}`);
-    assert.ok(!log.some((e) => e.kind === 'remove' && e.id === HOME_PAGE_ID), 'HOME stays mounted under it');
-    assert.equal(await nodeTag(page, HOME_PAGE), 'home');
+      let log = await pageLog(page);
+      assert.ok(
+        movingFrames(log, deepLinkId).length >= 2,
+        `the deep-link page grows in over several frames: ${JSON.stringify(log.filter((e) => e.id === deepLinkId))}`,
+      );
+      assert.ok(!log.some((e) => e.kind === 'remove' && e.id === HOME_PAGE_ID), 'HOME stays mounted under it');
+      assert.equal(await nodeTag(page, HOME_PAGE), 'home');
 
-    const popped = log.length;
-    await page.locator(byTestId('deep-link-back')).click();
-    await page.locator(byTestId(deepLinkId)).waitFor({ state: 'detached' });
-    await list.waitFor();
-    log = (await pageLog(page)).slice(popped);
-    assert.ok(movingFrames(log, deepLinkId).length >= 2, 'the deep-link page leaves with its transition reversed');
-    assert.equal(await nodeTag(page, HOME_PAGE), 'home', 'HOME comes back as the same page');
-    assert.equal(await list.evaluate((el) => el.scrollTop), SCROLL_BY, 'HOME is still scrolled where it was');
-  });
-});
+      const popped = log.length;
+      await page.locator(byTestId('deep-link-back')).click();
+      await page.locator(byTestId(deepLinkId)).waitFor({ state: 'detached' });
+      await list.waitFor();
+      log = (await pageLog(page)).slice(popped);
+      assert.ok(movingFrames(log, deepLinkId).length >= 2, 'the deep-link page leaves with its transition reversed');
+      assert.equal(await nodeTag(page, HOME_PAGE), 'home', 'HOME comes back as the same page');
+      assert.equal(await list.evaluate((el) => el.scrollTop), SCROLL_BY, 'HOME is still scrolled where it was');
+    });
+  },
+);
 
 test('publishing the same stack again starts no animation and rebuilds no page', { timeout: 30_000 }, async () => {
   await app.withPage(async ({ page, context, bff, open }) => {

@@ -8,8 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from '../scripts/build-web.mjs';
 import { ROOT } from './helpers.mjs';
+import { exportWeb } from '../scripts/build-web.mjs';
 
 export const SHORT_CREATE_SESSION_TIMEOUT_MS = 1500;
 
@@ -27,7 +27,9 @@ export function buildShortTimeoutExport() {
   });
   const bundles = fs.readdirSync(path.join(SHORT_TIMEOUT_DIST, '_expo', 'static', 'js', 'web'));
   const inlined = bundles.some((name) =>
-    new RegExp(`createSessionTimeoutMs:.{0,200}?["']${SHORT_CREATE_SESSION_TIMEOUT_MS}["']`, 's').test(fs.readFileSync(path.join(SHORT_TIMEOUT_DIST, '_expo', 'static', 'js', 'web', name), 'utf8')),
+    new RegExp(`createSessionTimeoutMs:.{0,200}?["']${SHORT_CREATE_SESSION_TIMEOUT_MS}["']`, 's').test(
+      fs.readFileSync(path.join(SHORT_TIMEOUT_DIST, '_expo', 'static', 'js', 'web', name), 'utf8'),
+    ),
   );
   if (!inlined) throw new Error(`the short-timeout export does not carry its time limit; delete node_modules/.cache and retry`);
 }
@@ -44,7 +46,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const started = Date.now();
     buildShortTimeoutExport();
-    console.log(`short-timeout export (${SHORT_CREATE_SESSION_TIMEOUT_MS} ms) in ${path.relative(ROOT, SHORT_TIMEOUT_DIST)}, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `short-timeout export (${SHORT_CREATE_SESSION_TIMEOUT_MS} ms) in ${path.relative(ROOT, SHORT_TIMEOUT_DIST)}, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -15,7 +15,16 @@ const STAMP = '.build-stamp.json';
 // What the bundle is made from; a change to any of them makes an export stale. Test files
 // never reach the bundle.
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function buildSettings(settings) {
   const publicEnv = { EXPO_PUBLIC_BFF_BASE_URL: '' };

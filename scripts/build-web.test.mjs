@@ -24,12 +24,22 @@ const LATER = Date.now() + 3_600_000;
 const EPOCH = 0;
 
 for (const [name, make, settings, expected] of [
-    ['current', () => exportDir('current', { started: LATER }), {}, null],
-    ['current for its own settings', () => exportDir('own', { started: LATER, settings: { EXPO_PUBLIC_X: '1' } }), { EXPO_PUBLIC_X: '1' }, null],
-    ['missing', () => path.join(tmp, 'none'), {}, /no web export/],
-    ['without a stamp (exported by hand)', () => exportDir('unstamped', null), {}, /no build stamp/],
-    ['with other build settings', () => exportDir('other', { started: LATER, settings: { EXPO_PUBLIC_X: '1' } }), {}, /other build settings/],
-    ['older than a source', () => exportDir('old', { started: EPOCH }), {}, /changed after the web export was built/],
+  ['current', () => exportDir('current', { started: LATER }), {}, null],
+  [
+    'current for its own settings',
+    () => exportDir('own', { started: LATER, settings: { EXPO_PUBLIC_X: '1' } }),
+    { EXPO_PUBLIC_X: '1' },
+    null,
+  ],
+  ['missing', () => path.join(tmp, 'none'), {}, /no web export/],
+  ['without a stamp (exported by hand)', () => exportDir('unstamped', null), {}, /no build stamp/],
+  [
+    'with other build settings',
+    () => exportDir('other', { started: LATER, settings: { EXPO_PUBLIC_X: '1' } }),
+    {},
+    /other build settings/,
+  ],
+  ['older than a source', () => exportDir('old', { started: EPOCH }), {}, /changed after the web export was built/],
 ]) {
   test(`an export ${name} is ${expected === null ? 'current' : 'stale'}`, () => {
     const stale = webExportStale({ outputDir: make(), settings });

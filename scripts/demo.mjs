@@ -1,6 +1,6 @@
 // Builds the web export and serves it with the fake BFF until Ctrl-C.
-import { createFakeBff } from '../dev/bff/fake-bff.js';
 import { exportWeb } from './build-web.mjs';
+import { createFakeBff } from '../dev/bff/fake-bff.js';
 
 const wanted = Number(process.env.PORT ?? 8080);
 

@@ -41,8 +41,7 @@ if (stale) {
 }
 fs.writeFileSync(STAMP, `${lockHash()}\n`);
 
-const onPath = (name) =>
-  (process.env.PATH ?? '').split(path.delimiter).some((dir) => dir && fs.existsSync(path.join(dir, name)));
+const onPath = (name) => (process.env.PATH ?? '').split(path.delimiter).some((dir) => dir && fs.existsSync(path.join(dir, name)));
 
 // Debian packages the checks need: Chromium for the browser tests, openssl for the TLS test servers.
 const missing = [];
@@ -59,6 +58,8 @@ if (missing.length > 0) {
       process.exit(1);
     }
   } else {
-    console.warn(`setup: ${missing.join(' and ')} not found: install ${missing.length > 1 ? 'them' : 'it'} (apt-get install ${missing.join(' ')}); the browser and TLS tests need ${missing.length > 1 ? 'them' : 'it'}`);
+    console.warn(
+      `setup: ${missing.join(' and ')} not found: install ${missing.length > 1 ? 'them' : 'it'} (apt-get install ${missing.join(' ')}); the browser and TLS tests need ${missing.length > 1 ? 'them' : 'it'}`,
+    );
   }
 }

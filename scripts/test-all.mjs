@@ -9,9 +9,12 @@ const node = process.execPath;
 
 const STEPS = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+  ['unused code', bin('knip'), []],
   ['types', bin('tsc'), ['--noEmit']],
   ['unit tests', bin('jest'), ['--ci']],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
+  ['script tests', node, ['--test', 'scripts/build-web.test.mjs']],
   ['web export', node, ['scripts/build-web.mjs']],
   ['e2e web export', node, ['e2e/short-timeout-export.mjs']],
   ['browser tests', node, ['--test', '--test-concurrency=1', 'e2e/']],

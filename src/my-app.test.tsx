@@ -2,24 +2,28 @@ import { act, screen } from '@testing-library/react-native';
 
 import { _deepLinkStreamController } from './infrastructure/deep-link-stream';
 import { parseUri } from './lib/uri';
-import { recordedCalls } from './platform/recorder';
 import { MyApp, startSessionOnce } from './my-app';
+import { recordedCalls } from './platform/recorder';
 import { runAfterSessionSteps } from './startup';
 import { recordedSession } from './test-support/recorded-session';
 import { renderWithSession } from './test-support/render-with-session';
 
 const fakeNotifier = (createSession: () => Promise<void>) => recordedSession({ createSession }).notifier;
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 describe('start-up from the root view', () => {
   it.each([
     ['succeeds', async () => {}],
-    ['fails', async () => {
-      throw new Error('no network');
-    }],
+    [
+      'fails',
+      async () => {
+        throw new Error('no network');
+      },
+    ],
   ])('creates the session once, and starts Amplitude, CleverTap, Singular after it %s', async (_, outcome) => {
     const order: string[] = [];
     let finish!: () => void;

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BFFNotifier } from './bff-client/bff-notifier';
 import { useBFFNotifier, useBFFSelector } from './bff-client/bff-provider';
 import { BFFRouterView } from './bff-client/infra/navigation/router/bff-router-view';
-import { screenWidget } from './screens/screen-table';
 import { AppThemeProvider, makeAppTheme } from './core/app-theme';
 import { useAppFonts } from './core/fonts';
-import { deepLinkStream } from './infrastructure/deep-link-stream';
 import { ToastHost, useToastContext } from './core/ui/toast/toast-host';
+import { deepLinkStream } from './infrastructure/deep-link-stream';
 import { devLog } from './lib/dev-log';
+import { screenWidget } from './screens/screen-table';
 import { recordUncaught, runAfterSessionSteps, startDependencies } from './startup';
 
 const APP_TITLE = 'Bexo Delivery';

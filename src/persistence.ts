@@ -1,7 +1,6 @@
-import { getRandomBytes } from './lib/random';
-
 import { isJsonMap, JsonReadError, type JsonMap } from './lib/json';
 import { writeJsonText } from './lib/json-text';
+import { getRandomBytes } from './lib/random';
 import { crashReporting } from './platform/crash-reporting/crash-reporting';
 import { decodeBase64Url, encodeBase64Url } from './platform/key-value/bytes';
 import { _closeAllBoxes, type KeyValueBox, MemoryBox, openEncryptedBox } from './platform/key-value/encrypted-box-store';
@@ -76,7 +75,9 @@ export async function persistSessionMeta(meta: JsonMap): Promise<void> {
   const target = await box();
   // Our own writer: the metadata comes from the BFF, nested as deep as it likes, and
   // JSON.stringify throws past the native stack.
-  target.put(SESSION_META_KEY, writeJsonText(meta) ?? '{}').catch((error: unknown) => recordNonFatal(error, META_NOT_WRITTEN_REASON));
+  target
+    .put(SESSION_META_KEY, writeJsonText(meta) ?? '{}')
+    .catch((error: unknown) => recordNonFatal(error, META_NOT_WRITTEN_REASON));
 }
 
 /**

@@ -8,7 +8,9 @@ import { recordedCrashReports } from './platform/crash-reporting/crash-reporting
 import { recordedCalls } from './platform/recorder';
 import { runAfterSessionSteps } from './startup';
 
-jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })) }));
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+}));
 
 const calls = (sdk: string) => recordedCalls(sdk).map((c) => [c.method, ...c.args]);
 
@@ -25,11 +27,19 @@ describe('after-session steps', () => {
     expect(calls('clevertap')).toEqual([
       [
         'createNotificationChannel',
-        { id: 'marketing', name: 'Marketing', description: 'Canal usado para comunicações de promoções', importance: 3, showBadge: true },
+        {
+          id: 'marketing',
+          name: 'Marketing',
+          description: 'Canal usado para comunicações de promoções',
+          importance: 3,
+          showBadge: true,
+        },
       ],
     ]);
     expect(calls('singular').filter(([m]) => m === 'registerDeviceToken')).toEqual([['registerDeviceToken', 'fcm-token']]);
-    const order = recordedCalls().map((c) => c.sdk).filter((s) => ['amplitude', 'clevertap', 'singular'].includes(s));
+    const order = recordedCalls()
+      .map((c) => c.sdk)
+      .filter((s) => ['amplitude', 'clevertap', 'singular'].includes(s));
     expect(order.indexOf('amplitude')).toBeLessThan(order.indexOf('clevertap'));
     expect(order.indexOf('clevertap')).toBeLessThan(order.indexOf('singular'));
   });
@@ -58,6 +68,8 @@ describe('after-session steps', () => {
     deliverSingularLink({ deeplink: 'https://[broken' });
     stop();
     expect(links).toEqual(['zoruzazuz://x/ORDER?id=3']);
-    expect(recordedCrashReports().map((r) => r.reason)).toContain('The APP could not open the deeplink from background notification');
+    expect(recordedCrashReports().map((r) => r.reason)).toContain(
+      'The APP could not open the deeplink from background notification',
+    );
   });
 });

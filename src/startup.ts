@@ -5,6 +5,7 @@ import { bffProvider } from './bff-client/bff-provider';
 import { buildBexoContext } from './bff-client/infra/dtos/bexo-context';
 import { buildSettings } from './config/build-settings';
 import { registerLicence } from './core/licences';
+import { doShowToast, type ToastContext } from './core/ui/toast/do-show-toast';
 import { configureDependencies, getIt } from './dependencies';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { _deepLinkStreamController } from './infrastructure/deep-link-stream';
@@ -31,8 +32,6 @@ import { installGlobalErrorHandler } from './platform/global-errors/global-error
 import { nativeSplash } from './platform/splash/native-splash';
 import { setLightSystemBars } from './platform/system-bars/system-bars';
 import { requestTrackingPermission } from './platform/tracking/tracking';
-import { doShowToast, type ToastContext } from './core/ui/toast/do-show-toast';
-
 
 /** Records what nobody caught; the app keeps running. */
 export function recordUncaught(error: unknown, fatal = false): void {

@@ -7,27 +7,40 @@ const withProto = JSON.parse('{"__proto__": {"x": 1}, "a": [1, {"__proto__": 2}]
 
 describe('writeJson writes what JSON.stringify writes', () => {
   for (const [name, value] of [
-      ['scalars', [0, -0, 1.5e300, 'a"\\\n\u2028', true, false, null]],
-      ['non-finite numbers as null', [NaN, Infinity, -Infinity]],
-      ['holes and undefined in lists as null', [1, , undefined, () => 1, Symbol('s')]],
-      ['undefined, functions and symbols left out of objects', { a: undefined, b: () => 1, c: Symbol('s'), d: 1 }],
-      ['only undefined members', { a: undefined }],
-      ['empty containers', { a: [], b: {}, c: [[]] }],
-      ['boxed values', [Object(1), Object('s'), Object(false)]],
-      ['toJSON with its key', { d: new Date(0), k: { toJSON: (key) => `key:${key}` }, l: [{ toJSON: (key) => key }] }],
-      ['toJSON giving a container', { t: { toJSON: () => ({ inner: [1, undefined] }) } }],
-      ['a "__proto__" key kept as data', withProto],
-      ['maps and sets as empty objects', { m: new Map([[1, 2]]), s: new Set([1]) }],
-      ['a shared value twice (not a cycle)', (() => { const shared = { s: 1 }; return [shared, { shared }]; })()],
-      ['a top-level string', 'text'],
-      ['top-level undefined', undefined],
+    ['scalars', [0, -0, 1.5e300, 'a"\\\n\u2028', true, false, null]],
+    ['non-finite numbers as null', [NaN, Infinity, -Infinity]],
+    ['holes and undefined in lists as null', [1, , undefined, () => 1, Symbol('s')]],
+    ['undefined, functions and symbols left out of objects', { a: undefined, b: () => 1, c: Symbol('s'), d: 1 }],
+    ['only undefined members', { a: undefined }],
+    ['empty containers', { a: [], b: {}, c: [[]] }],
+    ['boxed values', [Object(1), Object('s'), Object(false)]],
+    ['toJSON with its key', { d: new Date(0), k: { toJSON: (key) => `key:${key}` }, l: [{ toJSON: (key) => key }] }],
+    ['toJSON giving a container', { t: { toJSON: () => ({ inner: [1, undefined] }) } }],
+    ['a "__proto__" key kept as data', withProto],
+    ['maps and sets as empty objects', { m: new Map([[1, 2]]), s: new Set([1]) }],
+    [
+      'a shared value twice (not a cycle)',
+      (() => {
+        const shared = { s: 1 };
+        return [shared, { shared }];
+      })(),
+    ],
+    ['a top-level string', 'text'],
+    ['top-level undefined', undefined],
   ]) {
     test(name, () => assert.equal(writeJson(value), JSON.stringify(value)));
   }
 
   for (const [name, value] of [
-      ['a BigInt', { n: 1n }],
-      ['a cycle', (() => { const a = { list: [] }; a.list.push(a); return a; })()],
+    ['a BigInt', { n: 1n }],
+    [
+      'a cycle',
+      (() => {
+        const a = { list: [] };
+        a.list.push(a);
+        return a;
+      })(),
+    ],
   ]) {
     test(`throws a TypeError on ${name}, as JSON.stringify does`, () => {
       assert.throws(() => JSON.stringify(value), TypeError);
@@ -69,10 +82,10 @@ describe('mapLeaves', () => {
 
 describe('preview', () => {
   for (const [value, expected] of [
-      ['a', '"a"'],
-      [undefined, 'undefined'],
-      [2n, '2n'],
-      [JSON.parse('['.repeat(50_000) + ']'.repeat(50_000)), `${'['.repeat(77)}...`],
+    ['a', '"a"'],
+    [undefined, 'undefined'],
+    [2n, '2n'],
+    [JSON.parse('['.repeat(50_000) + ']'.repeat(50_000)), `${'['.repeat(77)}...`],
   ]) {
     test(`shows ${expected.slice(0, 12)}`, () => assert.equal(preview(value), expected));
   }

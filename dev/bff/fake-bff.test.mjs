@@ -160,11 +160,11 @@ describe('scripted replies', () => {
   });
 
   for (const [reply, message] of [
-      [{ status: 99 }, /status/],
-      [{ delay: 10 }, /unknown reply field "delay"/],
-      [{ body: {}, rawBody: 'x' }, /either body or rawBody/],
-      [{ headers: { a: 1 } }, /headers/],
-      ['500', /object/],
+    [{ status: 99 }, /status/],
+    [{ delay: 10 }, /unknown reply field "delay"/],
+    [{ body: {}, rawBody: 'x' }, /either body or rawBody/],
+    [{ headers: { a: 1 } }, /headers/],
+    ['500', /object/],
   ]) {
     test(`a bad reply ${JSON.stringify(reply)} is refused`, () => {
       assert.throws(() => bff.script('create', reply), message);
@@ -213,10 +213,13 @@ const control = (method, route, body, headers = {}) =>
 
 describe('control over HTTP', () => {
   test('scripts, sets defaults, lists pending and requests, and resets', async () => {
-    assert.deepEqual(await (await control('POST', 'script/PLACE_ORDER', [{ status: 500, body: {} }, { body: { a: 1 } }])).json(), {
-      key: 'PLACE_ORDER',
-      queued: 2,
-    });
+    assert.deepEqual(
+      await (await control('POST', 'script/PLACE_ORDER', [{ status: 500, body: {} }, { body: { a: 1 } }])).json(),
+      {
+        key: 'PLACE_ORDER',
+        queued: 2,
+      },
+    );
     assert.equal((await control('POST', 'script/create', { body: { c: 1 } })).status, 200);
     assert.equal((await control('PUT', 'default/PLACE_ORDER', { status: 502, body: {} })).status, 200);
     assert.deepEqual(await (await control('GET', 'pending')).json(), { PLACE_ORDER: 2, create: 1 });
@@ -248,7 +251,8 @@ describe('control over HTTP', () => {
 });
 
 /** JSON text of `depth` nested objects ({"a":{"a":...}}) or lists ([[...]]). */
-const nestedText = (depth, kind) => (kind === 'object' ? '{"a":'.repeat(depth) + '1' + '}'.repeat(depth) : '['.repeat(depth) + ']'.repeat(depth));
+const nestedText = (depth, kind) =>
+  kind === 'object' ? '{"a":'.repeat(depth) + '1' + '}'.repeat(depth) : '['.repeat(depth) + ']'.repeat(depth);
 
 /** How deep a value nests, counted without recursion. */
 function depthOf(value) {
@@ -260,7 +264,8 @@ function depthOf(value) {
   return depth;
 }
 
-const post = (pathname, text) => fetch(bff.url + pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
+const post = (pathname, text) =>
+  fetch(bff.url + pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
 
 /** Sends a raw request line, for targets fetch would refuse to send; resolves with the status. */
 function rawStatus(requestLine) {
@@ -320,15 +325,21 @@ describe('failures inside the server', () => {
   const serving = async () => assert.equal((await action('CLEAR_CART')).status, 200, 'the server still serves');
 
   for (const [name, send] of [
-      ['a fixture that is not JSON', () => action('BROKEN')],
-      ['a scripted reply whose header cannot be sent', () => {
+    ['a fixture that is not JSON', () => action('BROKEN')],
+    [
+      'a scripted reply whose header cannot be sent',
+      () => {
         bff.script('create', { headers: { 'x-trace': 'line\nbreak' } });
         return create();
-      }],
-      ['a scripted content type that cannot be sent', () => {
+      },
+    ],
+    [
+      'a scripted content type that cannot be sent',
+      () => {
         bff.script('create', { contentType: 'text/plain\r\nx-injected: 1' });
         return create();
-      }],
+      },
+    ],
   ]) {
     test(`${name} gives a 500 that is recorded`, async (t) => {
       t.mock.method(console, 'error', () => {});
@@ -362,12 +373,15 @@ describe('failures inside the server', () => {
   });
 
   for (const [name, body] of [
-      ['a BigInt', { n: 1n }],
-      ['a cycle', (() => {
+    ['a BigInt', { n: 1n }],
+    [
+      'a cycle',
+      (() => {
         const cycle = { a: {} };
         cycle.a.back = cycle;
         return cycle;
-      })()],
+      })(),
+    ],
   ]) {
     test(`a reply body with ${name} is refused when scripted`, () => {
       assert.throws(() => bff.script('create', { body }), TypeError);
@@ -378,12 +392,12 @@ describe('failures inside the server', () => {
 
 describe('web export', () => {
   for (const [url, status, type, text] of [
-      ['/', 200, /text\/html/, '<div id="root"></div>'],
-      ['/product/42?deeplink=x', 200, /text\/html/, '<div id="root"></div>'],
-      ['/_expo/app.js', 200, /text\/javascript/, 'console.log(1)'],
-      ['/_expo/missing.js', 404, /json/, null],
-      ['/..%2fsecret.txt', 404, /json/, null],
-      ['/_expo/..%2f..%2fsecret.txt', 404, /json/, null],
+    ['/', 200, /text\/html/, '<div id="root"></div>'],
+    ['/product/42?deeplink=x', 200, /text\/html/, '<div id="root"></div>'],
+    ['/_expo/app.js', 200, /text\/javascript/, 'console.log(1)'],
+    ['/_expo/missing.js', 404, /json/, null],
+    ['/..%2fsecret.txt', 404, /json/, null],
+    ['/_expo/..%2f..%2fsecret.txt', 404, /json/, null],
   ]) {
     test(`GET ${url} gives ${status}`, async () => {
       const res = await fetch(bff.url + url);

@@ -1,10 +1,11 @@
+import { makeSession, type Session, stackOf, uri } from '@/test-support/bff-session';
+import { answer, component, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { TEST__Action } from '@/test-support/test-action';
+
 import { BFFActionResult } from './domain/bff-action-result';
 import { BFFMetric } from './domain/bff-metric';
 import { BFFNavigation, BFFNavigationFlow } from './domain/bff-navigation';
 import { BFFScreen } from './domain/bff-screen';
-import { makeSession, type Session, stackOf, uri } from '../test-support/bff-session';
-import { answer, component, type FakeBff, startFakeBff } from '../test-support/fake-bff';
-import { TEST__Action } from '../test-support/test-action';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -57,14 +58,36 @@ describe('session creation', () => {
     await started({ launch: { appLink: 'zoruzazuz://bexo/PRODUCT?id=1&id=2&q=x' } });
     expect(bff.requests()[0].body).toMatchObject({
       screen: 'DEEP_LINK',
-      screenParams: { rawDeepLink: 'zoruzazuz://bexo/PRODUCT?id=1&id=2&q=x', screen: 'PRODUCT', payload: { id: ['1', '2'], q: 'x' } },
+      screenParams: {
+        rawDeepLink: 'zoruzazuz://bexo/PRODUCT?id=1&id=2&q=x',
+        screen: 'PRODUCT',
+        payload: { id: ['1', '2'], q: 'x' },
+      },
     });
   });
 
   it.each([
-    ['an app link wins over a push link; the tapped event still goes', { appLink: 'zoruzazuz://x/CART', pushData: { deeplink: 'zoruzazuz://x/ORDER' } }, 'CART', ['zoruzazuz://x/ORDER'], 0],
-    ['an attribution short link is ignored', { appLink: 'https://bexo.sng.link/abc/HOME', pushData: { deeplink: 'zoruzazuz://x/ORDER' } }, 'ORDER', ['zoruzazuz://x/ORDER'], 0],
-    ['a push without deeplink falls back to the notification link', { pushData: {}, notificationLink: uri('zoruzazuz://x/PIX_PAYMENT') }, 'PIX_PAYMENT', ['zoruzazuz://x/PIX_PAYMENT'], 1],
+    [
+      'an app link wins over a push link; the tapped event still goes',
+      { appLink: 'zoruzazuz://x/CART', pushData: { deeplink: 'zoruzazuz://x/ORDER' } },
+      'CART',
+      ['zoruzazuz://x/ORDER'],
+      0,
+    ],
+    [
+      'an attribution short link is ignored',
+      { appLink: 'https://bexo.sng.link/abc/HOME', pushData: { deeplink: 'zoruzazuz://x/ORDER' } },
+      'ORDER',
+      ['zoruzazuz://x/ORDER'],
+      0,
+    ],
+    [
+      'a push without deeplink falls back to the notification link',
+      { pushData: {}, notificationLink: uri('zoruzazuz://x/PIX_PAYMENT') },
+      'PIX_PAYMENT',
+      ['zoruzazuz://x/PIX_PAYMENT'],
+      1,
+    ],
     ['a push without deeplink and nothing else starts on HOME', { pushData: { deeplink: 3 } }, undefined, [], 1],
   ] as const)('%s', async (_, launch, screen, tapped, crashCount) => {
     const session = await started({ launch });
@@ -72,7 +95,9 @@ describe('session creation', () => {
     expect(body.screenParams.screen).toBe(screen);
     expect(body.screen).toBe(screen ? 'DEEP_LINK' : 'HOME');
     expect(session.tapped).toEqual(tapped);
-    expect(session.crashes.filter((c) => c.reason === 'The APP could not start with deeplink from firebase notification')).toHaveLength(crashCount);
+    expect(
+      session.crashes.filter((c) => c.reason === 'The APP could not start with deeplink from firebase notification'),
+    ).toHaveLength(crashCount);
   });
 
   it.each([
@@ -80,7 +105,11 @@ describe('session creation', () => {
     ['a malformed body', [{ rawBody: '{"currentScreen": "HOME", ' }], 'error'],
     ['an answer that misses "meta"', [{ body: { currentScreen: 'HOME', screens: {}, debug: {} } }], 'error'],
     ['a stalled answer past the time limit', [{ stall: true }], 'error'],
-    ['an error action result', [{ body: answer({ navigation: resetHome, actionResult: { type: 'ERROR', message: 'm', code: 'X' } }) }], 'fetched'],
+    [
+      'an error action result',
+      [{ body: answer({ navigation: resetHome, actionResult: { type: 'ERROR', message: 'm', code: 'X' } }) }],
+      'fetched',
+    ],
     ['a JSON null body', [{ body: null }], 'loading'],
     ['an answer that leaves the splash on top', [{ body: answer({ navigation: null }) }], 'fetched'],
   ])('%s takes the error navigation, and the retry starts the session', async (_, replies, responseKind) => {
@@ -98,7 +127,7 @@ describe('session creation', () => {
     expect(session.launchReads.count).toBe(1);
   });
 
-  it('a retry whose answer reuses the failed start\'s navigation id leaves the error screen', async () => {
+  it("a retry whose answer reuses the failed start's navigation id leaves the error screen", async () => {
     const failing = answer({ navigation: resetHome, actionResult: { type: 'ERROR', message: 'm', code: 'X' } });
     bff.script('create', { body: failing }, { body: answer({ navigation: resetHome }) });
     const session = await started();
@@ -130,7 +159,13 @@ describe('answer application', () => {
       body: answer({
         navigation: { mode: 'PUSH', screen: 'CART', flow: { behavior: 'START_NEW', name: 'P' }, id: 'n1' },
         currentScreen: 'CART',
-        screens: { CART: { components: { summary: component('VISIBLE') }, navigationMetrics: [metric('nav')], metrics: [metric('screen')] } },
+        screens: {
+          CART: {
+            components: { summary: component('VISIBLE') },
+            navigationMetrics: [metric('nav')],
+            metrics: [metric('screen')],
+          },
+        },
         meta: { cart: 1 },
         debug: { took: 3 },
         actionResult: { type: 'SUCCESS', message: 'ok', actionMetrics: [metric('result')] },
@@ -151,16 +186,30 @@ describe('answer application', () => {
     expect(stackOf(session)).toEqual(['HOME', 'CART']);
     expect(session.notifier.state.sessionMeta).toEqual({ sessionId: 'fake-session-0001', cart: 1 });
     // Secrets never reach the debug list.
-    expect(session.notifier.state.debug[1]).toEqual({ bffRequest: { type: 'GO', payload: { password: '[redacted]', sku: 'a' } }, took: 3 });
+    expect(session.notifier.state.debug[1]).toEqual({
+      bffRequest: { type: 'GO', payload: { password: '[redacted]', sku: 'a' } },
+      took: 3,
+    });
     const request = bff.requests()[1];
     expect(request.headers['x-request-id']).toBe(action.requestId);
-    expect(request.body).toEqual({ type: 'GO', payload: { password: 'hunter2', sku: 'a' }, meta: { sessionId: 'fake-session-0001' }, screen: 'HOME' });
+    expect(request.body).toEqual({
+      type: 'GO',
+      payload: { password: 'hunter2', sku: 'a' },
+      meta: { sessionId: 'fake-session-0001' },
+      screen: 'HOME',
+    });
   });
 
   it('sends the screen metrics but no navigation metrics when the answer keeps the current screen', async () => {
     const session = await started();
-    const metrics = { navigationMetrics: [{ type: 'FIREBASE', name: 'nav', payload: {} }], metrics: [{ type: 'FIREBASE', name: 'screen', payload: {} }] };
-    const cart = { navigation: { mode: 'PUSH', screen: 'CART', flow: { behavior: 'START_NEW', name: 'P' }, id: 'c1' }, currentScreen: 'CART' };
+    const metrics = {
+      navigationMetrics: [{ type: 'FIREBASE', name: 'nav', payload: {} }],
+      metrics: [{ type: 'FIREBASE', name: 'screen', payload: {} }],
+    };
+    const cart = {
+      navigation: { mode: 'PUSH', screen: 'CART', flow: { behavior: 'START_NEW', name: 'P' }, id: 'c1' },
+      currentScreen: 'CART',
+    };
     bff.script('OPEN', { body: answer({ ...cart, screens: { CART: { components: {}, ...metrics } } }) });
     bff.script('STAY', { body: answer({ currentScreen: 'CART', screens: { CART: { components: {}, metrics: [] } } }) });
     await session.notifier.doAction(new TEST__Action('OPEN'));
@@ -197,10 +246,14 @@ describe('actions', () => {
   it('applies optimistic screens and navigation at once, and the answer after', async () => {
     const session = await started();
     bff.script('OPEN', { delayMs: 100 });
-    const action = new TEST__Action('OPEN', {}, {
-      navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
-      optimistic: () => ({ CART: BFFScreen.create({ components: { summary: component('CALCULATING') } }) }),
-    });
+    const action = new TEST__Action(
+      'OPEN',
+      {},
+      {
+        navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
+        optimistic: () => ({ CART: BFFScreen.create({ components: { summary: component('CALCULATING') } }) }),
+      },
+    );
     const pending = session.notifier.doAction(action);
     expect(stackOf(session)).toEqual(['HOME', 'CART']);
     expect(session.notifier.state.bffResponse.kind).toBe('transitioning');
@@ -213,10 +266,16 @@ describe('actions', () => {
     const session = await started();
     bff.script('EDIT', { delayMs: 150, status: 500, body: {} });
     bff.script('OTHER', { body: answer({ screens: homeScreen({ banner: component('VISIBLE', { n: 2 }) }) }) });
-    const action = new TEST__Action('EDIT', {}, {
-      navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
-      optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: component('CALCULATING'), fresh: component('X') } }) }),
-    });
+    const action = new TEST__Action(
+      'EDIT',
+      {},
+      {
+        navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
+        optimistic: () => ({
+          HOME: BFFScreen.create({ components: { appbar: component('CALCULATING'), fresh: component('X') } }),
+        }),
+      },
+    );
     const appbarBefore = session.notifier.state.cachedScreens.HOME.components.appbar;
     const pending = session.notifier.doAction(action);
     await session.notifier.doAction(new TEST__Action('OTHER'));
@@ -238,7 +297,11 @@ describe('actions', () => {
     bff.script('EDIT', { delayMs: 150, status: 500, body: {} });
     bff.script('OTHER', { body: answer({ screens: homeScreen({ appbar: component('VISIBLE', { title: 'new' }) }) }) });
     const pending = session.notifier.doAction(
-      new TEST__Action('EDIT', {}, { optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: component('CALCULATING') } }) }) }),
+      new TEST__Action(
+        'EDIT',
+        {},
+        { optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: component('CALCULATING') } }) }) },
+      ),
     );
     await session.notifier.doAction(new TEST__Action('OTHER'));
     await pending;
@@ -249,11 +312,15 @@ describe('actions', () => {
     const session = await started();
     const before = session.notifier.state.cachedScreens.HOME.components.appbar;
     const result = await session.notifier.doAction(
-      new TEST__Action('BROKEN', {}, {
-        failToMap: true,
-        navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
-        optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: component('CALCULATING') } }) }),
-      }),
+      new TEST__Action(
+        'BROKEN',
+        {},
+        {
+          failToMap: true,
+          navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
+          optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: component('CALCULATING') } }) }),
+        },
+      ),
     );
     expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA014');
     expect(session.notifier.state.cachedScreens.HOME.components.appbar).toBe(before);
@@ -294,13 +361,22 @@ describe('actions', () => {
     const session = await started();
     const appbarBefore = session.notifier.state.cachedScreens.HOME.components.appbar;
     // The cached appbar carries a map payload: nothing can be appended to it.
-    bff.script('MORE', { body: answer({ screens: homeScreen({ appbar: component('VISIBLE', [1], { mergeStrategy: { type: 'APPEND' } }) }), meta: { more: 1 } }) });
+    bff.script('MORE', {
+      body: answer({
+        screens: homeScreen({ appbar: component('VISIBLE', [1], { mergeStrategy: { type: 'APPEND' } }) }),
+        meta: { more: 1 },
+      }),
+    });
     const before = session.published.length;
     const result = await session.notifier.doAction(
-      new TEST__Action('MORE', {}, {
-        navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
-        optimistic: () => ({ HOME: BFFScreen.create({ components: { fresh: component('X') } }) }),
-      }),
+      new TEST__Action(
+        'MORE',
+        {},
+        {
+          navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id),
+          optimistic: () => ({ HOME: BFFScreen.create({ components: { fresh: component('X') } }) }),
+        },
+      ),
     );
 
     expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA003');
@@ -321,7 +397,11 @@ describe('actions', () => {
   it('a pop cancels the action that opened the popped screen, aborting it at the server', async () => {
     const session = await started();
     bff.script('OPEN', { stall: true });
-    const action = new TEST__Action('OPEN', {}, { navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id) });
+    const action = new TEST__Action(
+      'OPEN',
+      {},
+      { navigation: (id) => BFFNavigation.push('CART', BFFNavigationFlow.startNew('P'), id) },
+    );
     const pending = session.notifier.doAction(action);
     await bff.waitForRequest('OPEN');
     session.notifier.popClientNavigation();
@@ -334,10 +414,18 @@ describe('actions', () => {
 
   it('a superseding action takes over: the first request is cancelled and both get the second result', async () => {
     const session = await started();
-    bff.script('SEARCH', { stall: true }, { delayMs: 50, body: answer({ actionResult: { type: 'SUCCESS', message: 'second' } }) });
+    bff.script(
+      'SEARCH',
+      { stall: true },
+      { delayMs: 50, body: answer({ actionResult: { type: 'SUCCESS', message: 'second' } }) },
+    );
     const policies = { shouldCancelPrevious: true };
     const first = new TEST__Action('SEARCH', { q: 'a' }, { policies });
-    const second = new TEST__Action('SEARCH', { q: 'b' }, { policies, merge: (running) => new TEST__Action('SEARCH', { q: 'a+b', from: (running as TEST__Action).payload.q }) });
+    const second = new TEST__Action(
+      'SEARCH',
+      { q: 'b' },
+      { policies, merge: (running) => new TEST__Action('SEARCH', { q: 'a+b', from: (running as TEST__Action).payload.q }) },
+    );
     const a = session.notifier.doAction(first);
     await bff.waitForRequest('SEARCH');
     const b = session.notifier.doAction(second);
@@ -375,7 +463,10 @@ describe('deep links and back', () => {
     });
     expect(stackOf(session)).toEqual(['HOME', 'DEEP_LINK']);
     const top = session.notifier.state.bffNavigation.newNavigationStack[1];
-    expect(top.kind === 'screen' && top.navigation).toMatchObject({ transition: 'SCALE', screenParams: { deepLinkUri: 'zoruzazuz://x/ORDER?id=7' } });
+    expect(top.kind === 'screen' && top.navigation).toMatchObject({
+      transition: 'SCALE',
+      screenParams: { deepLinkUri: 'zoruzazuz://x/ORDER?id=7' },
+    });
     expect(session.notifier.state.bffResponse.kind).toBe('error');
     expect(session.notifier.getActionStatusByType('PROCESS_DEEP_LINK').kind).toBe('error');
   });
@@ -393,7 +484,10 @@ describe('deep links and back', () => {
       body: answer({
         navigation: { mode: 'PUSH', screen: 'CART', flow: { behavior: 'START_NEW', name: 'P' }, id: 'n2' },
         currentScreen: 'CART',
-        screens: { HOME: { components: {}, navigationMetrics: [{ type: 'SEGMENT', name: 'home again', payload: {} }] }, CART: { components: {} } },
+        screens: {
+          HOME: { components: {}, navigationMetrics: [{ type: 'SEGMENT', name: 'home again', payload: {} }] },
+          CART: { components: {} },
+        },
       }),
     });
     await session.notifier.doAction(new TEST__Action('OPEN'));

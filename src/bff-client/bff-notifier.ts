@@ -1,10 +1,11 @@
-import { randomUUID } from '../lib/random';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { JsonMap } from '../lib/json';
-import { localIsoString } from '../lib/local-time';
-import { redactSecrets } from '../lib/redact';
-import { parseUri, type Uri } from '../lib/uri';
+import type { JsonMap } from '@/lib/json';
+import { localIsoString } from '@/lib/local-time';
+import { randomUUID } from '@/lib/random';
+import { redactSecrets } from '@/lib/redact';
+import { parseUri, type Uri } from '@/lib/uri';
+
 import { createToastErrorActionResult } from './bff-constants';
 import { BFFProviderState, BFFResponseState } from './bff-provider-state';
 import type { BFFAction } from './domain/bff-action';
@@ -337,9 +338,7 @@ export class BFFNotifier {
       case 'cancelled':
         return;
       case 'error': {
-        const bffNavigation = this.routerController.persistNavigationFromResponse(
-          BFFNavigation.failed(action?.requestId ?? ''),
-        );
+        const bffNavigation = this.routerController.persistNavigationFromResponse(BFFNavigation.failed(action?.requestId ?? ''));
         this.publish({ bffResponse: BFFResponseState.error(result.error, this.currentResponse()), bffNavigation });
         return;
       }

@@ -1,5 +1,6 @@
-import { j, type JsonMap } from '../lib/json';
-import { type ModelType, record, tagged } from '../lib/model';
+import { j, type JsonMap } from '@/lib/json';
+import { type ModelType, record, tagged } from '@/lib/model';
+
 import type { BFFResponse } from './domain/bff-response';
 import type { BFFScreen } from './domain/bff-screen';
 import type { CreateSessionFailedException } from './infra/exceptions';

@@ -6,17 +6,18 @@
  */
 import fc from 'fast-check';
 
-import { MAX_SHOWN_DEPTH, TOO_DEEP } from '../lib/depth';
-import type { JsonMap } from '../lib/json';
-import { writeJsonText } from '../lib/json-text';
-import { chainOf, type Nesting, nestedText } from '../test-support/deep-values';
-import { _resetEncryptedStore, getPersistedSessionMeta, initializeEncryptedStore, persistSessionMeta } from '../persistence';
-import { recordedCrashReports } from '../platform/crash-reporting/crash-reporting';
-import { startTestServer, type TestServer } from '../test-support/http-test-server';
+import { MAX_SHOWN_DEPTH, TOO_DEEP } from '@/lib/depth';
+import type { JsonMap } from '@/lib/json';
+import { writeJsonText } from '@/lib/json-text';
+import { _resetEncryptedStore, getPersistedSessionMeta, initializeEncryptedStore, persistSessionMeta } from '@/persistence';
+import { recordedCrashReports } from '@/platform/crash-reporting/crash-reporting';
+import { makeSession, stackOf, uri } from '@/test-support/bff-session';
+import { chainOf, type Nesting, nestedText } from '@/test-support/deep-values';
+import type { FakeBff } from '@/test-support/fake-bff';
+import { startTestServer, type TestServer } from '@/test-support/http-test-server';
+import { TEST__Action } from '@/test-support/test-action';
+
 import { BFFResponseState } from './bff-provider-state';
-import { makeSession, stackOf, uri } from '../test-support/bff-session';
-import type { FakeBff } from '../test-support/fake-bff';
-import { TEST__Action } from '../test-support/test-action';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -72,7 +73,9 @@ function answerText(shape: Shape, n: number, metaKey: string): string {
 const shapes = fc.record({
   nesting: fc.constantFrom<Nesting>('list', 'map', 'mixed'),
   key: fc.constantFrom('a', '__proto__', 'k"\\\u2028é'),
-  leaf: fc.oneof(fc.string(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null)).map((v) => JSON.stringify(v)),
+  leaf: fc
+    .oneof(fc.string(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null))
+    .map((v) => JSON.stringify(v)),
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,7 +89,9 @@ test('answers nested 100,000 deep start the session, apply, and send their metad
 
       const storedText = `{"s":${deepText(shape, 'stored')}}`;
       // Only the address of the fake is read; a plain socket server records the bodies as text.
-      const session = makeSession({ url: server.origin } as unknown as FakeBff, { storedMeta: JSON.parse(storedText) as JsonMap });
+      const session = makeSession({ url: server.origin } as unknown as FakeBff, {
+        storedMeta: JSON.parse(storedText) as JsonMap,
+      });
       const { notifier } = session;
       const meta = (...n: number[]) => `{${n.map((i) => `"m${i}":${deepText(shape, `meta${i}`)}`).join(',')}}`;
 
@@ -99,14 +104,20 @@ test('answers nested 100,000 deep start the session, apply, and send their metad
       expect(notifier.state.bffResponse.kind).toBe('fetched');
       expect(stackOf(session)).toEqual(['HOME']);
       const top = notifier.state.bffNavigation.newNavigationStack[0];
-      expectWhole(top.kind === 'screen' && top.navigation.kind === 'push' ? top.navigation.screenParams.p : undefined, 'screenParams1', shape);
+      expectWhole(
+        top.kind === 'screen' && top.navigation.kind === 'push' ? top.navigation.screenParams.p : undefined,
+        'screenParams1',
+        shape,
+      );
       const home = notifier.state.cachedScreens.HOME;
       expectWhole(home.components.c.payload, 'payload1', shape);
       expectWhole((home.components.c.locale as JsonMap).t, 'locale1', shape);
       expectWhole(home.components.c.x, 'component.x1', shape);
       expectWhole(home.params.p, 'params1', shape);
       expect(session.metrics.map(({ metric }) => metric.type)).toEqual(['FIREBASE', 'SEGMENT_SCREEN', 'AMPLITUDE']);
-      session.metrics.forEach(({ metric }, i) => expectWhole(metric.payload.p, `${['actionMetric', 'navigationMetric', 'metric'][i]}1`, shape));
+      session.metrics.forEach(({ metric }, i) =>
+        expectWhole(metric.payload.p, `${['actionMetric', 'navigationMetric', 'metric'][i]}1`, shape),
+      );
 
       // The debug entry is cut at the cap: its top map is level 1, so "d" keeps the levels below it up to the cap.
       expect(notifier.state.debug).toHaveLength(1);

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../lib/json';
-import { parseUri, type Uri } from '../lib/uri';
-import type { CrashReporting } from '../platform/crash-reporting/crash-reporting';
+import type { JsonMap } from '@/lib/json';
+import { parseUri, type Uri } from '@/lib/uri';
+import type { CrashReporting } from '@/platform/crash-reporting/crash-reporting';
 
 /** The links that launched the app, as the platform reports them. */
 export interface LaunchLinkSources {

@@ -16,7 +16,10 @@ function roundTrip(cache: ScreenMap, optimistic: ScreenMap, meanwhile: (merged: 
 describe('optimistic writes', () => {
   it('records each written component with what it replaced and whether its screen was cached', () => {
     const appbar = c('old');
-    const { writes } = roundTrip({ HOME: screen({ appbar }) }, { HOME: screen({ appbar: c('new') }), CART: screen({ sum: c('…') }) });
+    const { writes } = roundTrip(
+      { HOME: screen({ appbar }) },
+      { HOME: screen({ appbar: c('new') }), CART: screen({ sum: c('…') }) },
+    );
     expect(writes).toEqual([
       { screen: 'HOME', key: 'appbar', written: c('new'), before: appbar, screenWasCached: true },
       { screen: 'CART', key: 'sum', written: c('…'), before: undefined, screenWasCached: false },
@@ -35,8 +38,10 @@ describe('optimistic writes', () => {
 
   it('undoing keeps what a later answer wrote over an optimistic component, and a screen it filled', () => {
     const answered = c('answer');
-    const { undone } = roundTrip({ HOME: screen({ appbar: c('old') }) }, { HOME: screen({ appbar: c('new') }), CART: screen({ sum: c('…') }) }, (m) =>
-      mergeWithLocalScreens({ HOME: screen({ appbar: answered }), CART: screen({ total: c('9') }) }, m),
+    const { undone } = roundTrip(
+      { HOME: screen({ appbar: c('old') }) },
+      { HOME: screen({ appbar: c('new') }), CART: screen({ sum: c('…') }) },
+      (m) => mergeWithLocalScreens({ HOME: screen({ appbar: answered }), CART: screen({ total: c('9') }) }, m),
     );
     expect(undone.HOME.components.appbar).toBe(answered);
     expect(Object.keys(undone.CART.components)).toEqual(['total']);

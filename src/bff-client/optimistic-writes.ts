@@ -1,4 +1,5 @@
-import { isJsonMap } from '../lib/json';
+import { isJsonMap } from '@/lib/json';
+
 import type { BFFScreen, RawComponent } from './domain/bff-screen';
 import type { ScreenMap } from './infra/screen-merge';
 

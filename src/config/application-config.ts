@@ -1,6 +1,6 @@
-import { j } from '../lib/json';
-import { type ModelType, record } from '../lib/model';
-import { enumString } from '../lib/records';
+import { j } from '@/lib/json';
+import { type ModelType, record } from '@/lib/model';
+import { enumString } from '@/lib/records';
 
 /** The build flavours; only development is in use. */
 export const AppFlavor = {

@@ -1,4 +1,4 @@
-import type { Uri } from '../lib/uri';
+import type { Uri } from '@/lib/uri';
 
 type Listener = (uri: Uri | undefined) => void;
 

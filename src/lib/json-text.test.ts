@@ -1,11 +1,23 @@
 import fc from 'fast-check';
 
+import { nestedText } from '@/test-support/deep-values';
+
 import { writeJsonText } from './json-text';
-import { nestedText } from '../test-support/deep-values';
 
 describe('writeJsonText', () => {
   test('writes what JSON.stringify writes, for any JSON value and for values JSON leaves out', () => {
-    const odd = fc.constantFrom<unknown>(undefined, () => 1, Symbol('s'), new Date(0), new String('s'), new Number(2), new Boolean(false), NaN, -0, Infinity);
+    const odd = fc.constantFrom<unknown>(
+      undefined,
+      () => 1,
+      Symbol('s'),
+      new Date(0),
+      new String('s'),
+      new Number(2),
+      new Boolean(false),
+      NaN,
+      -0,
+      Infinity,
+    );
     const value = fc.letrec((tie) => ({
       node: fc.oneof({ depthSize: 'small' }, fc.jsonValue(), odd, fc.array(tie('node')), fc.dictionary(fc.string(), tie('node'))),
     })).node;
@@ -26,11 +38,14 @@ describe('writeJsonText', () => {
   });
 
   test.each([
-    ['a cycle', () => {
-      const loop: Record<string, unknown> = {};
-      loop.self = { back: loop };
-      return loop;
-    }],
+    [
+      'a cycle',
+      () => {
+        const loop: Record<string, unknown> = {};
+        loop.self = { back: loop };
+        return loop;
+      },
+    ],
     ['a BigInt', () => ({ n: [1n] })],
   ])('throws a TypeError on %s, as JSON.stringify does', (_, make) => {
     const value = make();

@@ -227,7 +227,10 @@ const opt = <T extends FieldSchema>(schema: T) => {
   const show = fieldMeta(schema)?.show as ((value: z.output<T>) => string) | undefined;
   return withMeta(
     nullishTo(schema, (v): z.output<T> | undefined => v ?? undefined),
-    { write: (v: z.output<T> | undefined) => (v === undefined ? null : write(v)), show: show && ((v: z.output<T> | undefined) => (v === undefined ? 'null' : show(v))) },
+    {
+      write: (v: z.output<T> | undefined) => (v === undefined ? null : write(v)),
+      show: show && ((v: z.output<T> | undefined) => (v === undefined ? 'null' : show(v))),
+    },
   );
 };
 
@@ -251,7 +254,11 @@ export const j = {
   /** An optional JSON object; absent or null gives the empty map. */
   optMap: () => nullishTo(jsonMap(), (v): JsonMap => v ?? {}),
   /** A JSON object read whole and held read-only, to be sent back as it came. */
-  frozenMap: () => z.pipe(jsonMap(), z.transform((v): Readonly<JsonMap> => Object.freeze(v))),
+  frozenMap: () =>
+    z.pipe(
+      jsonMap(),
+      z.transform((v): Readonly<JsonMap> => Object.freeze(v)),
+    ),
   /** A required JSON object of values that each read with `item`. */
   record: <T extends FieldSchema>(item: T) => withMeta(recordOf(item), { write: recordWriter(item) }),
   list: <T extends FieldSchema>(item: T) => withMeta(z.array(item), { write: listWriter(item) }),
@@ -269,8 +276,7 @@ export const j = {
       { show: enumShow(enumName) },
     ),
   /** A nested model, read and written by the model itself. */
-  model: <T>(model: ModelIO<T>) =>
-    withMeta(reader(model.fromJson), { write: (v: T) => model.toJson(v) }),
+  model: <T>(model: ModelIO<T>) => withMeta(reader(model.fromJson), { write: (v: T) => model.toJson(v) }),
   /** A nested model that may be absent or null (then undefined), written back as null. */
   optModel: <T>(model: ModelIO<T>) => opt(withMeta(reader(model.fromJson), { write: (v: T) => model.toJson(v) })),
   /** Any field that may be absent or null (then undefined); written back as null, else by its own rule. */

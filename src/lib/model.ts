@@ -39,10 +39,7 @@ export type CreateInput<S extends Shape, D extends PropertyKey = never> = Simpli
   }
 >;
 
-type AllOptional<S extends Shape, A extends readonly unknown[], D extends PropertyKey> = A extends readonly [
-  infer H,
-  ...infer R,
-]
+type AllOptional<S extends Shape, A extends readonly unknown[], D extends PropertyKey> = A extends readonly [infer H, ...infer R]
   ? H extends OptionalKeys<S> | D
     ? AllOptional<S, R, D>
     : false
@@ -96,7 +93,8 @@ function compile(shape: Shape, options: ShowOptions = {}, given: Readonly<Record
   const defaults: Record<string, unknown> = { ...given };
   for (const key of keys) {
     const read = shape[key].safeParse(undefined);
-    if (read.success && !(key in defaults)) defaults[key] = typeof read.data === 'object' && read.data !== null ? Object.freeze(read.data) : read.data;
+    if (read.success && !(key in defaults))
+      defaults[key] = typeof read.data === 'object' && read.data !== null ? Object.freeze(read.data) : read.data;
   }
   const hidden = new Set(options.hidden ?? []);
   return {

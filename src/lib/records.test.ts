@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 
+import { nestedText } from '@/test-support/deep-values';
+
 import { TOO_DEEP } from './depth';
 import { writeJsonText } from './json-text';
 import { equals, fields, registerRecord, stringOf, TYPE_KEY } from './records';
-import { nestedText } from '../test-support/deep-values';
 
 interface Box {
   readonly [TYPE_KEY]: 'TEST__Box';
@@ -20,7 +21,8 @@ function boxes(depth: number, inner: unknown): unknown {
   return value;
 }
 
-const deep = (nesting: 'list' | 'map' | 'mixed', leaf = '1', key = 'a'): unknown => JSON.parse(nestedText(100_000, nesting, leaf, key));
+const deep = (nesting: 'list' | 'map' | 'mixed', leaf = '1', key = 'a'): unknown =>
+  JSON.parse(nestedText(100_000, nesting, leaf, key));
 
 describe('stringOf', () => {
   test.each<[string, unknown, string]>([

@@ -1,6 +1,7 @@
+import { chainOf, nestedText } from '@/test-support/deep-values';
+
 import { TOO_DEEP } from './depth';
 import { REDACTED, redactSecrets } from './redact';
-import { chainOf, nestedText } from '../test-support/deep-values';
 
 it('redacts secret keys in any case, deeply, and keeps the rest', () => {
   const payload = {

@@ -2,7 +2,8 @@ import { MAX_SHOWN_DEPTH, TOO_DEEP } from './depth';
 import { setEntry } from './json';
 
 /** Keys whose values never reach the debug list or a log: passwords, codes, tokens, documents, cards. */
-const SECRET_KEY = /^(password|confirmpassword|newpassword|oldpassword|currentpassword|code|otp|token|accesstoken|refreshtoken|idtoken|cpf|cardnumber|number_card|cvv|cvc|securitycode)$/i;
+const SECRET_KEY =
+  /^(password|confirmpassword|newpassword|oldpassword|currentpassword|code|otp|token|accesstoken|refreshtoken|idtoken|cpf|cardnumber|number_card|cvv|cvc|securitycode)$/i;
 
 export const REDACTED = '[redacted]';
 

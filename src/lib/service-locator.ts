@@ -1,4 +1,5 @@
-type Entry = { readonly kind: 'factory'; readonly build: () => unknown } | { readonly kind: 'singleton'; readonly value: unknown };
+type Entry =
+  { readonly kind: 'factory'; readonly build: () => unknown } | { readonly kind: 'singleton'; readonly value: unknown };
 
 /**
  * A small typed registry of factories and singletons. `S` maps each service name to its

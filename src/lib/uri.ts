@@ -5,7 +5,10 @@ import { setEntry } from './json';
  * path segments and repeated query names, so the app parses links itself.
  */
 export class UriFormatError extends Error {
-  constructor(message: string, readonly source: string) {
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
     super(`${message}: ${source}`);
     this.name = 'UriFormatError';
   }

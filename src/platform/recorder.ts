@@ -1,4 +1,4 @@
-import { isDevBuild } from '../lib/dev-log';
+import { isDevBuild } from '@/lib/dev-log';
 
 /**
  * The in-house stand-in for vendor SDKs that cannot run here: every call is recorded (tests
@@ -12,7 +12,6 @@ export interface RecordedCall {
 
 const calls: RecordedCall[] = [];
 const MAX_CALLS = 5000;
-
 
 export function recordCall(sdk: string, method: string, args: readonly unknown[]): void {
   calls.push({ sdk, method, args });

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { BFFScreen } from '../bff-client/domain/bff-screen';
-import { BFF_SCREENS } from '../bff-client/domain/bff-screens';
-import { BFFRouterScreen } from '../bff-client/infra/navigation/bff-router-navigation';
-import { renderWithSession } from '../test-support/render-with-session';
+import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { screenWidget } from './screen-table';
 
 const renderScreen = (routerScreen: BFFRouterScreen) => renderWithSession(screenWidget(routerScreen));

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 
-import type { BFFScreens } from '../bff-client/domain/bff-screens';
-import type { BFFRouterScreen } from '../bff-client/infra/navigation/bff-router-navigation';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import type { BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
+
 import { AccountOptionsScreen } from './account-options/account-options-screen';
+import { AddressScreen } from './address/address-screen';
 import { AddressFormScreen } from './address-form/address-form-screen';
 import { AddressOnMapScreen } from './address-on-map/address-on-map-screen';
-import { AddressScreen } from './address/address-screen';
 import { AuthOptionsScreen } from './auth-options/auth-options-screen';
 import { CART__Screen } from './cart/cart-screen';
 import { CATEGORY__Screen } from './category/category-screen';
@@ -16,10 +17,10 @@ import { ForceUpdateScreen } from './force-update/force-update-screen';
 import { HomeScreen } from './home/home-screen';
 import { MemberGetMemberScreen } from './member-get-member/member-get-member-screen';
 import { NewPasswordScreen } from './new-password/new-password-screen';
-import { OrderListScreen } from './order-list/order-list-screen';
 import { OrderScreen } from './order/order-screen';
-import { PasswordRecoveryCodeScreen } from './password-recovery-code/password-recovery-code-screen';
+import { OrderListScreen } from './order-list/order-list-screen';
 import { PasswordRecoveryScreen } from './password-recovery/password-recovery-screen';
+import { PasswordRecoveryCodeScreen } from './password-recovery-code/password-recovery-code-screen';
 import { PaymentMethodsScreen } from './payment-methods/payment-methods-screen';
 import { PixPaymentScreen } from './pix-payment/pix-payment-screen';
 import { PlaceSearchScreen } from './place-search/place-search-screen';

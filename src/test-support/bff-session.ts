@@ -1,14 +1,15 @@
-import { BFFNotifier, type LaunchLinkSources } from '../bff-client/bff-notifier';
-import type { BFFMetric } from '../bff-client/domain/bff-metric';
-import type { Toast } from '../bff-client/domain/toast';
-import { BFFActionController } from '../bff-client/infra/action/bff-action-controller';
-import { BFFRepository } from '../bff-client/infra/bff-repository';
-import { BexoContext } from '../bff-client/infra/dtos/bexo-context';
-import { createPlatformHttpClient, HttpClient } from '../bff-client/infra/http-client';
-import { BFFRouterController } from '../bff-client/infra/navigation/bff-router-controller';
-import type { JsonMap } from '../lib/json';
-import { parseUri, type Uri } from '../lib/uri';
-import type { CrashRecord, CrashReporting } from '../platform/crash-reporting/crash-reporting';
+import { BFFNotifier, type LaunchLinkSources } from '@/bff-client/bff-notifier';
+import type { BFFMetric } from '@/bff-client/domain/bff-metric';
+import type { Toast } from '@/bff-client/domain/toast';
+import { BFFActionController } from '@/bff-client/infra/action/bff-action-controller';
+import { BFFRepository } from '@/bff-client/infra/bff-repository';
+import { BexoContext } from '@/bff-client/infra/dtos/bexo-context';
+import { createPlatformHttpClient, HttpClient } from '@/bff-client/infra/http-client';
+import { BFFRouterController } from '@/bff-client/infra/navigation/bff-router-controller';
+import type { JsonMap } from '@/lib/json';
+import { parseUri, type Uri } from '@/lib/uri';
+import type { CrashRecord, CrashReporting } from '@/platform/crash-reporting/crash-reporting';
+
 import type { FakeBff } from './fake-bff';
 import { nodeFetchAdapter } from './http-test-server';
 import { sessionState } from './session-state';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 
 // The fake BFF is the project's own Node tooling, written in plain CommonJS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

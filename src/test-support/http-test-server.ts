@@ -1,7 +1,8 @@
-import axios, { type AxiosAdapter } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
+
+import axios, { type AxiosAdapter } from 'axios';
 
 /** What a test's server answers; `hold` keeps the reply back until the client gives up. */
 export type Reply =
@@ -72,8 +73,7 @@ export async function startTestServer(): Promise<TestServer> {
     requests: [],
     reply: () => ({ status: 204 }),
     nextRequest: () => new Promise((resolve) => waiting.push(resolve)),
-    aborted: (request) =>
-      request.aborted ? Promise.resolve() : new Promise((resolve) => abortWaiters.set(request, resolve)),
+    aborted: (request) => (request.aborted ? Promise.resolve() : new Promise((resolve) => abortWaiters.set(request, resolve))),
     close: () =>
       new Promise((resolve) => {
         for (const s of sockets) s.destroy();

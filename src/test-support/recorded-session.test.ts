@@ -1,4 +1,5 @@
-import { BFFNavigation, BFFNavigationFlow } from '../bff-client/domain/bff-navigation';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+
 import { type RecordedSession, recordedSession } from './recorded-session';
 
 const screensOf = (session: RecordedSession) =>

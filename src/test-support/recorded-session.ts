@@ -1,21 +1,22 @@
-import { BFFNotifier, type BFFNotifierEnvironment, type MetricsDispatching } from '../bff-client/bff-notifier';
-import { BFFProviderState, BFFResponseState } from '../bff-client/bff-provider-state';
-import type { BFFAction } from '../bff-client/domain/bff-action';
-import { BFFActionResult } from '../bff-client/domain/bff-action-result';
-import type { BFFMetric } from '../bff-client/domain/bff-metric';
-import { BFFNavigation, BFFNavigationFlow } from '../bff-client/domain/bff-navigation';
-import { BFFResponse } from '../bff-client/domain/bff-response';
-import type { BFFScreen } from '../bff-client/domain/bff-screen';
-import type { BFFScreens } from '../bff-client/domain/bff-screens';
-import type { Toast } from '../bff-client/domain/toast';
-import type { ActionStatus } from '../bff-client/infra/action/action-status';
-import { BFFActionController } from '../bff-client/infra/action/bff-action-controller';
-import type { BFFRepository } from '../bff-client/infra/bff-repository';
-import { BexoContext } from '../bff-client/infra/dtos/bexo-context';
-import { BFFRouterController } from '../bff-client/infra/navigation/bff-router-controller';
-import { currentScreenOf } from '../bff-client/infra/navigation/navigation-top';
-import type { Uri } from '../lib/uri';
-import type { CrashRecord } from '../platform/crash-reporting/crash-reporting';
+import { BFFNotifier, type BFFNotifierEnvironment, type MetricsDispatching } from '@/bff-client/bff-notifier';
+import { BFFProviderState, BFFResponseState } from '@/bff-client/bff-provider-state';
+import type { BFFAction } from '@/bff-client/domain/bff-action';
+import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import type { BFFMetric } from '@/bff-client/domain/bff-metric';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import type { BFFScreen } from '@/bff-client/domain/bff-screen';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import type { Toast } from '@/bff-client/domain/toast';
+import type { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { BFFActionController } from '@/bff-client/infra/action/bff-action-controller';
+import type { BFFRepository } from '@/bff-client/infra/bff-repository';
+import { BexoContext } from '@/bff-client/infra/dtos/bexo-context';
+import { BFFRouterController } from '@/bff-client/infra/navigation/bff-router-controller';
+import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
+import type { Uri } from '@/lib/uri';
+import type { CrashRecord } from '@/platform/crash-reporting/crash-reporting';
+
 import { type SessionState, sessionState } from './session-state';
 
 export interface RecordedAction {
@@ -160,7 +161,8 @@ function firstState(options: RecordedSessionOptions, router: BFFRouterController
   if ('state' in options) return options.state;
   let bffNavigation = initial.bffNavigation;
   for (const [i, entry] of (options.stack ?? []).entries()) {
-    const navigation = typeof entry === 'string' ? BFFNavigation.push(entry, BFFNavigationFlow.startNew(entry), `nav-${i}`) : entry;
+    const navigation =
+      typeof entry === 'string' ? BFFNavigation.push(entry, BFFNavigationFlow.startNew(entry), `nav-${i}`) : entry;
     bffNavigation = router.doNavigation(navigation);
   }
   const top = currentScreenOf(bffNavigation);

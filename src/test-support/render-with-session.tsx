@@ -2,10 +2,11 @@ import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { BFFNotifier } from '../bff-client/bff-notifier';
-import { BFFNotifierContext } from '../bff-client/bff-provider';
-import { AppThemeProvider, makeAppTheme } from '../core/app-theme';
-import { ToastHost } from '../core/ui/toast/toast-host';
+import type { BFFNotifier } from '@/bff-client/bff-notifier';
+import { BFFNotifierContext } from '@/bff-client/bff-provider';
+import { AppThemeProvider, makeAppTheme } from '@/core/app-theme';
+import { ToastHost } from '@/core/ui/toast/toast-host';
+
 import { type BffSessionOptions, makeSession, type Session } from './bff-session';
 import type { FakeBff } from './fake-bff';
 import { type RecordedSession, recordedSession, type RecordedSessionOptions } from './recorded-session';
@@ -29,7 +30,10 @@ type Rendered = ReturnType<typeof render>;
  * asked), over a recorded session or a real one over the fake BFF. `rerender` keeps them.
  */
 // The recorded form first: the callbacks in its options take their types from it.
-export function renderWithSession(ui: ReactElement, options?: ProviderOptions & RecordedSessionOptions): Rendered & RecordedSession;
+export function renderWithSession(
+  ui: ReactElement,
+  options?: ProviderOptions & RecordedSessionOptions,
+): Rendered & RecordedSession;
 export function renderWithSession(ui: ReactElement, options: FakeBffSessionOptions): Rendered & Session;
 export function renderWithSession(
   ui: ReactElement,
@@ -44,12 +48,22 @@ export function renderWithSession(
   return { ...render(ui, { wrapper }), ...session };
 }
 
-function AppProviders({ notifier, toastHost, children }: { readonly notifier: BFFNotifier; readonly toastHost: boolean; readonly children: ReactNode }) {
+function AppProviders({
+  notifier,
+  toastHost,
+  children,
+}: {
+  readonly notifier: BFFNotifier;
+  readonly toastHost: boolean;
+  readonly children: ReactNode;
+}) {
   const theme = useMemo(() => makeAppTheme(), []);
   return (
     <SafeAreaProvider>
       <AppThemeProvider theme={theme}>
-        <BFFNotifierContext.Provider value={notifier}>{toastHost ? <ToastHost>{children}</ToastHost> : children}</BFFNotifierContext.Provider>
+        <BFFNotifierContext.Provider value={notifier}>
+          {toastHost ? <ToastHost>{children}</ToastHost> : children}
+        </BFFNotifierContext.Provider>
       </AppThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,9 +1,9 @@
-import { setNavigatorContext } from '../core/ui/toast/do-show-toast';
-import { resetSdkFailures } from '../platform/analytics/sdk-call';
-import { resetSegmentDefaultOptions } from '../platform/analytics/segment';
-import { resetSingular } from '../platform/analytics/singular';
-import { resetCloudMessaging } from '../platform/cloud-messaging/cloud-messaging';
-import { clearRecordedCalls } from '../platform/recorder';
+import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
+import { resetSdkFailures } from '@/platform/analytics/sdk-call';
+import { resetSegmentDefaultOptions } from '@/platform/analytics/segment';
+import { resetSingular } from '@/platform/analytics/singular';
+import { resetCloudMessaging } from '@/platform/cloud-messaging/cloud-messaging';
+import { clearRecordedCalls } from '@/platform/recorder';
 
 // The in-house platform layers and the toast target are process-wide: without this a test
 // would read calls, hooks and failures left by the one before it.

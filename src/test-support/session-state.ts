@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { BFFNotifier } from '../bff-client/bff-notifier';
-import { BFFProviderState } from '../bff-client/bff-provider-state';
-import type { BFFNavigation } from '../bff-client/domain/bff-navigation';
-import type { BFFRouterController } from '../bff-client/infra/navigation/bff-router-controller';
+import type { BFFNotifier } from '@/bff-client/bff-notifier';
+import { BFFProviderState } from '@/bff-client/bff-provider-state';
+import type { BFFNavigation } from '@/bff-client/domain/bff-navigation';
+import type { BFFRouterController } from '@/bff-client/infra/navigation/bff-router-controller';
 
 export type StateChanges = Partial<Omit<BFFProviderState, '$type'>>;
 

@@ -1,7 +1,12 @@
-import type { BFFScreen } from '../bff-client/domain/bff-screen';
-import { type ActionPayloadFields, BFFAction, type BFFActionPoliciesFields, BFFActionPolicies } from '../bff-client/domain/bff-action';
-import type { BFFNavigation } from '../bff-client/domain/bff-navigation';
-import type { JsonMap } from '../lib/json';
+import {
+  type ActionPayloadFields,
+  BFFAction,
+  type BFFActionPoliciesFields,
+  BFFActionPolicies,
+} from '@/bff-client/domain/bff-action';
+import type { BFFNavigation } from '@/bff-client/domain/bff-navigation';
+import type { BFFScreen } from '@/bff-client/domain/bff-screen';
+import type { JsonMap } from '@/lib/json';
 
 export interface TestActionOptions {
   readonly navigation?: (requestId: string) => BFFNavigation;

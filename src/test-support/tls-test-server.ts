@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosStatic } from 'axios';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
@@ -6,6 +5,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import tls from 'node:tls';
+
+import type { AxiosAdapter, AxiosStatic } from 'axios';
 
 import type { TestServer } from './http-test-server';
 
@@ -17,7 +18,7 @@ export interface TestCertificate {
 let made: TestCertificate | undefined;
 
 /** A throwaway self-signed certificate for 127.0.0.1, made once per test process. */
-export function testCertificate(): TestCertificate {
+function testCertificate(): TestCertificate {
   if (made) return made;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tls-test-'));
   const keyFile = path.join(dir, 'key.pem');
@@ -25,8 +26,25 @@ export function testCertificate(): TestCertificate {
   try {
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-        '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', keyFile, '-out', certFile],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        keyFile,
+        '-out',
+        certFile,
+      ],
       { stdio: 'pipe' },
     );
     made = { cert: fs.readFileSync(certFile, 'utf8'), key: fs.readFileSync(keyFile, 'utf8') };
@@ -60,7 +78,10 @@ export async function serveOverTls(target: TestServer): Promise<TlsFront> {
     track(secure);
     track(plain);
     secure.pipe(plain).pipe(secure);
-    for (const [a, b] of [[secure, plain], [plain, secure]] as const) {
+    for (const [a, b] of [
+      [secure, plain],
+      [plain, secure],
+    ] as const) {
       a.on('error', () => b.destroy());
       a.on('close', () => b.destroy());
     }

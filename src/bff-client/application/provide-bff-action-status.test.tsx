@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type FakeBff, startFakeBff } from '../../test-support/fake-bff';
-import { renderWithSession } from '../../test-support/render-with-session';
-import { TEST__Action } from '../../test-support/test-action';
-import type { BFFActionResult } from '../domain/bff-action-result';
+import type { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import { type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { renderWithSession } from '@/test-support/render-with-session';
+import { TEST__Action } from '@/test-support/test-action';
+
 import { ProvideBFFActionStatus } from './provide-bff-action-status';
 
 describe('ProvideBFFActionStatus', () => {

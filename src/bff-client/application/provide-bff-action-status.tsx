@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { equals } from '../../lib/records';
-import { useBFFNotifier, useBFFSelector } from '../bff-provider';
-import type { ActionStatus } from '../infra/action/action-status';
+import { useBFFNotifier, useBFFSelector } from '@/bff-client/bff-provider';
+import type { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { equals } from '@/lib/records';
 
 /**
  * The app-wide status of the last action of a type, as of the last publication; the view

@@ -2,9 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as z from 'zod/mini';
 
-import { j, type JsonMap, readJson } from '../../lib/json';
-import { renderWithSession } from '../../test-support/render-with-session';
-import { BFFScreen } from '../domain/bff-screen';
+import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import { j, type JsonMap, readJson } from '@/lib/json';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { ProvideBFFComponent, useBFFComponent } from './provide-bff-component';
 
 const titleSchema = z.object({ behavior: j.text(), locale: z.object({ title: j.text() }) });
@@ -59,7 +60,12 @@ describe('ProvideBFFComponent', () => {
       return null;
     }
     const view = renderWithSession(<Reader k="a" />);
-    view.publish({ cachedScreens: homeWith({ a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } }, b: { behavior: 'VISIBLE', locale: {} } }) });
+    view.publish({
+      cachedScreens: homeWith({
+        a: { behavior: 'VISIBLE', locale: { title: 'Ofertas' } },
+        b: { behavior: 'VISIBLE', locale: {} },
+      }),
+    });
     view.publish({ sessionMeta: { n: 1 } });
     view.rerender(<Reader k="a" />);
     expect(seen[0]).toBeUndefined();

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { devWarn } from '../../lib/dev-log';
-import type { JsonMap } from '../../lib/json';
-import { useBFFSelector } from '../bff-provider';
-import type { RawComponent } from '../domain/bff-screen';
-import type { BFFScreens } from '../domain/bff-screens';
-import { ComponentErrorBoundary } from '../../core/ui/component-error-boundary';
+import { useBFFSelector } from '@/bff-client/bff-provider';
+import type { RawComponent } from '@/bff-client/domain/bff-screen';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
+import { devWarn } from '@/lib/dev-log';
+import type { JsonMap } from '@/lib/json';
 
 type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
@@ -39,7 +39,10 @@ function parsedOrUndefined<T>(fromJson: (json: JsonMap) => T, raw: RawComponent,
   return undefined;
 }
 
-/** The raw component under `componentKey` of a cached screen, re-read only when it changes. */
+/**
+ * The raw component under `componentKey` of a cached screen, re-read only when it changes.
+ * @public for the screens to come
+ */
 export function useBFFRawComponent(screen: BFFScreens, componentKey: string): RawComponent | undefined {
   return useBFFSelector((s) => s.cachedScreens[screen]?.components[componentKey], Object.is, [screen, componentKey]);
 }
@@ -62,7 +65,13 @@ export interface ProvideBFFComponentProps<T> {
 }
 
 /** A cached screen's component, parsed with `fromJson`; the fallback when it is absent or fails. */
-export function ProvideBFFComponent<T>({ componentKey, screen, fromJson, builder, fallback = null }: ProvideBFFComponentProps<T>) {
+export function ProvideBFFComponent<T>({
+  componentKey,
+  screen,
+  fromJson,
+  builder,
+  fallback = null,
+}: ProvideBFFComponentProps<T>) {
   const raw = useBFFRawComponent(screen, componentKey);
   if (raw === undefined) return <>{fallback}</>;
   return (

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 
-import { renderWithSession } from '../../test-support/render-with-session';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { ProvideBFFDebug } from './provide-bff-debug';
 
 test('the debug list is drawn oldest first and grows as entries are published', () => {

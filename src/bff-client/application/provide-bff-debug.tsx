@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { JsonMap } from '../../lib/json';
-import { useBFFSelector } from '../bff-provider';
+import { useBFFSelector } from '@/bff-client/bff-provider';
+import type { JsonMap } from '@/lib/json';
 
-/** The debug list, oldest first. */
+/**
+ * The debug list, oldest first.
+ * @public for the screens to come
+ */
 export function useBFFDebug(): readonly Readonly<JsonMap>[] {
   return useBFFSelector((s) => s.debug);
 }

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { answer, type FakeBff, startFakeBff } from '../../test-support/fake-bff';
-import { renderWithSession } from '../../test-support/render-with-session';
-import { TEST__Action } from '../../test-support/test-action';
-import { BFFActionResult } from '../domain/bff-action-result';
-import { Toast } from '../domain/toast';
-import { ActionStatus } from '../infra/action/action-status';
+import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import { Toast } from '@/bff-client/domain/toast';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { renderWithSession } from '@/test-support/render-with-session';
+import { TEST__Action } from '@/test-support/test-action';
+
 import { type BFFDispatch, ProvideBFFDispatcher } from './provide-bff-dispatcher';
 
 describe('ProvideBFFDispatcher', () => {
@@ -92,7 +93,10 @@ describe('ProvideBFFDispatcher', () => {
     function Page({ show }: { show: boolean }) {
       return <>{show && <Sender />}</>;
     }
-    const view = renderWithSession(<Page show />, { toastHost: true, answer: () => new Promise((resolve) => (finish = resolve)) });
+    const view = renderWithSession(<Page show />, {
+      toastHost: true,
+      answer: () => new Promise((resolve) => (finish = resolve)),
+    });
     let returned: Promise<BFFActionResult> | undefined;
     act(() => {
       returned = captured.dispatch?.({ action: new TEST__Action('X') });
@@ -105,7 +109,9 @@ describe('ProvideBFFDispatcher', () => {
   });
 
   it('an answer the cache cannot merge ends the dispatch in error with the EA003 toast, and the session leaves transitioning', async () => {
-    const listOf = (payload: unknown, extra = {}) => ({ HOME: { components: { list: { behavior: 'VISIBLE', payload, ...extra } } } });
+    const listOf = (payload: unknown, extra = {}) => ({
+      HOME: { components: { list: { behavior: 'VISIBLE', payload, ...extra } } },
+    });
     const { notifier } = renderWithSession(<Sender />, { bff, toastHost: true });
     const resetHome = { mode: 'RESET', screen: 'HOME', flow: { behavior: 'START_NEW', name: 'H' }, id: 'h' };
     bff.script('create', { body: answer({ navigation: resetHome, screens: listOf({ not: 'a list' }) }) });

@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { devWarn } from '../../lib/dev-log';
-import { doShowToast, type ToastContext } from '../../core/ui/toast/do-show-toast';
-import { useToastContext } from '../../core/ui/toast/toast-host';
-import { createToastErrorActionResult } from '../bff-constants';
-import { useBFFNotifier } from '../bff-provider';
-import type { BFFAction } from '../domain/bff-action';
-import type { BFFActionResult } from '../domain/bff-action-result';
-import type { BFFScreens } from '../domain/bff-screens';
-import { ActionStatus, actionStatusFromResult } from '../infra/action/action-status';
+import { createToastErrorActionResult } from '@/bff-client/bff-constants';
+import { useBFFNotifier } from '@/bff-client/bff-provider';
+import type { BFFAction } from '@/bff-client/domain/bff-action';
+import type { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { ActionStatus, actionStatusFromResult } from '@/bff-client/infra/action/action-status';
+import { doShowToast, type ToastContext } from '@/core/ui/toast/do-show-toast';
+import { useToastContext } from '@/core/ui/toast/toast-host';
+import { devWarn } from '@/lib/dev-log';
 
 export interface DispatchArgs {
   readonly action: BFFAction;
@@ -60,7 +60,11 @@ export function useBFFDispatcher(): readonly [BFFDispatch, ActionStatus] {
   return [dispatch, status] as const;
 }
 
-export function ProvideBFFDispatcher({ builder }: { readonly builder: (dispatch: BFFDispatch, status: ActionStatus) => ReactNode }) {
+export function ProvideBFFDispatcher({
+  builder,
+}: {
+  readonly builder: (dispatch: BFFDispatch, status: ActionStatus) => ReactNode;
+}) {
   const [dispatch, status] = useBFFDispatcher();
   return <>{builder(dispatch, status)}</>;
 }

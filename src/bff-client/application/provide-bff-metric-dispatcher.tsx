@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
 
-import { useBFFNotifier } from '../bff-provider';
-import type { BFFMetric } from '../domain/bff-metric';
+import { useBFFNotifier } from '@/bff-client/bff-provider';
+import type { BFFMetric } from '@/bff-client/domain/bff-metric';
 
 /** Sends one metric at once, stamped with the current time. */
 export function useBFFMetricDispatcher(): (metric: BFFMetric) => void {
@@ -9,6 +9,11 @@ export function useBFFMetricDispatcher(): (metric: BFFMetric) => void {
   return useCallback((metric: BFFMetric) => notifier.dispatchMetric(metric), [notifier]);
 }
 
-export function ProvideBFFMetricDispatcher({ builder }: { readonly builder: (dispatch: (metric: BFFMetric) => void) => ReactNode }) {
+/** @public for the screens to come */
+export function ProvideBFFMetricDispatcher({
+  builder,
+}: {
+  readonly builder: (dispatch: (metric: BFFMetric) => void) => ReactNode;
+}) {
   return <>{builder(useBFFMetricDispatcher())}</>;
 }

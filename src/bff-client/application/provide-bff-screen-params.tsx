@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 
-import type { JsonMap } from '../../lib/json';
-import { useBFFSelector } from '../bff-provider';
-import { currentScreenParamsOf } from '../infra/navigation/navigation-top';
+import { useBFFSelector } from '@/bff-client/bff-provider';
+import { currentScreenParamsOf } from '@/bff-client/infra/navigation/navigation-top';
+import type { JsonMap } from '@/lib/json';
 
 /** The top item's screen parameters parsed with `fromJson`; undefined when absent or unreadable. */
 export function useBFFScreenParams<T>(fromJson: (json: JsonMap) => T): T | undefined {

@@ -2,10 +2,15 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as z from 'zod/mini';
 
-import { j, type JsonMap, readJson } from '../../lib/json';
-import { renderWithSession } from '../../test-support/render-with-session';
-import { BFFNavigation, BFFNavigationFlow } from '../domain/bff-navigation';
-import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../infra/navigation/bff-router-navigation';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import {
+  BFFRouterNavigation,
+  BFFRouterNavigationItem,
+  BFFRouterScreen,
+} from '@/bff-client/infra/navigation/bff-router-navigation';
+import { j, type JsonMap, readJson } from '@/lib/json';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { ProvideBFFScreen } from './provide-bff-screen';
 import { ProvideBFFScreenParams } from './provide-bff-screen-params';
 

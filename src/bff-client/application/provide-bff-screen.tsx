@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { useBFFSelector } from '../bff-provider';
-import { BFFScreens } from '../domain/bff-screens';
-import { currentScreenOf } from '../infra/navigation/navigation-top';
+import { useBFFSelector } from '@/bff-client/bff-provider';
+import { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 
-/** The top item's screen; HOME when the top item names none (splash, error). */
+/**
+ * The top item's screen; HOME when the top item names none (splash, error).
+ * @public for the screens to come
+ */
 export function useBFFScreen(): BFFScreens {
   return useBFFSelector((s) => currentScreenOf(s.bffNavigation) ?? BFFScreens.HOME);
 }

@@ -1,5 +1,6 @@
-import { j } from '../../lib/json';
-import { type ModelType, record, union, type VariantValue } from '../../lib/model';
+import { j } from '@/lib/json';
+import { type ModelType, record, union, type VariantValue } from '@/lib/model';
+
 import { BFFMetric } from './bff-metric';
 import { Toast } from './toast';
 

@@ -1,6 +1,7 @@
-import type { JsonMap } from '../../lib/json';
-import { equals, stringOf } from '../../lib/records';
-import { parseUri } from '../../lib/uri';
+import type { JsonMap } from '@/lib/json';
+import { equals, stringOf } from '@/lib/records';
+import { parseUri } from '@/lib/uri';
+
 import { actionEquals, actionToString, type ActionPayloadFields, BFFAction, BFFActionPolicies } from './bff-action';
 import { BFFNavigation, BFFNavigationFlow } from './bff-navigation';
 import { BFFScreen } from './bff-screen';
@@ -9,7 +10,10 @@ import { DEEP_LINK__ProcessDeepLinkAction } from './screens/deep-link/actions/pr
 class TEST__NoteAction extends BFFAction {
   readonly type = 'NOTE';
   readonly actionName: string = 'TEST__NoteAction';
-  constructor(readonly text: string, readonly tags: readonly string[] = []) {
+  constructor(
+    readonly text: string,
+    readonly tags: readonly string[] = [],
+  ) {
     super();
   }
   toActionMap(): JsonMap {

@@ -1,10 +1,10 @@
-import { randomUUID } from '../../lib/random';
+import { CancelToken } from '@/lib/cancel-token';
+import { j, type JsonMap } from '@/lib/json';
+import { localIsoString } from '@/lib/local-time';
+import { type ModelType, record } from '@/lib/model';
+import { randomUUID } from '@/lib/random';
+import { equals, fields, registerRecord, TYPE_KEY } from '@/lib/records';
 
-import { CancelToken } from '../../lib/cancel-token';
-import { j, type JsonMap } from '../../lib/json';
-import { localIsoString } from '../../lib/local-time';
-import { type ModelType, record } from '../../lib/model';
-import { equals, fields, registerRecord, TYPE_KEY } from '../../lib/records';
 import type { BFFNavigation } from './bff-navigation';
 import type { BFFScreen } from './bff-screen';
 

@@ -1,5 +1,5 @@
-import { j } from '../../lib/json';
-import { type ModelType, union } from '../../lib/model';
+import { j } from '@/lib/json';
+import { type ModelType, union } from '@/lib/model';
 
 /** Variant name and wire "type", in the order the reader tests them. */
 const METRIC_KINDS = [
@@ -37,7 +37,9 @@ const variants = Object.fromEntries(
 ) as MetricVariants;
 const args = Object.fromEntries(
   METRIC_KINDS.map(([kind]) => [kind, isIdentify(kind) ? ['userId', 'payload'] : ['name', 'payload']]),
-) as unknown as { readonly [K in BFFMetricKind]: K extends IdentifyKind ? readonly ['userId', 'payload'] : readonly ['name', 'payload'] };
+) as unknown as {
+  readonly [K in BFFMetricKind]: K extends IdentifyKind ? readonly ['userId', 'payload'] : readonly ['name', 'payload'];
+};
 
 const Model = union('BFFMetric', 'type', variants, { args, hidden: ['type'] });
 

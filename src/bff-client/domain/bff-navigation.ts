@@ -1,5 +1,6 @@
-import { j, type JsonMap } from '../../lib/json';
-import { type ModelType, union, type VariantValue } from '../../lib/model';
+import { j, type JsonMap } from '@/lib/json';
+import { type ModelType, union, type VariantValue } from '@/lib/model';
+
 import { BFF_PAGE_TRANSITIONS, BFF_SCREENS, DEFAULT_PAGE_TRANSITION } from './bff-screens';
 
 // ---- Flow -------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
-import { j } from '../../lib/json';
-import { type ModelType, record } from '../../lib/model';
+import { j } from '@/lib/json';
+import { type ModelType, record } from '@/lib/model';
+
 import { BFFActionResult } from './bff-action-result';
 import { BFFNavigation } from './bff-navigation';
 import { BFFScreen } from './bff-screen';

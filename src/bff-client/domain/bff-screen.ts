@@ -1,5 +1,6 @@
-import { copyMap, isJsonMap, j, type JsonMap, READ_FAILED, type ReadContext, setEntry } from '../../lib/json';
-import { type CreateInput, type ModelType, record } from '../../lib/model';
+import { copyMap, isJsonMap, j, type JsonMap, READ_FAILED, type ReadContext, setEntry } from '@/lib/json';
+import { type CreateInput, type ModelType, record } from '@/lib/model';
+
 import { BFFMetric } from './bff-metric';
 import { BFF_PAGE_TRANSITIONS, DEFAULT_PAGE_TRANSITION } from './bff-screens';
 

@@ -1,5 +1,5 @@
-import { j } from '../../lib/json';
-import { type ModelType, union, type VariantValue } from '../../lib/model';
+import { j } from '@/lib/json';
+import { type ModelType, union, type VariantValue } from '@/lib/model';
 
 export const TOAST_TYPES = ['SUCCESS', 'WARN', 'ERROR'] as const;
 export type ToastType = (typeof TOAST_TYPES)[number];

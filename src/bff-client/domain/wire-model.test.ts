@@ -1,4 +1,5 @@
-import { stringOf, equals } from '../../lib/records';
+import { stringOf, equals } from '@/lib/records';
+
 import { BFFActionResult, FormFieldError } from './bff-action-result';
 import { BFFMetric } from './bff-metric';
 import { BFFNavigation, BFFNavigationFlow } from './bff-navigation';
@@ -103,7 +104,9 @@ describe('BFFActionResult and Toast', () => {
   it('maybeMap runs a given callback even when it returns nothing, and orElse only without one', () => {
     const orElse = jest.fn(() => 'else');
     const seen: string[] = [];
-    expect(BFFActionResult.maybeMap<string | void>(BFFActionResult.success('m'), { success: () => void seen.push('s') }, orElse)).toBeUndefined();
+    expect(
+      BFFActionResult.maybeMap<string | void>(BFFActionResult.success('m'), { success: () => void seen.push('s') }, orElse),
+    ).toBeUndefined();
     expect(Toast.maybeMap<string | void>(Toast.warn('C', 'm'), { warn: () => void seen.push('w') }, orElse)).toBeUndefined();
     expect(seen).toEqual(['s', 'w']);
     expect(orElse).not.toHaveBeenCalled();
@@ -115,9 +118,13 @@ describe('BFFActionResult and Toast', () => {
     const t = createErrorToast('EA003');
     expect(toastText(t)).toBe('Um erro inesperado ocorreu. (EA003)');
     expect(t.duration).toBeUndefined();
-    expect(stringOf(t)).toBe('Toast.error(type: ToastType.ERROR, code: EA003, message: Um erro inesperado ocorreu., duration: null)');
+    expect(stringOf(t)).toBe(
+      'Toast.error(type: ToastType.ERROR, code: EA003, message: Um erro inesperado ocorreu., duration: null)',
+    );
     expect(Toast.toJson(Toast.warn('W1', 'w', 1500))).toEqual({ type: 'WARN', code: 'W1', message: 'w', duration: 1500 });
-    expect(stringOf(BFFActionResult.success('ok'))).toBe('BFFActionResult.success(type: SUCCESS, message: ok, actionMetrics: [])');
+    expect(stringOf(BFFActionResult.success('ok'))).toBe(
+      'BFFActionResult.success(type: SUCCESS, message: ok, actionMetrics: [])',
+    );
     expect(stringOf(FormFieldError.create('m', 'v'))).toBe('FormFieldError(message: m, value: v)');
   });
 });

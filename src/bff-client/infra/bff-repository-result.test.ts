@@ -1,5 +1,6 @@
-import { stringOf } from '../../lib/records';
-import { BFFResponse } from '../domain/bff-response';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { stringOf } from '@/lib/records';
+
 import { BFFRespositoryResult } from './bff-repository-result';
 import { CreateSessionFailedException, HttpClientException, HttpClientRequestException } from './exceptions';
 
@@ -36,7 +37,11 @@ describe('BFFRespositoryResult', () => {
 
   test('visitors: exhaustive, and partial ones that fall back or give nothing', () => {
     const failure = new CreateSessionFailedException(new Error());
-    const results = [BFFRespositoryResult.success(), BFFRespositoryResult.error(failure), BFFRespositoryResult.cancelled('NO_REASON')];
+    const results = [
+      BFFRespositoryResult.success(),
+      BFFRespositoryResult.error(failure),
+      BFFRespositoryResult.cancelled('NO_REASON'),
+    ];
     const named = results.map((r) =>
       BFFRespositoryResult.when(r, {
         success: ({ safeResponse }) => `success:${safeResponse === undefined}`,

@@ -1,7 +1,8 @@
-import { j } from '../../lib/json';
-import { type ModelType, tagged } from '../../lib/model';
-import { equals } from '../../lib/records';
-import type { BFFResponse } from '../domain/bff-response';
+import type { BFFResponse } from '@/bff-client/domain/bff-response';
+import { j } from '@/lib/json';
+import { type ModelType, tagged } from '@/lib/model';
+import { equals } from '@/lib/records';
+
 import { type CancelReason, cancelReasonString, CreateSessionFailedException } from './exceptions';
 
 const variants = {

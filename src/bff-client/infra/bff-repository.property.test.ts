@@ -1,10 +1,11 @@
 import type { AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 
-import { CancelToken } from '../../lib/cancel-token';
-import { isJsonMap, type JsonMap } from '../../lib/json';
-import { BFFResponse } from '../domain/bff-response';
-import { BFF_PAGE_TRANSITIONS, BFF_SCREENS } from '../domain/bff-screens';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { BFF_PAGE_TRANSITIONS, BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { CancelToken } from '@/lib/cancel-token';
+import { isJsonMap, type JsonMap } from '@/lib/json';
+
 import { BFFRepository } from './bff-repository';
 import { BFFRespositoryResult } from './bff-repository-result';
 import { BexoContext } from './dtos/bexo-context';
@@ -28,10 +29,9 @@ const withOptional = <R extends Record<string, unknown>, O extends Record<string
   fc
     .tuple(
       fc.record(required),
-      fc.record(
-        Object.fromEntries(Object.entries(optional).map(([k, a]) => [k, opt(a as fc.Arbitrary<unknown>)])),
-        { requiredKeys: [] },
-      ),
+      fc.record(Object.fromEntries(Object.entries(optional).map(([k, a]) => [k, opt(a as fc.Arbitrary<unknown>)])), {
+        requiredKeys: [],
+      }),
     )
     .map(([r, o]) => ({ ...r, ...o }) as JsonMap);
 
@@ -162,7 +162,10 @@ function mutate(valid: JsonMap, m: Mutation): string {
 
 // ---- what the repository must make of a body ------------------------------------------------
 
-type Expected = { readonly kind: 'success'; readonly response: BFFResponse | undefined } | { readonly kind: 'http' } | { readonly kind: 'read' };
+type Expected =
+  | { readonly kind: 'success'; readonly response: BFFResponse | undefined }
+  | { readonly kind: 'http' }
+  | { readonly kind: 'read' };
 
 function expectedFor(bodyText: string): Expected {
   let parsed: unknown;

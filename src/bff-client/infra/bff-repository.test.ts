@@ -1,6 +1,8 @@
-import { CancelToken } from '../../lib/cancel-token';
-import { JsonReadError, type JsonMap } from '../../lib/json';
-import { BFFResponse } from '../domain/bff-response';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { CancelToken } from '@/lib/cancel-token';
+import { JsonReadError, type JsonMap } from '@/lib/json';
+import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '@/test-support/http-test-server';
+
 import { BFFRepository } from './bff-repository';
 import { BFFRespositoryResult } from './bff-repository-result';
 import { BexoContext } from './dtos/bexo-context';
@@ -13,7 +15,6 @@ import {
   HttpClientRequestException,
 } from './exceptions';
 import { createPlatformHttpClient, HttpClient } from './http-client';
-import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '../../test-support/http-test-server';
 
 const ANSWER: JsonMap = {
   navigation: {
@@ -149,7 +150,11 @@ describe('wire form', () => {
 
   test.each<[string, JsonMap, string[]]>([
     ['a plain action', { type: 'GO_TO_CART', payload: {} }, ['type', 'payload', 'meta', 'screen']],
-    ['an action with more keys', { payload: { q: 1 }, type: 'EDIT', extra: true }, ['payload', 'type', 'extra', 'meta', 'screen']],
+    [
+      'an action with more keys',
+      { payload: { q: 1 }, type: 'EDIT', extra: true },
+      ['payload', 'type', 'extra', 'meta', 'screen'],
+    ],
   ])('doAction sends %s first, then "meta" and "screen"', async (_, action, keys) => {
     await repository.doAction(actionRequest(action), new CancelToken(), { 'x-request-id': 'act-7' });
     const [req] = server.requests;

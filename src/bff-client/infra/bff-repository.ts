@@ -1,6 +1,7 @@
-import type { CancelToken } from '../../lib/cancel-token';
-import type { JsonMap } from '../../lib/json';
-import { BFFResponse } from '../domain/bff-response';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import type { CancelToken } from '@/lib/cancel-token';
+import type { JsonMap } from '@/lib/json';
+
 import { BFFRespositoryResult } from './bff-repository-result';
 import { BFFActionRequest } from './dtos/bff-action-request';
 import { BFFCreateSessionRequest } from './dtos/bff-create-session-request';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../lib/json';
-import { enumString, fields, registerRecord, stringOf, TYPE_KEY } from '../../lib/records';
+import type { JsonMap } from '@/lib/json';
+import { enumString, fields, registerRecord, stringOf, TYPE_KEY } from '@/lib/records';
 
 /** Answer headers: lower-case name to every value the answer carried for it. */
 export type ResponseHeaders = Readonly<Record<string, readonly string[]>>;

@@ -1,11 +1,13 @@
-import axios, { type AxiosAdapter } from 'axios';
 import vm from 'node:vm';
+
+import axios, { type AxiosAdapter } from 'axios';
+
+import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '@/test-support/http-test-server';
+import { serveOverTls, type TlsFront, trustingNodeHttpAdapter } from '@/test-support/tls-test-server';
 
 import { HttpClientException, HttpClientRequestException } from './exceptions';
 import { createPlatformHttpClient, HttpClient, type RequestConfig } from './http-client';
 import { refusingRedirectedAnswers } from './platform-http-client.web';
-import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '../../test-support/http-test-server';
-import { serveOverTls, type TlsFront, trustingNodeHttpAdapter } from '../../test-support/tls-test-server';
 
 // The BFF, over TLS, and a server of another origin reached both in clear and over TLS.
 let bffPlain: TestServer;

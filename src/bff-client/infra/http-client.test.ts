@@ -1,14 +1,11 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { CancelToken } from '../../lib/cancel-token';
-import { equals, stringOf } from '../../lib/records';
-import {
-  HttpClientException,
-  HttpClientRequestCancelledException,
-  HttpClientRequestException,
-} from './exceptions';
+import { CancelToken } from '@/lib/cancel-token';
+import { equals, stringOf } from '@/lib/records';
+import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '@/test-support/http-test-server';
+
+import { HttpClientException, HttpClientRequestCancelledException, HttpClientRequestException } from './exceptions';
 import { createPlatformHttpClient, HttpClient, isJsonMediaType, type RequestConfig, resolveBffBaseUrl } from './http-client';
-import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '../../test-support/http-test-server';
 
 let server: TestServer;
 let client: HttpClient;
@@ -166,7 +163,12 @@ describe('answers', () => {
     ['a JSON object', json(500, { error: { type: 'api_error' } }), 500, { error: { type: 'api_error' } }],
     ['plain text', { status: 500, headers: { 'content-type': 'text/plain' }, body: '{"not":"read"}' }, 500, '{"not":"read"}'],
     ['an empty JSON body', { status: 403, headers: { 'content-type': JSON_TYPE }, body: '' }, 403, ''],
-    ['bytes that are not UTF-8', { status: 502, headers: { 'content-type': 'text/plain' }, body: Buffer.from([0x61, 0xff, 0x62]) }, 502, 'a\uFFFDb'],
+    [
+      'bytes that are not UTF-8',
+      { status: 502, headers: { 'content-type': 'text/plain' }, body: Buffer.from([0x61, 0xff, 0x62]) },
+      502,
+      'a\uFFFDb',
+    ],
   ])('an error status with %s fails with HttpClientRequestException', async (_, reply, statusCode, data) => {
     server.reply = () => reply;
     const e = await failureOf(client.request(post()));
@@ -233,7 +235,9 @@ describe('cancellation', () => {
 describe('error values', () => {
   test('string forms', () => {
     const e = new HttpClientRequestException(500, { 'content-type': ['application/json'] }, { a: 1 });
-    expect(String(e)).toBe('HttpClientRequestException(statusCode: 500, headers: {content-type: [application/json]}, data: {a: 1})');
+    expect(String(e)).toBe(
+      'HttpClientRequestException(statusCode: 500, headers: {content-type: [application/json]}, data: {a: 1})',
+    );
     expect(stringOf(new HttpClientRequestCancelledException('NEW_ACTION'))).toBe(
       'HttpClientRequestCancelledException(reason: NEW_ACTION)',
     );

@@ -1,9 +1,10 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { buildSettings } from '../../config/build-settings';
-import type { CancelToken } from '../../lib/cancel-token';
-import { isJsonMap, type JsonMap } from '../../lib/json';
-import { writeJsonText } from '../../lib/json-text';
+import { buildSettings } from '@/config/build-settings';
+import type { CancelToken } from '@/lib/cancel-token';
+import { isJsonMap, type JsonMap } from '@/lib/json';
+import { writeJsonText } from '@/lib/json-text';
+
 import {
   HttpClientException,
   HttpClientRequestCancelledException,

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 
-import type { JsonMap } from '../../lib/json';
-import { equals } from '../../lib/records';
-import { BFFMetric } from '../domain/bff-metric';
-import { BFFScreen, type BFFScreenFields, type RawComponent } from '../domain/bff-screen';
+import { BFFMetric } from '@/bff-client/domain/bff-metric';
+import { BFFScreen, type BFFScreenFields, type RawComponent } from '@/bff-client/domain/bff-screen';
+import type { JsonMap } from '@/lib/json';
+import { equals } from '@/lib/records';
+
 import { mergeWithLocalScreens, type ScreenMap, ScreenMergeError } from './screen-merge';
 
 const screen = (components: Record<string, RawComponent>, extra: Omit<BFFScreenFields, 'components'> = {}) =>
@@ -109,7 +110,9 @@ const componentCases: ComponentCase[] = [
     name: 'a cached "__proto__" component the answer does not name stays, and a rebuilt component keeps its "__proto__" key',
     cached: JSON.parse('{"__proto__": {"payload": 1}, "l": {"mergeStrategy": {"type": "APPEND"}, "payload": [1]}}'),
     incoming: JSON.parse('{"l": {"__proto__": {"x": 1}, "mergeStrategy": {"type": "APPEND"}, "payload": [2]}}'),
-    expected: JSON.parse('{"__proto__": {"payload": 1}, "l": {"__proto__": {"x": 1}, "mergeStrategy": {"type": "APPEND"}, "payload": [1, 2]}}'),
+    expected: JSON.parse(
+      '{"__proto__": {"payload": 1}, "l": {"__proto__": {"x": 1}, "mergeStrategy": {"type": "APPEND"}, "payload": [1, 2]}}',
+    ),
   },
 ];
 
@@ -148,15 +151,27 @@ describe('mergeWithLocalScreens', () => {
 
   test('a resent screen gives only its components and navigation metrics to the cache', () => {
     const m = (name: string) => BFFMetric.firebase(name, {});
-    const cached = screen({ a: { payload: 1 } }, { navigationMetrics: [m('nav old')], metrics: [m('old')], transition: 'FADE', params: { p: 1 } });
-    const withNav = screen({ a: { payload: 2 } }, { navigationMetrics: [m('nav new')], metrics: [m('new')], transition: 'SCALE', params: { p: 2 } });
+    const cached = screen(
+      { a: { payload: 1 } },
+      { navigationMetrics: [m('nav old')], metrics: [m('old')], transition: 'FADE', params: { p: 1 } },
+    );
+    const withNav = screen(
+      { a: { payload: 2 } },
+      { navigationMetrics: [m('nav new')], metrics: [m('new')], transition: 'SCALE', params: { p: 2 } },
+    );
     const withoutNav = screen({ a: { payload: 3 } }, { metrics: [m('new')] });
 
     expect(mergeWithLocalScreens({ HOME: withNav }, { HOME: cached }).HOME).toEqual(
-      screen({ a: { payload: 2 } }, { navigationMetrics: [m('nav new')], metrics: [m('old')], transition: 'FADE', params: { p: 1 } }),
+      screen(
+        { a: { payload: 2 } },
+        { navigationMetrics: [m('nav new')], metrics: [m('old')], transition: 'FADE', params: { p: 1 } },
+      ),
     );
     expect(mergeWithLocalScreens({ HOME: withoutNav }, { HOME: cached }).HOME).toEqual(
-      screen({ a: { payload: 3 } }, { navigationMetrics: [m('nav old')], metrics: [m('old')], transition: 'FADE', params: { p: 1 } }),
+      screen(
+        { a: { payload: 3 } },
+        { navigationMetrics: [m('nav old')], metrics: [m('old')], transition: 'FADE', params: { p: 1 } },
+      ),
     );
   });
 

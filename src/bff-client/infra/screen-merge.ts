@@ -1,6 +1,6 @@
-import { copyMap, isJsonMap, type JsonMap } from '../../lib/json';
-import { writeJsonText } from '../../lib/json-text';
-import { BFFScreen, type RawComponent } from '../domain/bff-screen';
+import { BFFScreen, type RawComponent } from '@/bff-client/domain/bff-screen';
+import { copyMap, isJsonMap, type JsonMap } from '@/lib/json';
+import { writeJsonText } from '@/lib/json-text';
 
 /** Screens by the name they were sent under. */
 export type ScreenMap = Readonly<Record<string, BFFScreen>>;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider, makeAppTheme } from '../app-theme';
+import { AppThemeProvider, makeAppTheme } from '@/core/app-theme';
+
 import { AppBarFlexibleSpace } from './app-bar-flexible-space';
 
 test("the flexible space takes the app bar's colour from the theme", () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app-theme';
+import { useAppTheme } from '@/core/app-theme';
 
 /** Fills an app bar's flexible space with the app bar's own colour, square-cornered. */
 export function AppBarFlexibleSpace() {

@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { findAppAsset } from './asset-registry';
-import { devWarn } from '../../lib/dev-log';
+import { devWarn } from '@/lib/dev-log';
 
+import { findAppAsset } from './asset-registry';
 
 export interface RoveZozizOviziRaru1VavaviProps {
   /** Path of an image shipped with the app, as listed in the asset registry. */

@@ -1,5 +1,5 @@
-import bexoLogo from '../../../assets/images/bexo-logo.png';
 import { CART_ICON_SVG } from './vector-images';
+import bexoLogo from '../../../assets/images/bexo-logo.png';
 
 /** An image shipped with the app, with its natural size in points. */
 export type AppAsset =

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { crashReporting } from '../../platform/crash-reporting/crash-reporting';
-import { devWarn } from '../../lib/dev-log';
+import { devWarn } from '@/lib/dev-log';
+import { crashReporting } from '@/platform/crash-reporting/crash-reporting';
 
 interface Props {
   readonly fallback: ReactNode;
@@ -15,7 +15,6 @@ interface State {
   readonly failed: boolean;
   readonly key: unknown;
 }
-
 
 /** Draws the fallback when a view below throws, so one bad component never blanks the app. */
 export class ComponentErrorBoundary extends Component<Props, State> {

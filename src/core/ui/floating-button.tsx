@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { OpenSansFamily } from '../fonts';
-import { useAppTheme } from '../app-theme';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+
 import { CircularProgress } from './loading-circle';
 
 export interface FloatingButtonProps {
@@ -30,11 +31,7 @@ export function FloatingButton({ label, onPressed, isLoading = false, testID = '
       <View>
         <Text
           testID={`${testID}-label`}
-          style={[
-            theme.textTheme.bodyLarge,
-            styles.label,
-            { color: isLoading ? 'transparent' : theme.colorScheme.onPrimary },
-          ]}
+          style={[theme.textTheme.bodyLarge, styles.label, { color: isLoading ? 'transparent' : theme.colorScheme.onPrimary }]}
         >
           {label}
         </Text>

@@ -27,11 +27,7 @@ export function CircularProgress({ color, size, strokeWidth, testID }: CircularP
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
+    <Animated.View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size, transform: [{ rotate }] }}>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}
@@ -58,10 +54,7 @@ export interface LoadingCircleProps {
 /** A `size` × `size` disc of `backgroundColor` holding a spinner of stroke 2 inset by 4. */
 export function LoadingCircle({ color, backgroundColor, size, testID = 'loading-circle' }: LoadingCircleProps) {
   return (
-    <View
-      testID={testID}
-      style={{ width: size, height: size, padding: 4, borderRadius: size / 2, backgroundColor }}
-    >
+    <View testID={testID} style={{ width: size, height: size, padding: 4, borderRadius: size / 2, backgroundColor }}>
       <CircularProgress color={color} size={Math.max(0, size - 8)} strokeWidth={2} />
     </View>
   );

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
+import { devWarn } from '@/lib/dev-log';
+
 import { LoadingCircle } from './loading-circle';
 import { ERROR_ICON_SVG } from './vector-images';
-import { devWarn } from '../../lib/dev-log';
-
 
 /** How a bitmap fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -42,7 +42,13 @@ function logSvgError(error: Error): void {
  * or when it fails); anything else goes through the disk cache, with a spinner while it loads
  * and an error icon when it fails.
  */
-export function VivuDiredadOzuzoZuzo1Zedere({ url, radius, fit, style, testID = 'network-image' }: VivuDiredadOzuzoZuzo1ZedereProps) {
+export function VivuDiredadOzuzoZuzo1Zedere({
+  url,
+  radius,
+  fit,
+  style,
+  testID = 'network-image',
+}: VivuDiredadOzuzoZuzo1ZedereProps) {
   return (
     <View testID={testID} style={[styles.box, style, { borderRadius: radius ?? 0 }]}>
       {url.endsWith('.svg') ? (

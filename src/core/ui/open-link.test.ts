@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { createErrorToast } from '../../bff-client/domain/toast';
+import { createErrorToast } from '@/bff-client/domain/toast';
+
 import { openLink } from './open-link';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));

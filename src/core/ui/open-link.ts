@@ -1,9 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { createErrorToast, type Toast } from '../../bff-client/domain/toast';
-import { parseUri, UriFormatError } from '../../lib/uri';
-import { devError } from '../../lib/dev-log';
-
+import { createErrorToast, type Toast } from '@/bff-client/domain/toast';
+import { devError } from '@/lib/dev-log';
+import { parseUri, UriFormatError } from '@/lib/uri';
 
 const LINK_ERROR_MESSAGE = 'Não foi possível abrir o link';
 

@@ -1,37 +1,37 @@
-import { BFFMetric, type BFFMetricKind } from '../../bff-client/domain/bff-metric';
+import { BFFMetric, type BFFMetricKind } from '@/bff-client/domain/bff-metric';
 import {
   AmplitudeIdentifyMetricDispatcher,
   AmplitudeLogRevenueMetricDispatcher,
   AmplitudeMetricDispatcher,
-} from '../../bff-client/infra/external/amplitude-metric-dispatchers';
+} from '@/bff-client/infra/external/amplitude-metric-dispatchers';
 import {
   ClevertapMetricDispatcher,
   ClevertapOnUserLoginMetricDispatcher,
   ClevertapProfileSetMetricDispatcher,
-} from '../../bff-client/infra/external/clevertap-metric-dispatchers';
-import { FirebaseMetricDispatcher } from '../../bff-client/infra/external/firebase-metric-dispatcher';
-import type { MetricDispatcher } from '../../bff-client/infra/external/metric-dispatcher';
+} from '@/bff-client/infra/external/clevertap-metric-dispatchers';
+import { FirebaseMetricDispatcher } from '@/bff-client/infra/external/firebase-metric-dispatcher';
+import type { MetricDispatcher } from '@/bff-client/infra/external/metric-dispatcher';
 import {
   SegmentIdentifyMetricDispatcher,
   SegmentMetricDispatcher,
   SegmentScreenMetricDispatcher,
-} from '../../bff-client/infra/external/segment-metric-dispatchers';
+} from '@/bff-client/infra/external/segment-metric-dispatchers';
 import {
   SingularLoginMetricDispatcher,
   SingularLogoutMetricDispatcher,
   SingularMetricDispatcher,
   SingularRevenueMetricDispatcher,
-} from '../../bff-client/infra/external/singular-metric-dispatchers';
-import { ApplicationConfigModule } from '../../config/application-config';
-import type { JsonMap } from '../../lib/json';
-import { AMPLITUDE_SDK } from '../../platform/analytics/amplitude';
-import { CLEVERTAP_SDK } from '../../platform/analytics/clevertap';
-import { FIREBASE_ANALYTICS_SDK } from '../../platform/analytics/firebase-analytics';
-import { failSdkCalls } from '../../platform/analytics/sdk-call';
-import { SEGMENT_SDK } from '../../platform/analytics/segment';
-import { SINGULAR_SDK } from '../../platform/analytics/singular';
-import { recordedCrashReports } from '../../platform/crash-reporting/crash-reporting';
-import { recordedCalls } from '../../platform/recorder';
+} from '@/bff-client/infra/external/singular-metric-dispatchers';
+import { ApplicationConfigModule } from '@/config/application-config';
+import type { JsonMap } from '@/lib/json';
+import { AMPLITUDE_SDK } from '@/platform/analytics/amplitude';
+import { CLEVERTAP_SDK } from '@/platform/analytics/clevertap';
+import { FIREBASE_ANALYTICS_SDK } from '@/platform/analytics/firebase-analytics';
+import { failSdkCalls } from '@/platform/analytics/sdk-call';
+import { SEGMENT_SDK } from '@/platform/analytics/segment';
+import { SINGULAR_SDK } from '@/platform/analytics/singular';
+import { recordedCrashReports } from '@/platform/crash-reporting/crash-reporting';
+import { recordedCalls } from '@/platform/recorder';
 
 import { BFFMetricsService } from './bff-metrics-service';
 import { createCallToActionMetric } from './call-to-action-metric';
@@ -94,7 +94,11 @@ describe('BFFMetricsService with the analytics dispatchers', () => {
         [AMPLITUDE_SDK, 'setUserProperties', flavored(P)],
       ],
     ],
-    ['AMPLITUDE_LOG_REVENUE', BFFMetric.amplitudeLogRevenue('unused', revenue), [[AMPLITUDE_SDK, 'logRevenue', 'sku-9', 2, 10.5]]],
+    [
+      'AMPLITUDE_LOG_REVENUE',
+      BFFMetric.amplitudeLogRevenue('unused', revenue),
+      [[AMPLITUDE_SDK, 'logRevenue', 'sku-9', 2, 10.5]],
+    ],
     ['SEGMENT', BFFMetric.segment('Viewed', P), [[SEGMENT_SDK, 'track', 'Viewed', flavored(P), {}]]],
     ['SEGMENT_IDENTIFY', BFFMetric.segmentIdentify('user-1', P), [[SEGMENT_SDK, 'identify', 'user-1', flavored(P), {}]]],
     ['SEGMENT_SCREEN', BFFMetric.segmentScreen('Home', P), [[SEGMENT_SDK, 'screen', 'Home', flavored(P), {}]]],
@@ -139,7 +143,12 @@ describe('BFFMetricsService with the analytics dispatchers', () => {
     const payload = { sentAt: 'old', originalTimestamp: 'old', flavor: 'AppFlavor.production', kept: true };
     realService().dispatchMetrics([BFFMetric.firebase('e', payload), BFFMetric.clevertapProfileSet('', payload)], T);
     await settle();
-    expect(recordedCalls(FIREBASE_ANALYTICS_SDK)[0].args[1]).toEqual({ sentAt: T, originalTimestamp: T, flavor: FLAVOR, kept: true });
+    expect(recordedCalls(FIREBASE_ANALYTICS_SDK)[0].args[1]).toEqual({
+      sentAt: T,
+      originalTimestamp: T,
+      flavor: FLAVOR,
+      kept: true,
+    });
     // The user kinds keep what the BFF sent as "flavor"; only the stamps are set.
     expect(recordedCalls(CLEVERTAP_SDK)[0].args[0]).toEqual({ ...payload, sentAt: T, originalTimestamp: T });
   });
@@ -222,7 +231,10 @@ describe('failures', () => {
   it('swallows an SDK rejection with a crash record and still sends the later metrics', async () => {
     const rejection = new Error('analytics down');
     failSdkCalls(FIREBASE_ANALYTICS_SDK, 'logEvent', rejection);
-    realService().dispatchMetrics([BFFMetric.firebase('first', {}), BFFMetric.segment('second', {}), BFFMetric.firebase('third', {})], T);
+    realService().dispatchMetrics(
+      [BFFMetric.firebase('first', {}), BFFMetric.segment('second', {}), BFFMetric.firebase('third', {})],
+      T,
+    );
     await settle();
     expect(sdkCalls().map(([sdk, method, name]) => [sdk, method, name])).toEqual([
       [FIREBASE_ANALYTICS_SDK, 'logEvent', 'first'],
@@ -250,12 +262,29 @@ describe('failures', () => {
       },
     };
     const service = new BFFMetricsService(
-      hanging, throwing, rejecting, keeping, keeping, keeping, keeping,
-      keeping, keeping, keeping, keeping, keeping, keeping, keeping,
+      hanging,
+      throwing,
+      rejecting,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
+      keeping,
     );
     const payload = { a: 1 };
     service.dispatchMetrics(
-      [BFFMetric.segment('s', payload), BFFMetric.segmentScreen('sc', payload), BFFMetric.segmentIdentify('u', payload), BFFMetric.firebase('f', payload)],
+      [
+        BFFMetric.segment('s', payload),
+        BFFMetric.segmentScreen('sc', payload),
+        BFFMetric.segmentIdentify('u', payload),
+        BFFMetric.firebase('f', payload),
+      ],
       T,
     );
     expect(got).toEqual([['f', { a: 1, originalTimestamp: T, sentAt: T }]]);
@@ -266,18 +295,27 @@ describe('failures', () => {
   it('hands each kind to the dispatcher at its place in the constructor', () => {
     // The constructor's order, which the service locator follows.
     const order: BFFMetricKind[] = [
-      'segment', 'segmentScreen', 'segmentIdentify', 'firebase', 'clevertap', 'clevertapOnUserLogin',
-      'clevertapProfileSet', 'singular', 'singularLogin', 'singularLogout', 'singularRevenue', 'amplitude',
-      'amplitudeIdentify', 'amplitudeLogRevenue',
+      'segment',
+      'segmentScreen',
+      'segmentIdentify',
+      'firebase',
+      'clevertap',
+      'clevertapOnUserLogin',
+      'clevertapProfileSet',
+      'singular',
+      'singularLogin',
+      'singularLogout',
+      'singularRevenue',
+      'amplitude',
+      'amplitudeIdentify',
+      'amplitudeLogRevenue',
     ];
     const seen: string[] = [];
-    const fakes = order.map(
-      (kind): MetricDispatcher => ({
-        dispatch: async (name) => {
-          seen.push(`${kind}:${name}`);
-        },
-      }),
-    );
+    const fakes = order.map((kind): MetricDispatcher => ({
+      dispatch: async (name) => {
+        seen.push(`${kind}:${name}`);
+      },
+    }));
     const service = new BFFMetricsService(...(fakes as ConstructorParameters<typeof BFFMetricsService>));
     service.dispatchMetrics(
       order.map((kind) => BFFMetric[kind](kind, {})),
@@ -290,7 +328,10 @@ describe('failures', () => {
 describe('Segment default options', () => {
   const I = { Amplitude: true, Firebase: false };
   const J = { Amplitude: false };
-  const options = () => recordedCalls(SEGMENT_SDK).filter((c) => c.method !== 'setDefaultOptions').map((c) => [c.args[0], c.args[2]]);
+  const options = () =>
+    recordedCalls(SEGMENT_SDK)
+      .filter((c) => c.method !== 'setDefaultOptions')
+      .map((c) => [c.args[0], c.args[2]]);
 
   it('are set by "persistedIntegrations" and apply to later calls without options, push metrics included', async () => {
     const service = realService();

@@ -1,10 +1,9 @@
-import { BFFMetric } from '../../bff-client/domain/bff-metric';
-import type { MetricDispatcher } from '../../bff-client/infra/external/metric-dispatcher';
-import type { JsonMap } from '../../lib/json';
-import { redactSecrets } from '../../lib/redact';
-import { stringOf } from '../../lib/records';
-import { devLog } from '../../lib/dev-log';
-
+import { BFFMetric } from '@/bff-client/domain/bff-metric';
+import type { MetricDispatcher } from '@/bff-client/infra/external/metric-dispatcher';
+import { devLog } from '@/lib/dev-log';
+import type { JsonMap } from '@/lib/json';
+import { stringOf } from '@/lib/records';
+import { redactSecrets } from '@/lib/redact';
 
 type Dispatch = (metric: BFFMetric) => void;
 

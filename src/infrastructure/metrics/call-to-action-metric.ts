@@ -1,4 +1,4 @@
-import { BFFMetric } from '../../bff-client/domain/bff-metric';
+import { BFFMetric } from '@/bff-client/domain/bff-metric';
 
 /** The profile screen's account deletion, sent once the deletion did not end in an error. */
 export function createCallToActionMetric(): BFFMetric {

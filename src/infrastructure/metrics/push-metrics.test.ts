@@ -1,6 +1,6 @@
-import { SEGMENT_SDK } from '../../platform/analytics/segment';
-import { recordedCrashReports } from '../../platform/crash-reporting/crash-reporting';
-import { recordedCalls } from '../../platform/recorder';
+import { SEGMENT_SDK } from '@/platform/analytics/segment';
+import { recordedCrashReports } from '@/platform/crash-reporting/crash-reporting';
+import { recordedCalls } from '@/platform/recorder';
 
 import {
   dispatchPushNotificationReceivedMetric,
@@ -28,15 +28,24 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('push metrics', () => {
-  const full = 'bexo://app/product/1?utm_source=clevertap&utm_campaign=black+friday&utm_medium=push&utm_content=a%26b&utm_term=leite';
+  const full =
+    'bexo://app/product/1?utm_source=clevertap&utm_campaign=black+friday&utm_medium=push&utm_content=a%26b&utm_term=leite';
 
   it.each<[string, string, ReturnType<typeof campaign>]>([
     ['the empty link', '', campaign(E, E, E, E, E, '')],
     ['a link without a query', 'bexo://app/home', campaign(E, E, E, E, E, 'bexo://app/home')],
     ['only utm_source', 'bexo://app/home?utm_source=braze', campaign('braze', E, E, E, E, 'bexo://app/home?utm_source=braze')],
     ['every key, form-decoded', full, campaign('clevertap', 'black friday', 'push', 'a&b', 'leite', full)],
-    ['a present but empty value', 'bexo://app?utm_source=&utm_term', campaign('', E, E, E, '', 'bexo://app?utm_source=&utm_term')],
-    ['a repeated key', 'bexo://app?utm_medium=sms&utm_medium=push', campaign(E, E, 'push', E, E, 'bexo://app?utm_medium=sms&utm_medium=push')],
+    [
+      'a present but empty value',
+      'bexo://app?utm_source=&utm_term',
+      campaign('', E, E, E, '', 'bexo://app?utm_source=&utm_term'),
+    ],
+    [
+      'a repeated key',
+      'bexo://app?utm_medium=sms&utm_medium=push',
+      campaign(E, E, 'push', E, E, 'bexo://app?utm_medium=sms&utm_medium=push'),
+    ],
     ['other query keys only', 'https://bexo.example/p?ref=push', campaign(E, E, E, E, E, 'https://bexo.example/p?ref=push')],
   ])('sends the campaign keys of %s, in order', (_case, link, properties) => {
     dispatchPushNotificationTappedMetric(link);

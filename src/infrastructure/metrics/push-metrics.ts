@@ -1,6 +1,6 @@
-import { parseUri, queryParameters } from '../../lib/uri';
-import { segment } from '../../platform/analytics/segment';
-import { crashReporting, currentStack } from '../../platform/crash-reporting/crash-reporting';
+import { parseUri, queryParameters } from '@/lib/uri';
+import { segment } from '@/platform/analytics/segment';
+import { crashReporting, currentStack } from '@/platform/crash-reporting/crash-reporting';
 
 const PUSH_NOTIFICATION_RECEIVED = 'Push Notification Received';
 const PUSH_NOTIFICATION_TAPPED = 'Push Notification Tapped';

@@ -1,14 +1,17 @@
-import { stringOf } from '../../lib/records';
-import { parseUri, type Uri } from '../../lib/uri';
-import { clevertap } from '../../platform/analytics/clevertap';
-import type { RemoteMessage } from '../../platform/cloud-messaging/cloud-messaging';
-import { crashReporting } from '../../platform/crash-reporting/crash-reporting';
-import { _deepLinkStreamController } from '../deep-link-stream';
-import { dispatchPushNotificationReceivedMetric, dispatchPushNotificationTappedMetric } from '../metrics/push-metrics';
+import { _deepLinkStreamController } from '@/infrastructure/deep-link-stream';
+import {
+  dispatchPushNotificationReceivedMetric,
+  dispatchPushNotificationTappedMetric,
+} from '@/infrastructure/metrics/push-metrics';
+import { devLog } from '@/lib/dev-log';
+import { stringOf } from '@/lib/records';
+import { parseUri, type Uri } from '@/lib/uri';
+import { clevertap } from '@/platform/analytics/clevertap';
+import type { RemoteMessage } from '@/platform/cloud-messaging/cloud-messaging';
+import { crashReporting } from '@/platform/crash-reporting/crash-reporting';
 
 import { PushNotificationsService } from './push-notifications-service';
 import { PushPayload } from './push-payload';
-import { devLog } from '../../lib/dev-log';
 
 const DEEPLINK_KEY = 'deeplink';
 /** Marks a marketing push; those are the marketing platform's to show. */
@@ -76,7 +79,9 @@ export function onSelect(payload: string | undefined): void {
   if (!payload) return;
   try {
     const read = PushPayload.fromString(payload);
-    clevertap.pushNotificationClickedEvent(read.data).catch((error: unknown) => recordNonFatal(error, OPEN_FROM_NOTIFICATION_REASON));
+    clevertap
+      .pushNotificationClickedEvent(read.data)
+      .catch((error: unknown) => recordNonFatal(error, OPEN_FROM_NOTIFICATION_REASON));
     dispatchPushNotificationTappedMetric(read.deepLink);
     if (read.deepLink !== '') _deepLinkStreamController.add(parseUri(read.deepLink));
   } catch (error) {

@@ -1,12 +1,12 @@
-import { parseUri, type Uri } from '../../lib/uri';
-import { stringOf } from '../../lib/records';
-import { clevertap } from '../../platform/analytics/clevertap';
-import { crashReporting } from '../../platform/crash-reporting/crash-reporting';
-import type { AndroidNotificationChannel, LocalNotifications } from '../../platform/local-notifications/local-notifications';
-import { platformLocalNotifications } from '../../platform/local-notifications/platform-local-notifications';
+import { devLog } from '@/lib/dev-log';
+import { stringOf } from '@/lib/records';
+import { parseUri, type Uri } from '@/lib/uri';
+import { clevertap } from '@/platform/analytics/clevertap';
+import { crashReporting } from '@/platform/crash-reporting/crash-reporting';
+import type { AndroidNotificationChannel, LocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { platformLocalNotifications } from '@/platform/local-notifications/platform-local-notifications';
 
 import { PushPayload } from './push-payload';
-import { devLog } from '../../lib/dev-log';
 
 const ORDERS_CHANNEL: AndroidNotificationChannel = {
   id: 'orders',

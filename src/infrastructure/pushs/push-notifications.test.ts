@@ -1,18 +1,21 @@
-import { Deferred } from '../../lib/deferred';
-import { parseUri, type Uri } from '../../lib/uri';
-import { clevertap } from '../../platform/analytics/clevertap';
+import { deepLinkStream } from '@/infrastructure/deep-link-stream';
+import {
+  dispatchPushNotificationReceivedMetric,
+  dispatchPushNotificationTappedMetric,
+} from '@/infrastructure/metrics/push-metrics';
+import { Deferred } from '@/lib/deferred';
+import { parseUri, type Uri } from '@/lib/uri';
+import { clevertap } from '@/platform/analytics/clevertap';
 import {
   cloudMessaging,
   deliverForegroundMessage,
   deliverOpenedAppMessage,
   type RemoteMessage,
-} from '../../platform/cloud-messaging/cloud-messaging';
-import { recordedCrashReports } from '../../platform/crash-reporting/crash-reporting';
-import type { LocalNotificationsSettings } from '../../platform/local-notifications/local-notifications';
-import { RecordingLocalNotifications } from '../../platform/local-notifications/recording-local-notifications';
-import { recordedCalls } from '../../platform/recorder';
-import { deepLinkStream } from '../deep-link-stream';
-import { dispatchPushNotificationReceivedMetric, dispatchPushNotificationTappedMetric } from '../metrics/push-metrics';
+} from '@/platform/cloud-messaging/cloud-messaging';
+import { recordedCrashReports } from '@/platform/crash-reporting/crash-reporting';
+import type { LocalNotificationsSettings } from '@/platform/local-notifications/local-notifications';
+import { RecordingLocalNotifications } from '@/platform/local-notifications/recording-local-notifications';
+import { recordedCalls } from '@/platform/recorder';
 
 import {
   _backgroundMessageHandler,
@@ -25,13 +28,13 @@ import {
 } from './push-handlers';
 import { PushNotificationsService, START_WITH_LOCAL_NOTIFICATION_REASON } from './push-notifications-service';
 
-jest.mock('../metrics/push-metrics', () => ({
+jest.mock('@/infrastructure/metrics/push-metrics', () => ({
   dispatchPushNotificationReceivedMetric: jest.fn(),
   dispatchPushNotificationTappedMetric: jest.fn(),
 }));
 // Every test hands the service its own recording service; the device's is never loaded.
-jest.mock('../../platform/local-notifications/platform-local-notifications', () => ({ platformLocalNotifications: {} }));
-jest.mock('../../platform/analytics/clevertap', () => ({
+jest.mock('@/platform/local-notifications/platform-local-notifications', () => ({ platformLocalNotifications: {} }));
+jest.mock('@/platform/analytics/clevertap', () => ({
   clevertap: { pushNotificationClickedEvent: jest.fn(async () => undefined) },
 }));
 
@@ -222,10 +225,7 @@ describe('the local notification that launched the app', () => {
   it.each<[string, (l: RecordingLocalNotifications) => void]>([
     ['a payload that does not read', (l) => l.setLaunchNotification('{"data":{}}')],
     ['a deep link that is not a URI', (l) => l.setLaunchNotification('{"data":{},"deepLink":"a b"}')],
-    [
-      'launch details that fail',
-      (l) => jest.spyOn(l, 'getLaunchDetails').mockRejectedValueOnce(new Error('no launch details')),
-    ],
+    ['launch details that fail', (l) => jest.spyOn(l, 'getLaunchDetails').mockRejectedValueOnce(new Error('no launch details'))],
   ])('with %s is recorded and gives none', async (_, launch) => {
     launch(local);
     await expect(getInitialNotificationDeepLink()).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { equals, stringOf } from '../../lib/records';
+import { equals, stringOf } from '@/lib/records';
 
 import { PushPayload } from './push-payload';
 

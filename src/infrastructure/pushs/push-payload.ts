@@ -1,5 +1,5 @@
-import { isJsonMap, j, JsonReadError } from '../../lib/json';
-import { type ModelType, record } from '../../lib/model';
+import { isJsonMap, j, JsonReadError } from '@/lib/json';
+import { type ModelType, record } from '@/lib/model';
 
 /** The payload text attached to every local notification the app shows. */
 const Model = record('PushPayload', { data: j.optMap(), deepLink: j.text() }, { args: ['data', 'deepLink'] });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../lib/json';
+import type { JsonMap } from '@/lib/json';
 
 import { markSecret, sdkCall } from './sdk-call';
 
@@ -19,6 +19,5 @@ export const amplitude: Amplitude = {
   logEvent: (eventType, eventProperties) => sdkCall(AMPLITUDE_SDK, 'logEvent', [eventType, eventProperties]),
   setUserId: (userId) => sdkCall(AMPLITUDE_SDK, 'setUserId', [userId]),
   setUserProperties: (userProperties) => sdkCall(AMPLITUDE_SDK, 'setUserProperties', [userProperties]),
-  logRevenue: (productIdentifier, quantity, price) =>
-    sdkCall(AMPLITUDE_SDK, 'logRevenue', [productIdentifier, quantity, price]),
+  logRevenue: (productIdentifier, quantity, price) => sdkCall(AMPLITUDE_SDK, 'logRevenue', [productIdentifier, quantity, price]),
 };

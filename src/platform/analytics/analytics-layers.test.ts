@@ -1,4 +1,4 @@
-import { recordedCalls } from '../recorder';
+import { recordedCalls } from '@/platform/recorder';
 
 import { amplitude, AMPLITUDE_SDK } from './amplitude';
 import { failSdkCalls, resetSdkFailures, SECRET_GIVEN } from './sdk-call';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../lib/json';
+import type { JsonMap } from '@/lib/json';
 
 import { sdkCall } from './sdk-call';
 
@@ -34,6 +34,5 @@ export const clevertap: Clevertap = {
   setPushToken: (token) => sdkCall(CLEVERTAP_SDK, 'setPushToken', [token]),
   registerForPush: () => sdkCall(CLEVERTAP_SDK, 'registerForPush', []),
   createNotificationChannel: (channel) => sdkCall(CLEVERTAP_SDK, 'createNotificationChannel', [channel]),
-  pushNotificationClickedEvent: (notificationData) =>
-    sdkCall(CLEVERTAP_SDK, 'pushNotificationClickedEvent', [notificationData]),
+  pushNotificationClickedEvent: (notificationData) => sdkCall(CLEVERTAP_SDK, 'pushNotificationClickedEvent', [notificationData]),
 };

@@ -1,4 +1,4 @@
-import { recordCall } from '../recorder';
+import { recordCall } from '@/platform/recorder';
 
 /**
  * The common body of the in-house analytics layers. The vendor SDKs cannot be built or run

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../lib/json';
+import type { JsonMap } from '@/lib/json';
 
 import { markSecret, sdkCall } from './sdk-call';
 
@@ -37,8 +37,7 @@ export const segment: Segment = {
   configure: (config) => sdkCall(SEGMENT_SDK, 'configure', [{ ...config, writeKey: markSecret(config.writeKey) }]),
   track: (event, properties, options) => sdkCall(SEGMENT_SDK, 'track', [event, properties, effective(options)]),
   identify: (userId, traits, options) => sdkCall(SEGMENT_SDK, 'identify', [userId, traits, effective(options)]),
-  screen: (screenName, properties, options) =>
-    sdkCall(SEGMENT_SDK, 'screen', [screenName, properties, effective(options)]),
+  screen: (screenName, properties, options) => sdkCall(SEGMENT_SDK, 'screen', [screenName, properties, effective(options)]),
   setDefaultOptions: (options) => {
     defaultOptions = options;
     return sdkCall(SEGMENT_SDK, 'setDefaultOptions', [options]);

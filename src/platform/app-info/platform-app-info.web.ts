@@ -1,6 +1,5 @@
-import appJson from '../../../app.json';
-
 import type { AppInfo } from './app-info';
+import appJson from '../../../app.json';
 
 // A browser has no installed package: the version is the one the app config declares,
 // bundled at build time.

@@ -1,4 +1,4 @@
-import { recordCall, recordedCalls, type RecordedCall } from '../recorder';
+import { recordCall, recordedCalls, type RecordedCall } from '@/platform/recorder';
 
 /** A push as cloud messaging hands it over. */
 export interface RemoteMessage {

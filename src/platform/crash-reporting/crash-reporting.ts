@@ -1,4 +1,4 @@
-import { recordCall, recordedCalls } from '../recorder';
+import { recordCall, recordedCalls } from '@/platform/recorder';
 
 export interface CrashRecord {
   readonly error: unknown;

@@ -1,4 +1,4 @@
-import { Deferred } from '../../lib/deferred';
+import { Deferred } from '@/lib/deferred';
 
 import { decodeBase64, encodeBase64 } from './bytes';
 import { _closeAllBoxes, openEncryptedBox, type RawStorage } from './encrypted-box-store';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomBytes } from '../../lib/random';
+
+import { getRandomBytes } from '@/lib/random';
 
 import { gcmOpen, gcmSeal } from './aes-gcm';
 import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from './bytes';

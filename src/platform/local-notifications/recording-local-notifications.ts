@@ -1,4 +1,4 @@
-import { recordCall } from '../recorder';
+import { recordCall } from '@/platform/recorder';
 
 import type {
   AndroidNotificationChannel,
@@ -27,7 +27,9 @@ export class RecordingLocalNotifications implements LocalNotifications {
   }
 
   async initialize(settings: LocalNotificationsSettings): Promise<void> {
-    recordCall(LOCAL_NOTIFICATIONS_SDK, 'initialize', [{ androidIcon: settings.androidIcon, presentation: settings.presentation }]);
+    recordCall(LOCAL_NOTIFICATIONS_SDK, 'initialize', [
+      { androidIcon: settings.androidIcon, presentation: settings.presentation },
+    ]);
     this.settings = settings;
   }
 

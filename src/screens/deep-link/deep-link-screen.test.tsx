@@ -1,19 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createErrorActionResult, createSuccessActionResult } from '../../bff-client/bff-constants';
-import { BFFActionResult } from '../../bff-client/domain/bff-action-result';
-import { BFFNavigation, BFFNavigationFlow } from '../../bff-client/domain/bff-navigation';
-import { DEEP_LINK__ProcessDeepLinkAction } from '../../bff-client/domain/screens/deep-link/actions/process-deep-link-action';
-import { ActionStatus } from '../../bff-client/infra/action/action-status';
-import type { JsonMap } from '../../lib/json';
-import { parseUri } from '../../lib/uri';
-import { renderWithSession } from '../../test-support/render-with-session';
+import { createErrorActionResult, createSuccessActionResult } from '@/bff-client/bff-constants';
+import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import { DEEP_LINK__ProcessDeepLinkAction } from '@/bff-client/domain/screens/deep-link/actions/process-deep-link-action';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import type { JsonMap } from '@/lib/json';
+import { parseUri } from '@/lib/uri';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { DeepLinkScreen } from './deep-link-screen';
 
 /** The screen on top of the stack with these parameters; the test sets its PROCESS_DEEP_LINK status. */
 function renderDeepLink(screenParams: JsonMap) {
   const push = BFFNavigation.push('DEEP_LINK', BFFNavigationFlow.startNew('DEEP_LINK'), 'd', 'SCALE', screenParams);
-  const { notifier, recordedActions, setActionStatus } = renderWithSession(<DeepLinkScreen />, { toastHost: true, stack: [push] });
+  const { notifier, recordedActions, setActionStatus } = renderWithSession(<DeepLinkScreen />, {
+    toastHost: true,
+    stack: [push],
+  });
   const pop = jest.spyOn(notifier, 'popClientNavigation').mockImplementation(() => {});
   const setStatus = (next: ActionStatus) => setActionStatus('PROCESS_DEEP_LINK', next);
   return { recordedActions, pop, setStatus };
@@ -29,7 +33,11 @@ const shown = () => ({
 describe('DeepLinkScreen', () => {
   test.each([
     ['idle', ActionStatus.idle(), { spinner: false, retry: false, back: false }],
-    ['loading', ActionStatus.loading(new DEEP_LINK__ProcessDeepLinkAction(parseUri('zoruzazuz://bexo/HOME'))), { spinner: true, retry: false, back: false }],
+    [
+      'loading',
+      ActionStatus.loading(new DEEP_LINK__ProcessDeepLinkAction(parseUri('zoruzazuz://bexo/HOME'))),
+      { spinner: true, retry: false, back: false },
+    ],
     ['error', failed, { spinner: false, retry: true, back: true }],
     ['success', ActionStatus.success(createSuccessActionResult()), { spinner: false, retry: false, back: false }],
     ['warn', ActionStatus.warn(createErrorActionResult('W1')), { spinner: false, retry: false, back: false }],

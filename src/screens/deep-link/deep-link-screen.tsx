@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBFFActionStatus } from '../../bff-client/application/provide-bff-action-status';
-import { useBFFDispatcher } from '../../bff-client/application/provide-bff-dispatcher';
-import { useBFFScreenParams } from '../../bff-client/application/provide-bff-screen-params';
-import { useBFFNotifier } from '../../bff-client/bff-provider';
-import { DEEP_LINK__ProcessDeepLinkAction } from '../../bff-client/domain/screens/deep-link/actions/process-deep-link-action';
-import { DEEP_LINK__screenParams } from '../../bff-client/domain/screens/deep-link/deep-link-screen-params';
-import { useAppTheme } from '../../core/app-theme';
-import { LoadingCircle } from '../../core/ui/loading-circle';
-import { devWarn } from '../../lib/dev-log';
-import { parseUri, type Uri } from '../../lib/uri';
-import { ButtonWidget } from '../shared/widgets/button-widget';
+import { useBFFActionStatus } from '@/bff-client/application/provide-bff-action-status';
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { useBFFScreenParams } from '@/bff-client/application/provide-bff-screen-params';
+import { useBFFNotifier } from '@/bff-client/bff-provider';
+import { DEEP_LINK__ProcessDeepLinkAction } from '@/bff-client/domain/screens/deep-link/actions/process-deep-link-action';
+import { DEEP_LINK__screenParams } from '@/bff-client/domain/screens/deep-link/deep-link-screen-params';
+import { useAppTheme } from '@/core/app-theme';
+import { LoadingCircle } from '@/core/ui/loading-circle';
+import { devWarn } from '@/lib/dev-log';
+import { parseUri, type Uri } from '@/lib/uri';
+import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
 const PROCESS_DEEP_LINK = 'PROCESS_DEEP_LINK';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useBFFSelector } from '../../bff-client/bff-provider';
-import { BFFNavigation, BFFNavigationFlow } from '../../bff-client/domain/bff-navigation';
-import { BFFRouterView } from '../../bff-client/infra/navigation/router/bff-router-view';
-import type { RecordedSession } from '../../test-support/recorded-session';
-import { renderWithSession } from '../../test-support/render-with-session';
-import { ErrorScreen } from './error-screen';
-import { screenWidget } from '../screen-table';
+import { useBFFSelector } from '@/bff-client/bff-provider';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import { BFFRouterView } from '@/bff-client/infra/navigation/router/bff-router-view';
+import { screenWidget } from '@/screens/screen-table';
+import type { RecordedSession } from '@/test-support/recorded-session';
+import { renderWithSession } from '@/test-support/render-with-session';
 
-const MESSAGE =
-  'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
+import { ErrorScreen } from './error-screen';
+
+const MESSAGE = 'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
 
 /** A session creation the test finishes by hand, publishing the stack the real one would. */
 function heldCreateSession() {
@@ -17,7 +17,9 @@ function heldCreateSession() {
   const createSession = ({ navigate }: RecordedSession) =>
     new Promise<void>((resolve) => {
       finishers.push((ok) => {
-        navigate(ok ? BFFNavigation.push('HOME', BFFNavigationFlow.startNew('HOME'), 'h') : BFFNavigation.error('create-session'));
+        navigate(
+          ok ? BFFNavigation.push('HOME', BFFNavigationFlow.startNew('HOME'), 'h') : BFFNavigation.error('create-session'),
+        );
         resolve();
       });
     });

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBFFNotifier } from '../../bff-client/bff-provider';
-import { useAppTheme } from '../../core/app-theme';
-import { ButtonWidget } from '../shared/widgets/button-widget';
+import { useBFFNotifier } from '@/bff-client/bff-provider';
+import { useAppTheme } from '@/core/app-theme';
+import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
-const MESSAGE =
-  'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
+const MESSAGE = 'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
 
 /** Shown when the app could not start (and for a screen without a view): retries the session. */
 export function ErrorScreen() {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '../shared/screen-placeholder';
+import { ScreenPlaceholder } from '@/screens/shared/screen-placeholder';
 
 /** The PASSWORD_RECOVERY_CODE screen: the shared placeholder until its own view is built. */
 export function PasswordRecoveryCodeScreen() {

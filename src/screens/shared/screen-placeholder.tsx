@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBFFSelector } from '../../bff-client/bff-provider';
-import type { BFFScreens } from '../../bff-client/domain/bff-screens';
-import { useAppTheme } from '../../core/app-theme';
-import { OpenSansFamily } from '../../core/fonts';
+import { useBFFSelector } from '@/bff-client/bff-provider';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
 
 const NO_KEYS: readonly string[] = [];
 

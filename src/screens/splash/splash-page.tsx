@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../core/app-theme';
+import { useAppTheme } from '@/core/app-theme';
 
 /** The page under the native splash until the first screen or the error arrives. */
 export function SplashPage() {

@@ -1,17 +1,14 @@
-import { j } from '../../../lib/json';
-import { type ModelType, tagged } from '../../../lib/model';
-import { equals } from '../../../lib/records';
-import {
-  createErrorActionResult,
-  createSuccessActionResult,
-} from '../../bff-constants';
+import { createErrorActionResult, createSuccessActionResult } from '@/bff-client/bff-constants';
+import { actionEquals, type BFFAction } from '@/bff-client/domain/bff-action';
 import type {
   BFFActionResult,
   BFFActionResultError,
   BFFActionResultFormError,
   BFFActionResultSuccess,
-} from '../../domain/bff-action-result';
-import { actionEquals, type BFFAction } from '../../domain/bff-action';
+} from '@/bff-client/domain/bff-action-result';
+import { j } from '@/lib/json';
+import { type ModelType, tagged } from '@/lib/model';
+import { equals } from '@/lib/records';
 
 const variants = {
   idle: {},

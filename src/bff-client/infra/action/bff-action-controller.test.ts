@@ -1,14 +1,20 @@
-import { Deferred } from '../../../lib/deferred';
-import type { JsonMap } from '../../../lib/json';
-import { equals, stringOf } from '../../../lib/records';
-import { createErrorActionResult, createSuccessActionResult, createToastErrorActionResult } from '../../bff-constants';
-import { type ActionPayloadFields, BFFAction, BFFActionPolicies, type BFFActionPoliciesFields } from '../../domain/bff-action';
-import { BFFActionResult, FormFieldError } from '../../domain/bff-action-result';
-import { BFFResponse } from '../../domain/bff-response';
-import { BFFScreen } from '../../domain/bff-screen';
-import { Toast } from '../../domain/toast';
-import { BFFRespositoryResult } from '../bff-repository-result';
-import { type CancelReason, CreateSessionFailedException } from '../exceptions';
+import { createErrorActionResult, createSuccessActionResult, createToastErrorActionResult } from '@/bff-client/bff-constants';
+import {
+  type ActionPayloadFields,
+  BFFAction,
+  BFFActionPolicies,
+  type BFFActionPoliciesFields,
+} from '@/bff-client/domain/bff-action';
+import { BFFActionResult, FormFieldError } from '@/bff-client/domain/bff-action-result';
+import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import { Toast } from '@/bff-client/domain/toast';
+import { BFFRespositoryResult } from '@/bff-client/infra/bff-repository-result';
+import { type CancelReason, CreateSessionFailedException } from '@/bff-client/infra/exceptions';
+import { Deferred } from '@/lib/deferred';
+import type { JsonMap } from '@/lib/json';
+import { equals, stringOf } from '@/lib/records';
+
 import { ActionStatus } from './action-status';
 import { BFFActionController, BFFActionControllerResult } from './bff-action-controller';
 
@@ -132,16 +138,70 @@ describe('BFFActionController: result resolution', () => {
   const emptySuccess = createSuccessActionResult({ message: '' });
 
   it.each<[string, BFFRespositoryResult, BFFActionResult, 'result' | 'error', ActionStatus]>([
-    ['answer without action result', answered(), createToastErrorActionResult('EA002'), 'error', ActionStatus.error(createErrorActionResult('EA002'))],
-    ['no answer (null body)', BFFRespositoryResult.success(), createToastErrorActionResult('EA002'), 'error', ActionStatus.error(createErrorActionResult('EA002'))],
-    ['repository error', failure, createToastErrorActionResult('EA003'), 'error', ActionStatus.error(createErrorActionResult('EA003'))],
-    ['SUCCESS', answered(BFFActionResult.success('ok')), BFFActionResult.success('ok'), 'result', ActionStatus.success(BFFActionResult.success('ok'))],
-    ['ERROR', answered(BFFActionResult.error('m', 'E1')), BFFActionResult.error('m', 'E1'), 'error', ActionStatus.error(BFFActionResult.error('m', 'E1'))],
+    [
+      'answer without action result',
+      answered(),
+      createToastErrorActionResult('EA002'),
+      'error',
+      ActionStatus.error(createErrorActionResult('EA002')),
+    ],
+    [
+      'no answer (null body)',
+      BFFRespositoryResult.success(),
+      createToastErrorActionResult('EA002'),
+      'error',
+      ActionStatus.error(createErrorActionResult('EA002')),
+    ],
+    [
+      'repository error',
+      failure,
+      createToastErrorActionResult('EA003'),
+      'error',
+      ActionStatus.error(createErrorActionResult('EA003')),
+    ],
+    [
+      'SUCCESS',
+      answered(BFFActionResult.success('ok')),
+      BFFActionResult.success('ok'),
+      'result',
+      ActionStatus.success(BFFActionResult.success('ok')),
+    ],
+    [
+      'ERROR',
+      answered(BFFActionResult.error('m', 'E1')),
+      BFFActionResult.error('m', 'E1'),
+      'error',
+      ActionStatus.error(BFFActionResult.error('m', 'E1')),
+    ],
     ['FORM_ERROR', answered(formError), formError, 'error', ActionStatus.formError(formError)],
-    ['warning toast', answered(warnToast), warnToast, 'result', ActionStatus.warn(createErrorActionResult('W1', { message: 'Atenção' }))],
-    ['success toast', answered(BFFActionResult.toast(Toast.success('Feito'))), BFFActionResult.toast(Toast.success('Feito')), 'result', ActionStatus.success(createSuccessActionResult({ message: 'Feito' }))],
-    ['cancelled by a view', BFFRespositoryResult.cancelled('NO_REASON'), emptySuccess, 'result', ActionStatus.success(emptySuccess)],
-    ['NEW_ACTION with nothing running', BFFRespositoryResult.cancelled('NEW_ACTION'), emptySuccess, 'result', ActionStatus.success(emptySuccess)],
+    [
+      'warning toast',
+      answered(warnToast),
+      warnToast,
+      'result',
+      ActionStatus.warn(createErrorActionResult('W1', { message: 'Atenção' })),
+    ],
+    [
+      'success toast',
+      answered(BFFActionResult.toast(Toast.success('Feito'))),
+      BFFActionResult.toast(Toast.success('Feito')),
+      'result',
+      ActionStatus.success(createSuccessActionResult({ message: 'Feito' })),
+    ],
+    [
+      'cancelled by a view',
+      BFFRespositoryResult.cancelled('NO_REASON'),
+      emptySuccess,
+      'result',
+      ActionStatus.success(emptySuccess),
+    ],
+    [
+      'NEW_ACTION with nothing running',
+      BFFRespositoryResult.cancelled('NEW_ACTION'),
+      emptySuccess,
+      'result',
+      ActionStatus.success(emptySuccess),
+    ],
   ])('%s', async (_, repositoryResult, result, variant, status) => {
     const { controller, send } = setUp();
     const { outcome, answer } = send(new TEST__TypedAction('T', 'x'));
@@ -260,8 +320,14 @@ describe('BFFActionControllerResult', () => {
     );
     expect(stringOf(failed)).toMatch(/^BFFActionControllerResult\.error\(backupScreens: \{\}, result: BFFActionResult\.toast\(/);
     const name = (r: BFFActionControllerResult) =>
-      BFFActionControllerResult.when(r, { result: () => 'result', retry: () => 'retry', error: ({ backupScreens }) => `error ${Object.keys(backupScreens)}` });
+      BFFActionControllerResult.when(r, {
+        result: () => 'result',
+        retry: () => 'retry',
+        error: ({ backupScreens }) => `error ${Object.keys(backupScreens)}`,
+      });
     expect([ok, BFFActionControllerResult.retry(), failed].map(name)).toEqual(['result', 'retry', 'error ']);
-    expect(BFFActionControllerResult.equals(failed, BFFActionControllerResult.error({ HOME: backup.HOME }, failed.result))).toBe(false);
+    expect(BFFActionControllerResult.equals(failed, BFFActionControllerResult.error({ HOME: backup.HOME }, failed.result))).toBe(
+      false,
+    );
   });
 });

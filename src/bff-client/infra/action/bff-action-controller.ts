@@ -1,12 +1,13 @@
-import { Deferred } from '../../../lib/deferred';
-import { j } from '../../../lib/json';
-import { type ModelType, tagged } from '../../../lib/model';
-import { equals } from '../../../lib/records';
-import { createSuccessActionResult, createToastErrorActionResult } from '../../bff-constants';
-import type { BFFAction, BFFScreenMap } from '../../domain/bff-action';
-import { BFFActionResult } from '../../domain/bff-action-result';
-import { BFFRespositoryResult } from '../bff-repository-result';
-import { CancelReason } from '../exceptions';
+import { createSuccessActionResult, createToastErrorActionResult } from '@/bff-client/bff-constants';
+import type { BFFAction, BFFScreenMap } from '@/bff-client/domain/bff-action';
+import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import { BFFRespositoryResult } from '@/bff-client/infra/bff-repository-result';
+import { CancelReason } from '@/bff-client/infra/exceptions';
+import { Deferred } from '@/lib/deferred';
+import { j } from '@/lib/json';
+import { type ModelType, tagged } from '@/lib/model';
+import { equals } from '@/lib/records';
+
 import { ActionStatus, actionStatusFromResult } from './action-status';
 
 // ---- Controller result ------------------------------------------------------------------
@@ -138,10 +139,7 @@ export class BFFActionController {
     }
   }
 
-  private async _solveActionResult(
-    action: BFFAction,
-    pendingResult: Promise<BFFRespositoryResult>,
-  ): Promise<BFFActionResult> {
+  private async _solveActionResult(action: BFFAction, pendingResult: Promise<BFFRespositoryResult>): Promise<BFFActionResult> {
     const outcome = await pendingResult;
     switch (outcome.kind) {
       case 'success':

@@ -1,7 +1,7 @@
-import { j } from '../../../lib/json';
-import { type ModelType, record } from '../../../lib/model';
-import type { AppInfo } from '../../../platform/app-info/app-info';
-import { platformAppInfo } from '../../../platform/app-info/platform-app-info';
+import { j } from '@/lib/json';
+import { type ModelType, record } from '@/lib/model';
+import type { AppInfo } from '@/platform/app-info/app-info';
+import { platformAppInfo } from '@/platform/app-info/platform-app-info';
 
 /** The device context sent when a session is created. */
 export const BexoContext = record(

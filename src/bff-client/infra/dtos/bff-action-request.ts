@@ -1,6 +1,6 @@
-import { copyMap, j, type JsonMap } from '../../../lib/json';
-import { type ModelType, record } from '../../../lib/model';
-import { BFF_SCREENS } from '../../domain/bff-screens';
+import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { copyMap, j, type JsonMap } from '@/lib/json';
+import { type ModelType, record } from '@/lib/model';
 
 const Model = record(
   'BFFActionRequest',

@@ -1,6 +1,7 @@
-import { j, type JsonMap } from '../../../lib/json';
-import { type ModelType, record } from '../../../lib/model';
-import { BFF_SCREENS } from '../../domain/bff-screens';
+import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { j, type JsonMap } from '@/lib/json';
+import { type ModelType, record } from '@/lib/model';
+
 import { BexoContext } from './bexo-context';
 
 const Model = record('BFFCreateSessionRequest', {

@@ -1,5 +1,6 @@
-import { equals, stringOf } from '../../../lib/records';
-import type { AppInfo } from '../../../platform/app-info/app-info';
+import { equals, stringOf } from '@/lib/records';
+import type { AppInfo } from '@/platform/app-info/app-info';
+
 import { BexoContext, buildBexoContext } from './bexo-context';
 import { BFFActionRequest } from './bff-action-request';
 import { BFFCreateSessionRequest } from './bff-create-session-request';
@@ -16,7 +17,9 @@ describe('BFFActionRequest', () => {
 
   test('string form and deep value equality', () => {
     const a = BFFActionRequest.create({ type: 'GO', payload: { b: 1, a: [1] } }, { x: null }, 'HOME');
-    expect(stringOf(a)).toBe('BFFActionRequest(action: {type: GO, payload: {b: 1, a: [1]}}, meta: {x: null}, screen: BFFScreens.HOME)');
+    expect(stringOf(a)).toBe(
+      'BFFActionRequest(action: {type: GO, payload: {b: 1, a: [1]}}, meta: {x: null}, screen: BFFScreens.HOME)',
+    );
     expect(equals(a, BFFActionRequest.create({ payload: { a: [1], b: 1 }, type: 'GO' }, { x: null }, 'HOME'))).toBe(true);
     expect(equals(a, BFFActionRequest.create({ type: 'GO', payload: { b: 1, a: [1] } }, { x: null }, 'CART'))).toBe(false);
   });

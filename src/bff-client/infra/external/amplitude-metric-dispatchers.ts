@@ -1,6 +1,6 @@
-import type { ApplicationConfig } from '../../../config/application-config';
-import type { JsonMap } from '../../../lib/json';
-import { type Amplitude, amplitude as amplitudeLayer } from '../../../platform/analytics/amplitude';
+import type { ApplicationConfig } from '@/config/application-config';
+import type { JsonMap } from '@/lib/json';
+import { type Amplitude, amplitude as amplitudeLayer } from '@/platform/analytics/amplitude';
 
 import { guardedDispatch, type MetricDispatcher, readInteger, readNumber, readText, withFlavor } from './metric-dispatcher';
 

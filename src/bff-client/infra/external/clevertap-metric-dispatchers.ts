@@ -1,6 +1,6 @@
-import type { ApplicationConfig } from '../../../config/application-config';
-import type { JsonMap } from '../../../lib/json';
-import { type Clevertap, clevertap as clevertapLayer } from '../../../platform/analytics/clevertap';
+import type { ApplicationConfig } from '@/config/application-config';
+import type { JsonMap } from '@/lib/json';
+import { type Clevertap, clevertap as clevertapLayer } from '@/platform/analytics/clevertap';
 
 import { guardedDispatch, type MetricDispatcher, withFlavor } from './metric-dispatcher';
 

@@ -1,6 +1,6 @@
-import type { ApplicationConfig } from '../../../config/application-config';
-import type { JsonMap } from '../../../lib/json';
-import { type FirebaseAnalytics, firebaseAnalytics } from '../../../platform/analytics/firebase-analytics';
+import type { ApplicationConfig } from '@/config/application-config';
+import type { JsonMap } from '@/lib/json';
+import { type FirebaseAnalytics, firebaseAnalytics } from '@/platform/analytics/firebase-analytics';
 
 import { guardedDispatch, type MetricDispatcher, withFlavor } from './metric-dispatcher';
 

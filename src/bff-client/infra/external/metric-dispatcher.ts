@@ -1,6 +1,6 @@
-import { type ApplicationConfig, flavorText } from '../../../config/application-config';
-import { isJsonMap, type JsonMap } from '../../../lib/json';
-import { crashReporting, currentStack } from '../../../platform/crash-reporting/crash-reporting';
+import { type ApplicationConfig, flavorText } from '@/config/application-config';
+import { isJsonMap, type JsonMap } from '@/lib/json';
+import { crashReporting, currentStack } from '@/platform/crash-reporting/crash-reporting';
 
 /** Sends one metric to its analytics service. Never fails: failures go to crash reporting. */
 export interface MetricDispatcher {

@@ -1,6 +1,6 @@
-import type { ApplicationConfig } from '../../../config/application-config';
-import type { JsonMap } from '../../../lib/json';
-import { segment as segmentLayer, type Segment, type SegmentOptions } from '../../../platform/analytics/segment';
+import type { ApplicationConfig } from '@/config/application-config';
+import type { JsonMap } from '@/lib/json';
+import { segment as segmentLayer, type Segment, type SegmentOptions } from '@/platform/analytics/segment';
 
 import { guardedDispatch, type MetricDispatcher, readOptionalMap, withFlavor } from './metric-dispatcher';
 

@@ -1,6 +1,6 @@
-import type { ApplicationConfig } from '../../../config/application-config';
-import type { JsonMap } from '../../../lib/json';
-import { type Singular, singular as singularLayer } from '../../../platform/analytics/singular';
+import type { ApplicationConfig } from '@/config/application-config';
+import type { JsonMap } from '@/lib/json';
+import { type Singular, singular as singularLayer } from '@/platform/analytics/singular';
 
 import { guardedDispatch, type MetricDispatcher, readNumber, withFlavor } from './metric-dispatcher';
 

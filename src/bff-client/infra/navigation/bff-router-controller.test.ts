@@ -1,5 +1,6 @@
-import { BFFNavigation, BFFNavigationFlow } from '../../domain/bff-navigation';
-import type { BFFScreens } from '../../domain/bff-screens';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+
 import { BFFRouterController } from './bff-router-controller';
 import { type BFFRouterNavigationItem, BFFRouterScreen } from './bff-router-navigation';
 
@@ -45,31 +46,50 @@ const cases: Case[] = [
   { name: 'a PUSH onto [splash] drops the splash', steps: [['do', push('HOME@a')]], stack: ['HOME@a'], last: 'splash' },
   {
     name: 'a PUSH onto [error] drops the error',
-    steps: [['do', BFFNavigation.error('create-session')], ['do', push('HOME@a')]],
+    steps: [
+      ['do', BFFNavigation.error('create-session')],
+      ['do', push('HOME@a')],
+    ],
     stack: ['HOME@a'],
     last: 'error',
   },
   {
     name: 'START_NEW keeps the previous flow',
-    steps: [['do', push('HOME@x')], ['do', push('CART@y')], ['do', push('PRODUCT@b', flow('START_NEW', 'F'))]],
+    steps: [
+      ['do', push('HOME@x')],
+      ['do', push('CART@y')],
+      ['do', push('PRODUCT@b', flow('START_NEW', 'F'))],
+    ],
     stack: ['HOME@x', 'CART@y', 'PRODUCT@b'],
     last: 'y|CART',
   },
   {
     name: 'KEEP keeps the previous flow',
-    steps: [['do', push('HOME@x')], ['do', push('CART@y')], ['do', push('PRODUCT@b', flow('KEEP', 'F'))]],
+    steps: [
+      ['do', push('HOME@x')],
+      ['do', push('CART@y')],
+      ['do', push('PRODUCT@b', flow('KEEP', 'F'))],
+    ],
     stack: ['HOME@x', 'CART@y', 'PRODUCT@b'],
     last: 'y|CART',
   },
   {
     name: 'REMOVE_PREVIOUS drops the whole flow of the previous top',
-    steps: [['do', push('HOME@x')], ['do', push('CART@y')], ['do', push('PRODUCT@b', flow('REMOVE_PREVIOUS', 'F'))]],
+    steps: [
+      ['do', push('HOME@x')],
+      ['do', push('CART@y')],
+      ['do', push('PRODUCT@b', flow('REMOVE_PREVIOUS', 'F'))],
+    ],
     stack: ['PRODUCT@b'],
     last: 'y|CART',
   },
   {
     name: 'REMOVE_PREVIOUS keeps items of other flows',
-    steps: [['do', push('HOME@x', flow('START_NEW', 'G'))], ['do', push('CART@y')], ['do', push('PRODUCT@b', flow('REMOVE_PREVIOUS', 'F'))]],
+    steps: [
+      ['do', push('HOME@x', flow('START_NEW', 'G'))],
+      ['do', push('CART@y')],
+      ['do', push('PRODUCT@b', flow('REMOVE_PREVIOUS', 'F'))],
+    ],
     stack: ['HOME@x', 'PRODUCT@b'],
     last: 'y|CART',
   },
@@ -86,20 +106,30 @@ const cases: Case[] = [
   },
   {
     name: 'a POP removes the top and reports it as the last navigation',
-    steps: [['do', A], ['do', B], ['do', BFFNavigation.pop('p1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', BFFNavigation.pop('p1')],
+    ],
     stack: ['HOME@a'],
     last: 'r1|CART',
   },
   {
     name: 'a POP on one item keeps it and still stores a snapshot',
-    steps: [['do', A], ['do', BFFNavigation.pop('p1')]],
+    steps: [
+      ['do', A],
+      ['do', BFFNavigation.pop('p1')],
+    ],
     stack: ['HOME@a'],
     last: 'a|HOME',
     snapshots: { p1: ['HOME@a'] },
   },
   {
     name: 'a FAILED applied directly changes nothing and stores a snapshot',
-    steps: [['do', A], ['do', BFFNavigation.failed('r9')]],
+    steps: [
+      ['do', A],
+      ['do', BFFNavigation.failed('r9')],
+    ],
     stack: ['HOME@a'],
     last: 'a|HOME',
     snapshots: { r9: ['HOME@a'] },
@@ -107,87 +137,151 @@ const cases: Case[] = [
   { name: 'REPLACE on [splash] replaces it', steps: [['do', replace('HOME@a')]], stack: ['HOME@a'], last: 'splash' },
   {
     name: 'RESET leaves one screen; ERROR leaves the error item',
-    steps: [['do', A], ['do', B], ['do', reset('ORDER@c')], ['do', BFFNavigation.error('create-session')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', reset('ORDER@c')],
+      ['do', BFFNavigation.error('create-session')],
+    ],
     stack: ['error'],
     last: 'c|ORDER',
   },
   {
     name: 'FAILED answer while the optimistic push is on top rolls it back',
-    steps: [['do', A], ['do', B], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@a'],
     last: 'r1|CART',
   },
   {
     name: 'FAILED answer after the user pushed further keeps the stack',
-    steps: [['do', A], ['do', B], ['do', push('ORDER@c')], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', push('ORDER@c')],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@a', 'CART@r1', 'ORDER@c'],
     last: 'c|ORDER',
   },
   {
     name: 'FAILED answer after the user popped back restores the snapshot',
-    steps: [['do', A], ['do', B], ['do', BFFNavigation.pop('p1')], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', BFFNavigation.pop('p1')],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@a'],
     last: 'a|HOME',
   },
   {
     name: 'FAILED answer after the user popped back and opened another screen keeps that screen',
-    steps: [['do', A], ['do', B], ['do', BFFNavigation.pop('p1')], ['do', push('ORDER@c')], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', BFFNavigation.pop('p1')],
+      ['do', push('ORDER@c')],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@a', 'ORDER@c'],
     last: 'c|ORDER',
   },
   {
     name: 'FAILED answer after another answer replaced the failed screen keeps the stack',
-    steps: [['do', A], ['do', B], ['answer', replace('ORDER@n1')], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['answer', replace('ORDER@n1')],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@a', 'ORDER@n1'],
     last: 'n1|ORDER',
   },
   {
     name: 'FAILED answer of a REMOVE_PREVIOUS push still on top brings back the screens it removed',
-    steps: [['do', push('HOME@x')], ['do', push('CART@y')], ['do', push('PRODUCT@r1', flow('REMOVE_PREVIOUS', 'F'))], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', push('HOME@x')],
+      ['do', push('CART@y')],
+      ['do', push('PRODUCT@r1', flow('REMOVE_PREVIOUS', 'F'))],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@x', 'CART@y'],
     last: 'r1|PRODUCT',
   },
   {
     name: 'FAILED answer with one item on the stack that the failed action put there restores the snapshot',
-    steps: [['do', A], ['do', replace('CART@r1')], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', replace('CART@r1')],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['HOME@a'],
     last: 'r1|CART',
   },
   {
     name: 'FAILED answer after the user reset to another screen keeps that screen',
-    steps: [['do', A], ['do', B], ['do', reset('ORDER@c')], ['answer', BFFNavigation.failed('r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', reset('ORDER@c')],
+      ['answer', BFFNavigation.failed('r1')],
+    ],
     stack: ['ORDER@c'],
     last: 'c|ORDER',
   },
   {
     name: 'REPLACE answer applies to the stack before the optimistic push',
-    steps: [['do', A], ['do', B], ['answer', replace('ORDER@r1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['answer', replace('ORDER@r1')],
+    ],
     stack: ['ORDER@r1'],
     last: 'r1|CART',
   },
   {
     name: 'PUSH answer to an applied push changes nothing',
-    steps: [['do', A], ['do', B], ['answer', B]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['answer', B],
+    ],
     stack: ['HOME@a', 'CART@r1'],
     last: 'r1|CART',
   },
   {
     name: 'an answer without a snapshot is applied directly and leaves one',
-    steps: [['do', A], ['do', B], ['answer', replace('ORDER@n1')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['answer', replace('ORDER@n1')],
+    ],
     stack: ['HOME@a', 'ORDER@n1'],
     last: 'r1|CART',
     snapshots: { n1: ['HOME@a', 'CART@r1'] },
   },
   {
     name: 'a second navigation with the same id overwrites its snapshot',
-    steps: [['do', reset('HOME@x')], ['do', push('CART@y')], ['do', push('ORDER@x')]],
+    steps: [
+      ['do', reset('HOME@x')],
+      ['do', push('CART@y')],
+      ['do', push('ORDER@x')],
+    ],
     stack: ['HOME@x', 'CART@y', 'ORDER@x'],
     last: 'y|CART',
     snapshots: { x: ['HOME@x', 'CART@y'], y: ['HOME@x'] },
   },
   {
     name: 'a FAILED without an action id changes nothing and leaves no snapshot',
-    steps: [['do', A], ['do', B], ['do', BFFNavigation.failed('')]],
+    steps: [
+      ['do', A],
+      ['do', B],
+      ['do', BFFNavigation.failed('')],
+    ],
     stack: ['HOME@a', 'CART@r1'],
     last: 'r1|CART',
     snapshots: { a: ['splash'], r1: ['HOME@a'] },
@@ -195,7 +289,13 @@ const cases: Case[] = [
   },
   {
     name: 'an answered FAILED without an action id never rolls back to an earlier "" snapshot',
-    steps: [['do', A], ['do', push('CART@')], ['do', push('ORDER@c')], ['do', BFFNavigation.pop('p1')], ['answer', BFFNavigation.failed('')]],
+    steps: [
+      ['do', A],
+      ['do', push('CART@')],
+      ['do', push('ORDER@c')],
+      ['do', BFFNavigation.pop('p1')],
+      ['answer', BFFNavigation.failed('')],
+    ],
     stack: ['HOME@a', 'CART@'],
     last: '|CART',
   },

@@ -1,8 +1,5 @@
-import {
-  type BFFNavigation,
-  BFFNavigationFlow,
-  type BFFScreenNavigation,
-} from '../../domain/bff-navigation';
+import { type BFFNavigation, BFFNavigationFlow, type BFFScreenNavigation } from '@/bff-client/domain/bff-navigation';
+
 import { BFFRouterNavigation, BFFRouterNavigationItem } from './bff-router-navigation';
 import { topItemOf } from './navigation-top';
 

@@ -1,5 +1,6 @@
-import { equals, stringOf } from '../../../lib/records';
-import { BFFNavigation, BFFNavigationFlow } from '../../domain/bff-navigation';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import { equals, stringOf } from '@/lib/records';
+
 import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from './bff-router-navigation';
 
 const home = (id: string, params: Record<string, unknown> = {}) =>
@@ -50,7 +51,9 @@ describe('BFFRouterNavigationItem and BFFRouterScreen', () => {
     expect(equals(BFFRouterNavigationItem.routerScreen(a), { ...other, transition: 'SCALE' })).toBe(true);
 
     const nav = (stack: BFFRouterNavigationItem[]) => BFFRouterNavigation.create(stack, BFFRouterScreen.splash());
-    expect(equals(nav([a, BFFRouterNavigationItem.error()]), nav([sameParamsOtherOrder, BFFRouterNavigationItem.error()]))).toBe(true);
+    expect(equals(nav([a, BFFRouterNavigationItem.error()]), nav([sameParamsOtherOrder, BFFRouterNavigationItem.error()]))).toBe(
+      true,
+    );
     expect(equals(nav([a, BFFRouterNavigationItem.error()]), nav([BFFRouterNavigationItem.error(), a]))).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
-import { j } from '../../../lib/json';
-import { type ModelType, record, tagged } from '../../../lib/model';
-import type { BFFScreenNavigation } from '../../domain/bff-navigation';
-import { BFF_PAGE_TRANSITIONS, BFF_SCREENS, BFFPageTransitions, bffScreenString } from '../../domain/bff-screens';
+import type { BFFScreenNavigation } from '@/bff-client/domain/bff-navigation';
+import { BFF_PAGE_TRANSITIONS, BFF_SCREENS, BFFPageTransitions, bffScreenString } from '@/bff-client/domain/bff-screens';
+import { j } from '@/lib/json';
+import { type ModelType, record, tagged } from '@/lib/model';
 
 // ---- Router screen ----------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
-import type { JsonMap } from '../../../lib/json';
-import { isScreenNavigation } from '../../domain/bff-navigation';
-import type { BFFScreens } from '../../domain/bff-screens';
+import { isScreenNavigation } from '@/bff-client/domain/bff-navigation';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import type { JsonMap } from '@/lib/json';
+
 import type { BFFRouterNavigation, BFFRouterNavigationItem } from './bff-router-navigation';
 
 /** The top item of a stack kept bottom first; undefined only for an empty list. */

@@ -1,4 +1,5 @@
-import type { Toast } from '../../../bff-client/domain/toast';
+import type { Toast } from '@/bff-client/domain/toast';
+
 import { type SnackBar, snackBarOf } from './snack-bar';
 
 /** The messenger of a mounted toast host: it shows snack bars one after another. */

@@ -1,5 +1,5 @@
-import { type Toast, toastText } from '../../../bff-client/domain/toast';
-import { type AppSnackBarTheme, makeAppTheme } from '../../app-theme';
+import { type Toast, toastText } from '@/bff-client/domain/toast';
+import { type AppSnackBarTheme, makeAppTheme } from '@/core/app-theme';
 
 const DEFAULT_TOAST_DURATION_MS = 4000;
 

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { createErrorToast, createSuccessToast, Toast } from '../../../bff-client/domain/toast';
+import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
+
 import { doShowToast, getNavigatorContext, setNavigatorContext, type ToastContext } from './do-show-toast';
 import { ToastHost, useToastContext } from './toast-host';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppThemeProvider, makeAppTheme } from '../../../core/app-theme';
+import { AppThemeProvider, makeAppTheme } from '@/core/app-theme';
+
 import { ButtonWidget, type ButtonWidgetProps } from './button-widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -159,9 +160,21 @@ describe('looks', () => {
 
   it('filled, outlined and a custom fill come from the theme', () => {
     renderButton();
-    expect(look()).toEqual({ backgroundColor: '#FF0037', borderColor: '#FF0037', borderWidth: 0, borderRadius: 30, label: '#FFFFFF' });
+    expect(look()).toEqual({
+      backgroundColor: '#FF0037',
+      borderColor: '#FF0037',
+      borderWidth: 0,
+      borderRadius: 30,
+      label: '#FFFFFF',
+    });
     screen.rerender(<ButtonWidget label="Confirmar" onPressed={jest.fn()} isOutlined />);
-    expect(look()).toEqual({ backgroundColor: 'transparent', borderColor: '#FF0037', borderWidth: 1, borderRadius: 30, label: '#FF0037' });
+    expect(look()).toEqual({
+      backgroundColor: 'transparent',
+      borderColor: '#FF0037',
+      borderWidth: 1,
+      borderRadius: 30,
+      label: '#FF0037',
+    });
     screen.rerender(<ButtonWidget label="Confirmar" onPressed={jest.fn()} backgroundColor="#00AA00" />);
     expect(look().backgroundColor).toBe('#00AA00');
     expect(styleOf(`${ID}-label`)).toMatchObject({ fontFamily: theme.elevatedButtonTheme.textStyle.fontFamily, fontSize: 16 });
@@ -173,7 +186,13 @@ describe('looks', () => {
     const filled = look();
     screen.rerender(<ButtonWidget label="Confirmar" onPressed={jest.fn()} isDisabled isOutlined />);
     expect(look()).toEqual(filled);
-    expect(filled).toEqual({ backgroundColor: '#CECECE', borderColor: '#CECECE', borderWidth: 1, borderRadius: 30, label: '#FFFFFF' });
+    expect(filled).toEqual({
+      backgroundColor: '#CECECE',
+      borderColor: '#CECECE',
+      borderWidth: 1,
+      borderRadius: 30,
+      label: '#FFFFFF',
+    });
   });
 
   it('drops the inner spacing in hold mode so the bar reaches the edges', () => {

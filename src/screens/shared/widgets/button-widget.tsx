@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AppTheme, useAppTheme } from '../../../core/app-theme';
-import { LoadingCircle } from '../../../core/ui/loading-circle';
+import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { LoadingCircle } from '@/core/ui/loading-circle';
 
 /** The hold-to-confirm control. Nothing returns it to stopped once a hold has begun. */
 export type HoldControl = 'stopped' | 'forward' | 'reverse' | 'forwardFromStart';

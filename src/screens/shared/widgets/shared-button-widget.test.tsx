@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { BFFAction } from '../../../bff-client/domain/bff-action';
-import { BFFActionResult } from '../../../bff-client/domain/bff-action-result';
-import { BFFMetric } from '../../../bff-client/domain/bff-metric';
-import { BFFScreen } from '../../../bff-client/domain/bff-screen';
-import { SHARED__DynamicAction } from '../../../bff-client/domain/screens/shared/actions/dynamic-action';
-import { SHARED__ButtonComponent } from '../../../bff-client/domain/screens/shared/components/button-component';
-import { createErrorToast, Toast } from '../../../bff-client/domain/toast';
-import { ActionStatus } from '../../../bff-client/infra/action/action-status';
-import { openLink } from '../../../core/ui/open-link';
-import type { JsonMap } from '../../../lib/json';
-import { type FakeBff, startFakeBff } from '../../../test-support/fake-bff';
-import { renderWithSession } from '../../../test-support/render-with-session';
+import type { BFFAction } from '@/bff-client/domain/bff-action';
+import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
+import { BFFMetric } from '@/bff-client/domain/bff-metric';
+import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import { SHARED__DynamicAction } from '@/bff-client/domain/screens/shared/actions/dynamic-action';
+import { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
+import { createErrorToast, Toast } from '@/bff-client/domain/toast';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { openLink } from '@/core/ui/open-link';
+import type { JsonMap } from '@/lib/json';
+import { type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { SHARED__ButtonWidget, type SHARED__ButtonWidgetProps } from './shared-button-widget';
 
-jest.mock('../../../core/ui/open-link', () => ({ openLink: jest.fn() }));
+jest.mock('@/core/ui/open-link', () => ({ openLink: jest.fn() }));
 
 /** Every effect of a press, in the order it happened. */
 let log: string[] = [];
@@ -126,7 +127,10 @@ describe('ACTION in flight', () => {
     let finish!: (r: BFFActionResult) => void;
     const component = read(buttonJson('ACTION', { action: orderAction }));
     // Its own isLoading is not its look.
-    const { onPressed, view } = renderButton({ component, isLoading: true }, { doAction: () => new Promise((resolve) => (finish = resolve)) });
+    const { onPressed, view } = renderButton(
+      { component, isLoading: true },
+      { doAction: () => new Promise((resolve) => (finish = resolve)) },
+    );
     expect(spinner()).toBeNull();
 
     // A second press landing before the spinner has rendered is ignored as well.
@@ -185,7 +189,11 @@ describe('looks from the component and the caller', () => {
   it('label, outline and hold time come from the component', async () => {
     jest.useFakeTimers();
     try {
-      const json = buttonJson('VISIBLE', { isOutlined: true, timeToHold: 500, metricToDispatch: metricJson }, 'Segure para pagar');
+      const json = buttonJson(
+        'VISIBLE',
+        { isOutlined: true, timeToHold: 500, metricToDispatch: metricJson },
+        'Segure para pagar',
+      );
       const { onPressed } = renderButton({ component: read(json) });
       expect(screen.getByText('Segure para pagar')).toBeTruthy();
       expect(StyleSheet.flatten(screen.getByTestId('shared-button').props.style).backgroundColor).toBe('transparent');

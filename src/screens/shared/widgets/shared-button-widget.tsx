@@ -1,20 +1,21 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ComponentErrorBoundary } from '../../../core/ui/component-error-boundary';
-import { useBFFComponent } from '../../../bff-client/application/provide-bff-component';
-import { useBFFDispatcher } from '../../../bff-client/application/provide-bff-dispatcher';
-import { useBFFMetricDispatcher } from '../../../bff-client/application/provide-bff-metric-dispatcher';
-import type { BFFMetric } from '../../../bff-client/domain/bff-metric';
-import type { BFFScreens } from '../../../bff-client/domain/bff-screens';
-import { SHARED__DynamicAction } from '../../../bff-client/domain/screens/shared/actions/dynamic-action';
+import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { useBFFMetricDispatcher } from '@/bff-client/application/provide-bff-metric-dispatcher';
+import type { BFFMetric } from '@/bff-client/domain/bff-metric';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { SHARED__DynamicAction } from '@/bff-client/domain/screens/shared/actions/dynamic-action';
 import {
   SHARED__ButtonComponent,
   type SHARED__ButtonComponentAction,
-} from '../../../bff-client/domain/screens/shared/components/button-component';
-import { ActionStatus } from '../../../bff-client/infra/action/action-status';
-import { openLink } from '../../../core/ui/open-link';
-import { devWarn } from '../../../lib/dev-log';
+} from '@/bff-client/domain/screens/shared/components/button-component';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
+import { openLink } from '@/core/ui/open-link';
+import { devWarn } from '@/lib/dev-log';
+
 import { ButtonWidget } from './button-widget';
 
 export interface SHARED__ButtonWidgetProps {
@@ -116,7 +117,13 @@ function ResolvedButton({ button, onPressed, isLoading, isDisabled, testID }: Re
     }
     case 'action':
       return (
-        <ActionButton button={button} onPressed={onPressed} isDisabled={isDisabled} testID={testID} dispatchMetric={dispatchMetric} />
+        <ActionButton
+          button={button}
+          onPressed={onPressed}
+          isDisabled={isDisabled}
+          testID={testID}
+          dispatchMetric={dispatchMetric}
+        />
       );
     default: {
       const never: never = button;

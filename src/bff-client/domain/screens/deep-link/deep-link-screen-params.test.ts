@@ -1,5 +1,6 @@
-import { JsonReadError } from '../../../../lib/json';
-import { equals, stringOf } from '../../../../lib/records';
+import { JsonReadError } from '@/lib/json';
+import { equals, stringOf } from '@/lib/records';
+
 import { DEEP_LINK__screenParams } from './deep-link-screen-params';
 
 describe('DEEP_LINK__screenParams', () => {

@@ -1,7 +1,7 @@
-import { j } from '../../../../lib/json';
-import { type ModelType, tagged } from '../../../../lib/model';
-import type { Uri } from '../../../../lib/uri';
-import { BFF_SCREENS } from '../../../domain/bff-screens';
+import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { j } from '@/lib/json';
+import { type ModelType, tagged } from '@/lib/model';
+import type { Uri } from '@/lib/uri';
 
 const Model = tagged(
   'BFFRouteInformation',

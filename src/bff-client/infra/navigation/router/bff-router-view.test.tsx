@@ -2,14 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import { recordedCrashReports } from '../../../../platform/crash-reporting/crash-reporting';
-import { getNavigatorContext } from '../../../../core/ui/toast/do-show-toast';
-import { renderWithSession } from '../../../../test-support/render-with-session';
-import { BFFNavigation, BFFNavigationFlow } from '../../../domain/bff-navigation';
-import { BFF_PAGE_TRANSITIONS, type BFFPageTransitions, type BFFScreens } from '../../../domain/bff-screens';
-import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../bff-router-navigation';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import { BFF_PAGE_TRANSITIONS, type BFFPageTransitions, type BFFScreens } from '@/bff-client/domain/bff-screens';
+import {
+  BFFRouterNavigation,
+  BFFRouterNavigationItem,
+  BFFRouterScreen,
+} from '@/bff-client/infra/navigation/bff-router-navigation';
+import { getNavigatorContext } from '@/core/ui/toast/do-show-toast';
+import { recordedCrashReports } from '@/platform/crash-reporting/crash-reporting';
+import { screenWidget } from '@/screens/screen-table';
+import { renderWithSession } from '@/test-support/render-with-session';
+
 import { BFFRouterView } from './bff-router-view';
-import { screenWidget } from '../../../../screens/screen-table';
 import { reportRoute } from './report-route';
 
 // The JS driver lets the test read the values a transition is at.
@@ -58,7 +63,9 @@ const B = push('ORDER', 'b');
 
 /** The router over the test pages, under the toast host as in the app; `show` hands it a new stack. */
 function renderRouter(first: BFFRouterNavigation, onPop: () => void = () => {}) {
-  const view = (n: BFFRouterNavigation) => <BFFRouterView routerNavigation={n} onPopNavigation={onPop} screenWidget={testScreens} />;
+  const view = (n: BFFRouterNavigation) => (
+    <BFFRouterView routerNavigation={n} onPopNavigation={onPop} screenWidget={testScreens} />
+  );
   const utils = renderWithSession(view(first), { toastHost: true });
   return { ...utils, show: (n: BFFRouterNavigation) => utils.rerender(view(n)) };
 }
@@ -312,7 +319,9 @@ describe('fixed pages', () => {
     const splash = BFFRouterNavigationItem.splash();
     const error = BFFRouterNavigationItem.error();
     const first = navigation([splash], splash);
-    const view = (n: BFFRouterNavigation) => <BFFRouterView routerNavigation={n} onPopNavigation={() => {}} screenWidget={screenWidget} />;
+    const view = (n: BFFRouterNavigation) => (
+      <BFFRouterView routerNavigation={n} onPopNavigation={() => {}} screenWidget={screenWidget} />
+    );
     const { rerender } = renderWithSession(view(first));
     expect(screen.getByTestId('page-splash')).toBeTruthy();
     expect(screen.getByTestId('splash-page')).toBeTruthy();

@@ -1,12 +1,4 @@
-import {
-  memo,
-  type ReactElement,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -19,21 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { setNavigatorContext } from '../../../../core/ui/toast/do-show-toast';
-import { useToastContext } from '../../../../core/ui/toast/toast-host';
-import { useAppTheme } from '../../../../core/app-theme';
-import { ComponentErrorBoundary } from '../../../../core/ui/component-error-boundary';
-import { type BFFRouterNavigation, BFFRouterScreen } from '../bff-router-navigation';
+import { type BFFRouterNavigation, BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
+import { useAppTheme } from '@/core/app-theme';
+import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
+import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
+import { useToastContext } from '@/core/ui/toast/toast-host';
+
 import { USE_NATIVE_DRIVER } from './animation-driver';
 import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
-import {
-  finishTransit,
-  initialPageStack,
-  nextPageStack,
-  type PageLayer,
-  pageLayers,
-  type PageStackState,
-} from './page-stack';
+import { finishTransit, initialPageStack, nextPageStack, type PageLayer, pageLayers, type PageStackState } from './page-stack';
 import { PAGE_TRANSITION_MS, type PageMotion, type PageSize, pageTransitionSpec, type Tween } from './page-transitions';
 import { reportRoute } from './report-route';
 
@@ -206,7 +192,10 @@ const PageContent = memo(function PageContent({
   readonly screenWidget: (routerScreen: BFFRouterScreen) => ReactElement;
 }) {
   return (
-    <ComponentErrorBoundary fallback={screenWidget(BFFRouterScreen.error())} label={`Page ${BFFRouterScreen.screenKey(routerScreen)}`}>
+    <ComponentErrorBoundary
+      fallback={screenWidget(BFFRouterScreen.error())}
+      label={`Page ${BFFRouterScreen.screenKey(routerScreen)}`}
+    >
       {screenWidget(routerScreen)}
     </ComponentErrorBoundary>
   );

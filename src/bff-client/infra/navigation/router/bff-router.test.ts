@@ -1,7 +1,12 @@
-import { equals, stringOf } from '../../../../lib/records';
-import { parseUri } from '../../../../lib/uri';
-import { BFFNavigation, BFFNavigationFlow } from '../../../domain/bff-navigation';
-import { BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../bff-router-navigation';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import {
+  BFFRouterNavigation,
+  BFFRouterNavigationItem,
+  BFFRouterScreen,
+} from '@/bff-client/infra/navigation/bff-router-navigation';
+import { equals, stringOf } from '@/lib/records';
+import { parseUri } from '@/lib/uri';
+
 import { BFFRouteInformation } from './bff-route-information';
 import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
 
@@ -48,9 +53,7 @@ describe('route information parser', () => {
     );
     expect(equals(BFFRouteInformation.screen('HOME'), BFFRouteInformation.screen('HOME'))).toBe(true);
     expect(equals(BFFRouteInformation.screen('HOME'), BFFRouteInformation.screen('ORDER'))).toBe(false);
-    expect(
-      equals(BFFRouteInformation.deepLink(parseUri('/HOME')), BFFRouteInformation.deepLink(parseUri('/HOME'))),
-    ).toBe(true);
+    expect(equals(BFFRouteInformation.deepLink(parseUri('/HOME')), BFFRouteInformation.deepLink(parseUri('/HOME')))).toBe(true);
   });
 });
 

@@ -1,7 +1,8 @@
-import { parseUri, type Uri } from '../../../../lib/uri';
-import { BFF_SCREENS } from '../../../domain/bff-screens';
-import { type BFFRouterNavigation, BFFRouterNavigationItem } from '../bff-router-navigation';
-import { topOf } from '../navigation-top';
+import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
+import { type BFFRouterNavigation, BFFRouterNavigationItem } from '@/bff-client/infra/navigation/bff-router-navigation';
+import { topOf } from '@/bff-client/infra/navigation/navigation-top';
+import { parseUri, type Uri } from '@/lib/uri';
+
 import { BFFRouteInformation } from './bff-route-information';
 
 /** Route information as the platform hands it over and takes it back. */

@@ -1,5 +1,9 @@
-import type { BFFPageTransitions } from '../../../domain/bff-screens';
-import { type BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../bff-router-navigation';
+import type { BFFPageTransitions } from '@/bff-client/domain/bff-screens';
+import {
+  type BFFRouterNavigation,
+  BFFRouterNavigationItem,
+  BFFRouterScreen,
+} from '@/bff-client/infra/navigation/bff-router-navigation';
 
 /** One page of the stack: its key, what it draws, and the transition it entered with. */
 export interface StackPage {
@@ -102,7 +106,14 @@ export function nextPageStack(state: PageStackState, navigation: BFFRouterNaviga
         const reverses =
           entering?.direction === 'enter' && entering.incomingKey === previousTop && entering.outgoingKey === newTop;
         const run = reverses ? { run: entering.run, from: entering.from } : { run: id, from: 1 as const };
-        transit = { id, direction: 'leave', transition: leaving.transition, incomingKey: previousTop, outgoingKey: newTop, ...run };
+        transit = {
+          id,
+          direction: 'leave',
+          transition: leaving.transition,
+          incomingKey: previousTop,
+          outgoingKey: newTop,
+          ...run,
+        };
       }
     }
   }

@@ -1,4 +1,4 @@
-import type { BFFPageTransitions } from '../../../domain/bff-screens';
+import type { BFFPageTransitions } from '@/bff-client/domain/bff-screens';
 
 export const PAGE_TRANSITION_MS = 150;
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../../lib/json';
-import { queryParametersAll, type Uri } from '../../../../../lib/uri';
-import { type ActionPayloadFields, BFFAction } from '../../../bff-action';
-import { BFFNavigation, BFFNavigationFlow } from '../../../bff-navigation';
-import { BFFPageTransitions, BFFScreens } from '../../../bff-screens';
+import { type ActionPayloadFields, BFFAction } from '@/bff-client/domain/bff-action';
+import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
+import { BFFPageTransitions, BFFScreens } from '@/bff-client/domain/bff-screens';
+import type { JsonMap } from '@/lib/json';
+import { queryParametersAll, type Uri } from '@/lib/uri';
 
 /** Asks the BFF to resolve a deep link; the runtime builds it, never a screen's component. */
 export class DEEP_LINK__ProcessDeepLinkAction extends BFFAction {

@@ -1,7 +1,8 @@
-import type { JsonMap } from '../../../../../lib/json';
-import { stringOf } from '../../../../../lib/records';
-import { TEST__Action } from '../../../../../test-support/test-action';
-import { actionEquals, BFFActionPolicies } from '../../../bff-action';
+import { actionEquals, BFFActionPolicies } from '@/bff-client/domain/bff-action';
+import type { JsonMap } from '@/lib/json';
+import { stringOf } from '@/lib/records';
+import { TEST__Action } from '@/test-support/test-action';
+
 import { SHARED__DynamicAction } from './dynamic-action';
 
 describe('SHARED__DynamicAction', () => {
@@ -48,7 +49,12 @@ describe('SHARED__DynamicAction', () => {
   });
 
   it.each([
-    ['the same map in another key order', { type: 'X', payload: { a: 1, b: [1, 2] } }, { payload: { b: [1, 2], a: 1 }, type: 'X' }, true],
+    [
+      'the same map in another key order',
+      { type: 'X', payload: { a: 1, b: [1, 2] } },
+      { payload: { b: [1, 2], a: 1 }, type: 'X' },
+      true,
+    ],
     ['a nested value differing', { type: 'X', payload: { a: 1 } }, { type: 'X', payload: { a: 2 } }, false],
     ['a list in another order', { type: 'X', payload: [1, 2] }, { type: 'X', payload: [2, 1] }, false],
     ['an extra key', { type: 'X' }, { type: 'X', extra: null }, false],

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReadError } from '../../../../../lib/json';
-import { BFFAction } from '../../../bff-action';
+import { BFFAction } from '@/bff-client/domain/bff-action';
+import { type JsonMap, JsonReadError } from '@/lib/json';
 
 const NAME = 'SHARED__DynamicAction';
 

@@ -1,5 +1,6 @@
-import { equals, stringOf } from '../../../../../lib/records';
-import { BFFMetric } from '../../../bff-metric';
+import { BFFMetric } from '@/bff-client/domain/bff-metric';
+import { equals, stringOf } from '@/lib/records';
+
 import {
   _SHARED__ButtonComponentLocale,
   _SHARED__ButtonComponentPayloadAction,
@@ -16,7 +17,11 @@ describe('SHARED__ButtonComponent', () => {
   it('reads every variant and writes it back in key order', () => {
     const cases = [
       { behavior: 'VISIBLE', locale, payload: { isOutlined: true, timeToHold: 1500, metricToDispatch: metric } },
-      { behavior: 'LINK', locale, payload: { isOutlined: false, timeToHold: 0, link: 'https://bexo.com.br', metricToDispatch: null } },
+      {
+        behavior: 'LINK',
+        locale,
+        payload: { isOutlined: false, timeToHold: 0, link: 'https://bexo.com.br', metricToDispatch: null },
+      },
       { behavior: 'ACTION', locale, payload: { isOutlined: false, timeToHold: 0, action, metricToDispatch: null } },
       { behavior: 'HIDDEN', locale: { label: 'x' }, payload: {} },
     ];
@@ -32,7 +37,11 @@ describe('SHARED__ButtonComponent', () => {
   it('defaults isOutlined, timeToHold and the metric when absent or null', () => {
     for (const payload of [{}, { isOutlined: null, timeToHold: null, metricToDispatch: null }]) {
       const button = read({ behavior: 'VISIBLE', locale, payload });
-      expect(button.kind === 'visible' && button.payload).toMatchObject({ isOutlined: false, timeToHold: 0, metricToDispatch: undefined });
+      expect(button.kind === 'visible' && button.payload).toMatchObject({
+        isOutlined: false,
+        timeToHold: 0,
+        metricToDispatch: undefined,
+      });
     }
     const withMetric = read({ behavior: 'VISIBLE', locale, payload: { metricToDispatch: metric } });
     expect(withMetric.kind === 'visible' && withMetric.payload.metricToDispatch).toEqual(
@@ -56,7 +65,11 @@ describe('SHARED__ButtonComponent', () => {
     ['a fractional timeToHold', { behavior: 'VISIBLE', locale, payload: { timeToHold: 1.5 } }, 'timeToHold'],
     ['a text timeToHold', { behavior: 'VISIBLE', locale, payload: { timeToHold: '1000' } }, 'timeToHold'],
     ['a numeric link', { behavior: 'LINK', locale, payload: { link: 3 } }, 'link'],
-    ['a metric that does not read', { behavior: 'VISIBLE', locale, payload: { metricToDispatch: { type: 'X' } } }, 'Invalid union type "X"!'],
+    [
+      'a metric that does not read',
+      { behavior: 'VISIBLE', locale, payload: { metricToDispatch: { type: 'X' } } },
+      'Invalid union type "X"!',
+    ],
     ['a metric that is not an object', { behavior: 'VISIBLE', locale, payload: { metricToDispatch: 'm' } }, 'metricToDispatch'],
   ])('fails on %s', (_, json, message) => {
     expect(() => read(json)).toThrow(message);

@@ -1,6 +1,6 @@
-import { j } from '../../../../../lib/json';
-import { type ModelType, record, union, type VariantValue } from '../../../../../lib/model';
-import { BFFMetric } from '../../../bff-metric';
+import { BFFMetric } from '@/bff-client/domain/bff-metric';
+import { j } from '@/lib/json';
+import { type ModelType, record, union, type VariantValue } from '@/lib/model';
 
 export const _SHARED__ButtonComponentLocale = record('_SHARED__ButtonComponentLocale', { label: j.text() }, { args: ['label'] });
 export type _SHARED__ButtonComponentLocale = ModelType<typeof _SHARED__ButtonComponentLocale>;
@@ -12,6 +12,7 @@ const timeToHold = j.optIntOr(0);
 const metricToDispatch = j.optModel(BFFMetric);
 const payloadArgs = ['isOutlined', 'timeToHold', 'metricToDispatch'] as const;
 
+/** The VISIBLE button's payload. @public */
 export const _SHARED__ButtonComponentPayload = record(
   '_SHARED__ButtonComponentPayload',
   { isOutlined, timeToHold, metricToDispatch },
@@ -61,10 +62,14 @@ const variants = {
   hidden: { locale: textMap(), payload: textMap(), behavior: j.discriminator('HIDDEN') },
 };
 
-
 /** Fails on a "behavior" outside the set, a missing label, link or action, or a wrongly typed value. */
 export const SHARED__ButtonComponent = union('SHARED__ButtonComponent', 'behavior', variants, {
-  args: { visible: ['locale', 'payload'], link: ['locale', 'payload'], action: ['locale', 'payload'], hidden: ['locale', 'payload'] },
+  args: {
+    visible: ['locale', 'payload'],
+    link: ['locale', 'payload'],
+    action: ['locale', 'payload'],
+    hidden: ['locale', 'payload'],
+  },
   defaults: { hidden: { locale: {}, payload: {} } },
 });
 export type SHARED__ButtonComponent = ModelType<typeof SHARED__ButtonComponent>;
