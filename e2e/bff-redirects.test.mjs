@@ -2,53 +2,18 @@
 // page does not follow it, so the answer waiting there is never drawn and the start ends on the
 // error screen.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import tls from 'node:tls';
 
 import { startApp } from './harness.mjs';
 import { byTestId, createAnswer } from './helpers.mjs';
+import testTls from '../dev/bff/test-certificate.js';
+
+const { testCertificate } = testTls;
 
 const ERROR_TEXT = 'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
-
-/** A throwaway self-signed certificate for 127.0.0.1. */
-function makeCertificate() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-tls-'));
-  try {
-    const [key, cert] = [path.join(dir, 'key.pem'), path.join(dir, 'cert.pem')];
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'pipe' },
-    );
-    return { key: fs.readFileSync(key), cert: fs.readFileSync(cert) };
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** An https origin on 127.0.0.1 in front of a plain server on `port`: TLS ends here, bytes go on unchanged. */
 async function tlsFront(port, certificate) {
@@ -125,7 +90,7 @@ let elsewhereFront;
 before(async () => {
   // Only this file's browser takes the throwaway certificate.
   app = await startApp({ chromiumArgs: ['--ignore-certificate-errors'] });
-  const certificate = makeCertificate();
+  const certificate = testCertificate();
   elsewhere = await startElsewhere();
   [bffFront, elsewhereFront] = await Promise.all([tlsFront(app.bff.port, certificate), tlsFront(elsewhere.port, certificate)]);
   // The fake BFF itself, reached over https: the page and its API calls come from there.

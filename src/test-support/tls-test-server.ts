@@ -1,9 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import https from 'node:https';
 import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import tls from 'node:tls';
 
 import type { AxiosAdapter, AxiosStatic } from 'axios';
@@ -15,46 +11,8 @@ export interface TestCertificate {
   readonly key: string;
 }
 
-let made: TestCertificate | undefined;
-
-/** A throwaway self-signed certificate for 127.0.0.1, made once per test process. */
-function testCertificate(): TestCertificate {
-  if (made) return made;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tls-test-'));
-  const keyFile = path.join(dir, 'key.pem');
-  const certFile = path.join(dir, 'cert.pem');
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        keyFile,
-        '-out',
-        certFile,
-      ],
-      { stdio: 'pipe' },
-    );
-    made = { cert: fs.readFileSync(certFile, 'utf8'), key: fs.readFileSync(keyFile, 'utf8') };
-  } catch (e) {
-    throw new Error(`the TLS tests need openssl on PATH to make their certificate: ${String(e)}`);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-  return made;
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { testCertificate } = require('../../dev/bff/test-certificate') as { testCertificate: () => TestCertificate };
 
 export interface TlsFront {
   /** The https origin in front of the target. */

@@ -2,6 +2,7 @@ import vm from 'node:vm';
 
 import axios, { type AxiosAdapter } from 'axios';
 
+import { failureOf } from '@/test-support/failure-of';
 import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '@/test-support/http-test-server';
 import { serveOverTls, type TlsFront, trustingNodeHttpAdapter } from '@/test-support/tls-test-server';
 
@@ -40,15 +41,6 @@ const post = (over: Partial<RequestConfig> = {}): RequestConfig => ({
   data: { card: '4111 1111 1111 1111' },
   ...over,
 });
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the request to fail');
-}
 
 const elsewhereHops: [string, number, () => string][] = [
   ['a 307 to plain http', 307, () => `${elsewherePlain.origin}/session/create`],

@@ -2,6 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { CancelToken } from '@/lib/cancel-token';
 import { equals, stringOf } from '@/lib/records';
+import { failureOf } from '@/test-support/failure-of';
 import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } from '@/test-support/http-test-server';
 
 import { HttpClientException, HttpClientRequestCancelledException, HttpClientRequestException } from './exceptions';
@@ -27,15 +28,6 @@ const post = (over: Partial<RequestConfig> = {}): RequestConfig => ({
   data: {},
   ...over,
 });
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('request line and body', () => {
   test.each([
