@@ -21,7 +21,8 @@ import { registerRecord, stringOf, TYPE_KEY } from './records';
 /** Field name to schema, in wire order: the order of the writer and of the string form. */
 export type Shape = Record<string, FieldSchema>;
 
-type Simplify<T> = { [K in keyof T]: T[K] };
+// Conditional on purpose: editors and compiler messages then show the fields, not the schemas behind them.
+type Simplify<T> = T extends infer O ? { [K in keyof O]: O[K] } : never;
 
 /** No positional arguments and no extra defaults. */
 type NoOptions = Record<never, never>;
@@ -210,7 +211,9 @@ export type VariantValue<N extends string, V extends Variants, K extends keyof V
   { readonly [TYPE_KEY]: N; readonly kind: K } & FieldsOf<V[K]>
 >;
 
-export type UnionValue<N extends string, V extends Variants> = { [K in keyof V]: VariantValue<N, V, K> }[keyof V];
+export type UnionValue<N extends string, V extends Variants> = V extends unknown
+  ? { [K in keyof V]: VariantValue<N, V, K> }[keyof V]
+  : never;
 
 type Handlers<N extends string, V extends Variants, R> = { readonly [K in keyof V]: (value: VariantValue<N, V, K>) => R };
 
@@ -283,13 +286,14 @@ function unionParts<N extends string, V extends Variants, A, D>(
   }
   type T = UnionValue<N, V>;
   type Any = (value: T) => unknown;
-  const mapOrNull = (value: T, handlers: Partial<Record<string, Any>>) => handlers[value.kind as string]?.(value);
+  const kindOf = (value: T): string => (value as unknown as { readonly kind: string }).kind;
+  const mapOrNull = (value: T, handlers: Partial<Record<string, Any>>) => handlers[kindOf(value)]?.(value);
   const base: UnionBase<N, V> = {
     $value: undefined as unknown as T,
     typeName,
-    when: (value, handlers) => (handlers as Record<string, Any>)[value.kind as string](value) as never,
+    when: (value, handlers) => (handlers as Record<string, Any>)[kindOf(value)](value) as never,
     maybeMap: (value, handlers, orElse) => {
-      const handler = (handlers as Partial<Record<string, Any>>)[value.kind as string];
+      const handler = (handlers as Partial<Record<string, Any>>)[kindOf(value)];
       return (handler ? handler(value) : orElse()) as never;
     },
     mapOrNull: (value, handlers) => mapOrNull(value, handlers as Partial<Record<string, Any>>) as never,
@@ -341,7 +345,8 @@ export function union<
     ...base,
     ...constructors,
     fromJson: (json: JsonMap): T => readUnion(json, discriminator, typeName, readers),
-    toJson: (value: T): JsonMap => write(compiled[value.kind as string], value as Readonly<Record<string, unknown>>),
+    toJson: (value: T): JsonMap =>
+      write(compiled[(value as unknown as { readonly kind: string }).kind], value as Readonly<Record<string, unknown>>),
   } as UnionModel<N, V, A, F>;
   registerWriter(typeName, model.toJson as (value: never) => JsonMap);
   return model;
