@@ -37,6 +37,15 @@ export class JsonReadError extends Error {
   }
 }
 
+/**
+ * Where a read failed, for developer prints: the key path only. The message and the map stay out,
+ * since they can hold what a customer typed.
+ */
+export function readFailurePath(error: unknown): string {
+  if (error instanceof JsonReadError) return error.key ?? '(the whole object)';
+  return error instanceof Error ? error.name : 'unknown';
+}
+
 /** The value in its string form: a list as [a, b], a map as {k: v}, absent as null. */
 function invalidUnionMessage(value: unknown): string {
   return `Invalid union type "${stringOf(value)}"!`;

@@ -76,3 +76,18 @@ describe('ProvideBFFComponent', () => {
     expect(seen[seen.length - 1]).toBeUndefined();
   });
 });
+
+test('a component that does not read is reported by screen, key and path, never with what it holds', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const secret = 'Maria da Silva 529.982.247-25';
+  renderWithSession(<ProvideBFFComponent screen="HOME" componentKey="form" fromJson={readTitle} builder={() => null} />, {
+    screens: homeWith({ form: { behavior: 'VISIBLE', locale: { title: 7 }, payload: { name: secret } } }),
+  });
+  const printed = warn.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+  expect(printed).toContain('HOME.form');
+  expect(printed).toContain('locale.title');
+  expect(printed).not.toContain(secret);
+  // Only text goes out: an error object would carry the map it failed on to the console.
+  expect(warn.mock.calls.flat().every((arg) => typeof arg === 'string')).toBe(true);
+  warn.mockRestore();
+});

@@ -5,7 +5,7 @@ import type { RawComponent } from '@/bff-client/domain/bff-screen';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
 import { devWarn } from '@/lib/dev-log';
-import type { JsonMap } from '@/lib/json';
+import { type JsonMap, readFailurePath } from '@/lib/json';
 
 type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
@@ -35,7 +35,7 @@ function parseComponent<T>(fromJson: (json: JsonMap) => T, raw: RawComponent): P
 function parsedOrUndefined<T>(fromJson: (json: JsonMap) => T, raw: RawComponent, label: string): T | undefined {
   const parsed = parseComponent(fromJson, raw);
   if (parsed.ok) return parsed.value;
-  devWarn(`Component ${label} did not parse`, parsed.error);
+  devWarn(`Component ${label} did not parse at ${readFailurePath(parsed.error)}`);
   return undefined;
 }
 
@@ -90,7 +90,7 @@ function ParsedComponent<T>(props: {
 }) {
   const parsed = parseComponent(props.fromJson, props.raw);
   if (!parsed.ok) {
-    devWarn(`Component ${props.label} did not parse`, parsed.error);
+    devWarn(`Component ${props.label} did not parse at ${readFailurePath(parsed.error)}`);
     return <>{props.fallback}</>;
   }
   return <>{props.builder(parsed.value)}</>;
