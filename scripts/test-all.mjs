@@ -13,6 +13,13 @@ const STEPS = [
   ['unused code', bin('knip'), []],
   ['types', bin('tsc'), ['--noEmit']],
   ['unit tests', bin('jest'), ['--ci']],
+  // Date fields again west of Greenwich, where a day read as UTC midnight shows as the day before.
+  [
+    'unit tests (Sao Paulo time)',
+    bin('jest'),
+    ['--ci', 'src/lib/local-date', 'src/screens/shared/widgets/form-input'],
+    { TZ: 'America/Sao_Paulo' },
+  ],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
   ['script tests', node, ['--test', 'scripts/build-web.test.mjs']],
   ['web export', node, ['scripts/build-web.mjs']],
@@ -26,14 +33,14 @@ const done = [];
 
 function summary() {
   console.log('\ntest-all: time per step');
-  for (const [name, ms, ok] of done) console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${name.padEnd(16)} ${seconds(ms).padStart(8)}`);
-  console.log(`  total ${seconds(done.reduce((sum, [, ms]) => sum + ms, 0)).padStart(26)}`);
+  for (const [name, ms, ok] of done) console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${name.padEnd(28)} ${seconds(ms).padStart(8)}`);
+  console.log(`  total ${seconds(done.reduce((sum, [, ms]) => sum + ms, 0)).padStart(38)}`);
 }
 
-for (const [name, command, args] of STEPS) {
+for (const [name, command, args, env = {}] of STEPS) {
   console.log(`\n=== ${name}: ${path.basename(command)} ${args.join(' ')}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
   done.push([name, Date.now() - started, ok]);
   if (!ok) {
