@@ -50,8 +50,25 @@ export interface AppSnackBarTheme {
   readonly backgrounds: { readonly success: string; readonly error: string; readonly warn: string };
 }
 
+/** The colours of form fields (their fonts are the body text's). */
+export interface AppFormInputColors {
+  readonly textColor: string;
+  readonly labelColor: string;
+  readonly hintColor: string;
+  readonly borderColor: string;
+  readonly focusedBorderColor: string;
+  /** Text and border of a disabled field. */
+  readonly disabledColor: string;
+  /** The open option list's background and its chosen entry's. */
+  readonly menuColor: string;
+  readonly selectedOptionColor: string;
+}
+
 export interface AppTheme {
   readonly primaryColor: string;
+  /** Error texts under form fields, and the border of a field in error. */
+  readonly textErrorColorType1: string;
+  readonly formInputColors: AppFormInputColors;
   /** Fill and border of a disabled control. */
   readonly disabledColor: string;
   /** The page drawn under the native splash until the first screen arrives. */
@@ -76,6 +93,18 @@ export function makeAppTheme(): AppTheme {
   const buttonLabel: AppLabelStyle = { fontFamily: OpenSansFamily.semiBold, fontSize: 16 };
   return {
     primaryColor: BRAND_RED,
+    // The material palette's red 700.
+    textErrorColorType1: '#D32F2F',
+    formInputColors: {
+      textColor: INK,
+      labelColor: INK,
+      hintColor: '#8A9099',
+      borderColor: '#8A9099',
+      focusedBorderColor: BRAND_RED,
+      disabledColor: '#A8ACB1',
+      menuColor: WHITE,
+      selectedOptionColor: '#F2F2F2',
+    },
     disabledColor: GREY,
     splashBackgroundColor: SPLASH_YELLOW,
     colorScheme: {
