@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+
+interface DatePickerDialogProps {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+  readonly onConfirm: () => void;
+  readonly onDismiss: () => void;
+  /** The calendar or wheel between the heading and the buttons. */
+  readonly children: ReactNode;
+}
+
+/** A centred card over a dimmed page: heading, the picker, then cancel and confirm. A tap outside cancels. */
+export function DatePickerDialog({
+  visible,
+  title,
+  cancelLabel,
+  confirmLabel,
+  onConfirm,
+  onDismiss,
+  children,
+}: DatePickerDialogProps) {
+  const theme = useAppTheme();
+  const styles = dialogStyles(theme);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.centre}>
+        {/* Screen readers close with the cancel button; this is only the dimmed page. */}
+        <Pressable
+          testID="date-picker-backdrop"
+          accessible={false}
+          focusable={false}
+          style={styles.backdrop}
+          onPress={onDismiss}
+        />
+        <View role="dialog" aria-modal aria-label={title} style={styles.card}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          {children}
+          <View style={styles.actions}>
+            <DialogButton label={cancelLabel} onPress={onDismiss} theme={theme} />
+            <DialogButton label={confirmLabel} onPress={onConfirm} theme={theme} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ label, onPress, theme }: { label: string; onPress: () => void; theme: AppTheme }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [buttonStyles.button, pressed && buttonStyles.pressed]}
+    >
+      <Text
+        style={[buttonStyles.label, { color: theme.primaryColor, fontFamily: theme.elevatedButtonTheme.textStyle.fontFamily }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 20,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 14 },
+});
+
+const dialogStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.colorScheme.onSurface, opacity: 0.4 },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      backgroundColor: theme.colorScheme.surface,
+      borderRadius: 16,
+      paddingTop: 20,
+      paddingBottom: 8,
+      paddingHorizontal: 12,
+    },
+    title: {
+      fontFamily: OpenSansFamily.semiBold,
+      fontSize: 16,
+      color: theme.textTheme.bodyLarge.color,
+      paddingHorizontal: 12,
+      marginBottom: 12,
+    },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  });
