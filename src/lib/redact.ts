@@ -7,6 +7,19 @@ const SECRET_KEY =
 
 export const REDACTED = '[redacted]';
 
+// Maps of form values, by identity: nothing a customer types or a screen seeds is shown.
+const formValueMaps = new WeakSet<object>();
+
+/** Marks `map` as a form's values: every value in it is redacted wherever it is shown. */
+export function markFormValues<T extends object>(map: T): T {
+  formValueMaps.add(map);
+  return map;
+}
+
+export function isFormValues(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && formValueMaps.has(value);
+}
+
 const normalise = (key: string) => key.replace(/[-_\s]/g, '');
 
 function isSecretKey(key: string): boolean {
@@ -25,9 +38,10 @@ function shell(value: unknown, depth: number, maxDepth: number): unknown {
 }
 
 /**
- * A deep copy with the values of secret keys replaced. Lists and maps nested deeper than
- * `maxDepth` are replaced by `TOO_DEEP`: the copy is for showing, and its source may nest
- * deeper than any call stack, so it is walked with a stack of its own.
+ * A deep copy with the values of secret keys, and every value of a map marked as form values,
+ * replaced. Lists and maps nested deeper than `maxDepth` are replaced by `TOO_DEEP`: the copy is
+ * for showing, and its source may nest deeper than any call stack, so it is walked with a stack
+ * of its own.
  */
 export function redactSecrets<T>(value: T, maxDepth: number = MAX_SHOWN_DEPTH): T {
   const root = shell(value, 1, maxDepth);
@@ -53,6 +67,10 @@ export function redactSecrets<T>(value: T, maxDepth: number = MAX_SHOWN_DEPTH): 
       }
     } else {
       const map = copy as Record<string, unknown>;
+      if (formValueMaps.has(source)) {
+        for (const key of Object.keys(source)) setEntry(map, key, REDACTED);
+        continue;
+      }
       for (const [key, v] of Object.entries(source)) {
         if (isSecretKey(key) && v !== null && v !== undefined) {
           setEntry(map, key, REDACTED);
