@@ -66,6 +66,7 @@ function IosDialog({ value, firstDate, lastDate, title, cancelLabel, confirmLabe
       onDismiss={onDismiss}
     >
       <RNDateTimePicker
+        testID="date-picker-ios"
         mode="date"
         // iOS has no list of years: its wheels reach a year fastest.
         display={mode === 'YEAR' ? 'spinner' : 'inline'}

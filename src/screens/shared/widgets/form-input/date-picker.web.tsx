@@ -138,7 +138,7 @@ function MonthGrid(props: {
 
   return (
     <View>
-      <View style={styles.week}>
+      <View testID="week-0" style={styles.week}>
         {WEEKDAYS.map(({ initial, name }) => (
           <Text key={name} accessibilityLabel={name} style={[styles.cell, styles.weekday]}>
             {initial}
@@ -146,7 +146,7 @@ function MonthGrid(props: {
         ))}
       </View>
       {weeks.map((week, w) => (
-        <View key={w} style={styles.week}>
+        <View key={w} testID={`week-${w + 1}`} style={styles.week}>
           {week.map((day, d) => {
             if (!day) return <View key={`blank-${d}`} style={styles.cell} />;
             const enabled = compareLocalDays(day, first) >= 0 && compareLocalDays(day, last) <= 0;
