@@ -20,9 +20,12 @@ const WEEKDAYS = Array.from({ length: 7 }, (_, i) => localDate(2026, 2, 1 + i)).
   name: WEEKDAY_NAME.format(day),
 }));
 
+const CELL_HEIGHT = 44;
+// Six weeks always, so the dialog keeps its height from month to month.
+const GRID_WEEKS = 6;
 const YEAR_COLUMNS = 3;
-const YEAR_ROW_HEIGHT = 52;
-const YEAR_LIST_HEIGHT = YEAR_ROW_HEIGHT * 5;
+// The year list takes the grid's place at the grid's height, weekday row included.
+const YEAR_ROWS_SHOWN = GRID_WEEKS + 1;
 
 /** A month as year and month (0 to 11). */
 interface Month {
@@ -133,8 +136,8 @@ function MonthGrid(props: {
     ...Array.from({ length: leading }, () => undefined),
     ...Array.from({ length: daysIn(month) }, (_, i) => localDate(month.year, month.month + 1, i + 1)),
   ];
-  while (cells.length % 7 !== 0) cells.push(undefined);
-  const weeks = Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+  while (cells.length < GRID_WEEKS * 7) cells.push(undefined);
+  const weeks = Array.from({ length: GRID_WEEKS }, (_, w) => cells.slice(w * 7, w * 7 + 7));
 
   return (
     <View>
@@ -198,9 +201,9 @@ function YearList(props: { first: Date; last: Date; selectedYear: number; onChoo
       style={styles.yearList}
       data={rows}
       keyExtractor={(row) => String(row[0])}
-      getItemLayout={(_, index) => ({ length: YEAR_ROW_HEIGHT, offset: YEAR_ROW_HEIGHT * index, index })}
+      getItemLayout={(_, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
       initialScrollIndex={initialRow}
-      initialNumToRender={rows.length > 0 ? Math.min(rows.length, initialRow + 8) : 0}
+      initialNumToRender={YEAR_ROWS_SHOWN + 2}
       renderItem={({ item: row }) => (
         <View style={styles.yearRow}>
           {row.map((year) => {
@@ -220,6 +223,10 @@ function YearList(props: { first: Date; last: Date; selectedYear: number; onChoo
               </Pressable>
             );
           })}
+          {/* The last row keeps the columns of the others. */}
+          {Array.from({ length: YEAR_COLUMNS - row.length }, (_, i) => (
+            <View key={`blank-${i}`} style={styles.yearCell} />
+          ))}
         </View>
       )}
     />
@@ -237,16 +244,16 @@ const calendarStyles = (theme: AppTheme) => {
     arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
     arrowGlyph: { fontFamily: text.fontFamily, fontSize: 24, lineHeight: 28, color: text.color },
     week: { flexDirection: 'row' },
-    cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-    weekday: { fontFamily: text.fontFamily, fontSize: 12, lineHeight: 44, textAlign: 'center', color: text.color },
+    cell: { flex: 1, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    weekday: { fontFamily: text.fontFamily, fontSize: 12, lineHeight: CELL_HEIGHT, textAlign: 'center', color: text.color },
     dayMark: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
     selectedMark: { backgroundColor: theme.primaryColor },
     dayText: { fontFamily: text.fontFamily, fontSize: text.fontSize, color: text.color },
     selectedText: { color: theme.colorScheme.onPrimary, fontFamily: OpenSansFamily.semiBold },
     disabledText: { color: theme.disabledColor },
-    yearList: { height: YEAR_LIST_HEIGHT },
-    yearRow: { flexDirection: 'row', height: YEAR_ROW_HEIGHT, alignItems: 'center' },
-    yearCell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: YEAR_ROW_HEIGHT },
+    yearList: { height: CELL_HEIGHT * YEAR_ROWS_SHOWN },
+    yearRow: { flexDirection: 'row', height: CELL_HEIGHT, alignItems: 'center' },
+    yearCell: { flex: 1, alignItems: 'center', justifyContent: 'center', height: CELL_HEIGHT },
     yearMark: { width: 76, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   });
 };
