@@ -8,7 +8,7 @@ import { clampDate, compareLocalDays, localDate, startOfLocalDay } from '@/lib/l
 import { DatePickerDialog } from './date-picker-dialog';
 import type { DatePickerProps } from './date-picker-props';
 
-// The browser has no date picker worth the name for this, so the calendar is drawn here.
+// The community picker draws nothing in the browser, so the calendar is drawn here.
 
 const DAY_LABEL = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' });
 const MONTH_LABEL = new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' });
