@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 
 import {
   type BFFFormController,
@@ -125,6 +125,26 @@ describe('registration', () => {
     form.draw();
     await settle();
     expect(form.controller().formValues).toEqual({});
+  });
+
+  it('a development double-mount leaves the field registered and tells its first value once', async () => {
+    const onChange = jest.fn();
+    let controller: BFFFormController | undefined;
+    render(
+      <StrictMode>
+        <ProvideBFFFormController
+          builder={(c) => {
+            controller = c;
+            return <BexoFormInputWidget component={field('TEXT', { value: 'Ana' })} formController={c} onChange={onChange} />;
+          }}
+        />
+      </StrictMode>,
+    );
+    await settle();
+    expect(controller!.formValues).toEqual({ f: 'Ana' });
+    expect(onChange.mock.calls).toEqual([['Ana']]);
+    act(() => controller!.editFormField('f', 'Bia'));
+    expect(shownText()).toBe('Bia');
   });
 
   it('a later build redraws the field but keeps the first build’s registration, value and validator', async () => {
