@@ -1,7 +1,7 @@
 import { chainOf, nestedText } from '@/test-support/deep-values';
 
 import { TOO_DEEP } from './depth';
-import { REDACTED, redactSecrets } from './redact';
+import { isFormValues, markFormValues, REDACTED, redactSecrets } from './redact';
 
 it('redacts secret keys in any case, deeply, and keeps the rest', () => {
   const payload = {
@@ -48,5 +48,30 @@ describe('deep values', () => {
     expect(redactSecrets(JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"1","__proto__":{"pin":2}}')}}`))).toEqual(
       JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"[redacted]","__proto__":{"pin":2}}')}}`),
     );
+  });
+});
+
+describe('form values', () => {
+  it('every value of a marked map is redacted wherever it sits; its keys stay, and an equal map that is not marked is kept', () => {
+    const values = markFormValues({ name: 'Ana', address: { street: 'Rua A' }, empty: null });
+    const hidden = { name: REDACTED, address: REDACTED, empty: REDACTED };
+    expect(redactSecrets(values)).toEqual(hidden);
+    expect(redactSecrets({ payload: values, list: [{ again: values }], twin: { name: 'Ana' } })).toEqual({
+      payload: hidden,
+      list: [{ again: hidden }],
+      twin: { name: 'Ana' },
+    });
+    expect(values.name).toBe('Ana');
+  });
+
+  it('a marked map far down a deep value is still found', () => {
+    let deep: unknown = markFormValues({ cardHolder: 'Ana' });
+    for (let i = 0; i < 150; i++) deep = i % 2 ? [deep] : { next: deep };
+    expect(JSON.stringify(redactSecrets({ deep }))).toContain(`{"cardHolder":"${REDACTED}"}`);
+  });
+
+  it('isFormValues knows marked maps by identity', () => {
+    const values = markFormValues({ a: '1' });
+    expect([values, { a: '1' }, null, 'a'].map(isFormValues)).toEqual([true, false, false, false]);
   });
 });

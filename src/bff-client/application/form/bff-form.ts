@@ -198,12 +198,12 @@ export function isFormEqual(form: _BFFForm, values: FormValues): boolean {
  * label in the order of the errors; undefined when none is.
  */
 export function clientValidationResult(form: _BFFForm): BFFActionResultFormError | undefined {
+  if (!hasErrors(form)) return undefined;
   const labels: string[] = [];
   for (const key of Object.keys(form.formErrors)) {
     const component = form.formErrors[key] ? own(form.formComponents, key) : undefined;
     if (component) labels.push(component.payload.label);
   }
-  if (!hasErrors(form)) return undefined;
   const message = labels.length > 1 ? `Revise os campos ${labels.join(', ')}` : `Revise o campo ${labels[0] ?? ''}`;
   const result = createFormErrorActionResult(form.formErrors, message);
   clientResults.add(result);
