@@ -1,5 +1,5 @@
 import { j, type JsonMap, type ModelIO } from '@/lib/json';
-import { type ModelType, record, union, type VariantValue } from '@/lib/model';
+import { type ModelType, record, union } from '@/lib/model';
 
 /** The client-side rules of a field: a rule is on exactly when its message is there. */
 export const _SHARED__FormInputComponentValidation = record('_SHARED__FormInputComponentValidation', {
@@ -13,7 +13,6 @@ export const _SHARED__FormInputComponentValidation = record('_SHARED__FormInputC
 export type _SHARED__FormInputComponentValidation = ModelType<typeof _SHARED__FormInputComponentValidation>;
 
 export const FORM_INPUT_DATE_PICKER_MODES = ['DAY', 'YEAR'] as const;
-export type FormInputDatePickerMode = (typeof FORM_INPUT_DATE_PICKER_MODES)[number];
 
 /** The date picker of a DATE field; dates are ISO-8601 texts. */
 export const _FormInputDatePicker = record('_FormInputDatePicker', {
@@ -135,7 +134,6 @@ const variants = {
 /** The server's description of one form field; `when` dispatches on its variant. */
 export const SHARED__FormInputComponent = union('SHARED__FormInputComponent', 'behavior', variants);
 export type SHARED__FormInputComponent = ModelType<typeof SHARED__FormInputComponent>;
-export type SHARED__FormInputComponentOptions = VariantValue<'SHARED__FormInputComponent', typeof variants, 'options'>;
 
 /** The nested field of an OPTIONS payload, as the component it was read as. */
 export const otherOptionInputOf = (payload: _SHARED__FormInputOptionsComponentPayload): SHARED__FormInputComponent | undefined =>
