@@ -68,6 +68,8 @@ export interface AppTheme {
   readonly primaryColor: string;
   /** Error texts under form fields, and the border of a field in error. */
   readonly textErrorColorType1: string;
+  /** The dimmed layer under a dialog or a bottom sheet. */
+  readonly overlayBarrierColor: string;
   readonly formInputColors: AppFormInputColors;
   /** Fill and border of a disabled control. */
   readonly disabledColor: string;
@@ -95,6 +97,7 @@ export function makeAppTheme(): AppTheme {
     primaryColor: BRAND_RED,
     // The material palette's red 700.
     textErrorColorType1: '#D32F2F',
+    overlayBarrierColor: 'rgba(0, 0, 0, 0.54)',
     formInputColors: {
       textColor: INK,
       labelColor: INK,

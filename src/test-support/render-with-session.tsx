@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BFFNotifier } from '@/bff-client/bff-notifier';
 import { BFFNotifierContext } from '@/bff-client/bff-provider';
 import { AppThemeProvider, makeAppTheme } from '@/core/app-theme';
+import { PageOverlayHost } from '@/core/ui/overlays/page-overlays';
 import { ToastHost } from '@/core/ui/toast/toast-host';
 
 import { type BffSessionOptions, makeSession, type Session } from './bff-session';
@@ -62,7 +63,8 @@ function AppProviders({
     <SafeAreaProvider>
       <AppThemeProvider theme={theme}>
         <BFFNotifierContext.Provider value={notifier}>
-          {toastHost ? <ToastHost>{children}</ToastHost> : children}
+          {/* A page's own dialog and sheet host, as every router page has. */}
+          <PageOverlayHost>{toastHost ? <ToastHost>{children}</ToastHost> : children}</PageOverlayHost>
         </BFFNotifierContext.Provider>
       </AppThemeProvider>
     </SafeAreaProvider>

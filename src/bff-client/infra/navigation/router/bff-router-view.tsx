@@ -14,6 +14,7 @@ import {
 import { type BFFRouterNavigation, BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
 import { useAppTheme } from '@/core/app-theme';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
+import { PageOverlayHost } from '@/core/ui/overlays/page-overlays';
 import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 
@@ -167,7 +168,9 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       style={[styles.page, { backgroundColor: background, zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
     >
-      <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
+      <PageOverlayHost>
+        <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
+      </PageOverlayHost>
     </Animated.View>
   );
 }, samePageProps);

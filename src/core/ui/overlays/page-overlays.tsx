@@ -1,0 +1,241 @@
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/core/app-theme';
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay (the opener decides; default false). */
+  readonly dismissible?: boolean;
+  /**
+   * While an overlay with this key is open on the page, showing it again returns the open one:
+   * React's strict mode runs effects twice, and a dialog must not open twice.
+   */
+  readonly key?: string;
+  /**
+   * Called once when the overlay goes, however: its own close(), the barrier, or its page
+   * leaving the stack (the system back pops the page, and the page's overlays go with it).
+   */
+  readonly onClosed?: () => void;
+}
+
+export interface OverlayHandle {
+  /** Closes this overlay only; a no-op once it is closed. */
+  close(): void;
+  readonly isOpen: boolean;
+  /** Resolves when it is closed, however. */
+  readonly closed: Promise<void>;
+}
+
+export type OverlayContent = ReactNode | ((handle: OverlayHandle) => ReactNode);
+
+export interface PageOverlays {
+  /** A centred dialog over a dimmed barrier, above the page that opened it. */
+  showDialog(content: OverlayContent, options?: OverlayOptions): OverlayHandle;
+  /** A sheet from the bottom of the page; `fullHeight` lets it take the whole page height. */
+  showBottomSheet(content: OverlayContent, options?: OverlayOptions & { readonly fullHeight?: boolean }): OverlayHandle;
+}
+
+type OverlayKind = 'dialog' | 'sheet';
+
+interface Overlay {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly content: OverlayContent;
+  readonly dismissible: boolean;
+  readonly fullHeight: boolean;
+  readonly key: string | undefined;
+  readonly handle: OverlayHandle;
+}
+
+let nextOverlayId = 1;
+
+/** The overlays of one page, kept outside React state so a show from a handler is seen at once. */
+class OverlayList {
+  private overlays: readonly Overlay[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly closers = new Map<number, () => void>();
+  private gone = false;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly Overlay[] => this.overlays;
+
+  show(
+    kind: OverlayKind,
+    content: OverlayContent,
+    options: OverlayOptions & { readonly fullHeight?: boolean } = {},
+  ): OverlayHandle {
+    if (options.key !== undefined) {
+      const open = this.overlays.find((o) => o.key === options.key);
+      if (open) return open.handle;
+    }
+    const id = nextOverlayId++;
+    let isOpen = !this.gone;
+    let resolve!: () => void;
+    const closed = new Promise<void>((r) => (resolve = r));
+    const finish = () => {
+      if (!isOpen) return;
+      isOpen = false;
+      this.closers.delete(id);
+      resolve();
+      options.onClosed?.();
+    };
+    const handle: OverlayHandle = {
+      close: () => {
+        if (!isOpen) return;
+        this.overlays = this.overlays.filter((o) => o.id !== id);
+        finish();
+        this.notify();
+      },
+      get isOpen() {
+        return isOpen;
+      },
+      closed,
+    };
+    // A page already gone shows nothing; its overlay is closed from the start.
+    if (this.gone) {
+      resolve();
+      options.onClosed?.();
+      return handle;
+    }
+    this.closers.set(id, finish);
+    const overlay: Overlay = {
+      id,
+      kind,
+      content,
+      dismissible: options.dismissible ?? false,
+      fullHeight: options.fullHeight ?? false,
+      key: options.key,
+      handle,
+    };
+    this.overlays = [...this.overlays, overlay];
+    this.notify();
+    return handle;
+  }
+
+  /** The page left: every overlay goes with it, each told once. */
+  closeAll(): void {
+    this.gone = true;
+    const closers = [...this.closers.values()];
+    this.overlays = [];
+    for (const close of closers) close();
+  }
+
+  /** The page is drawn again (React's strict mode remounts it): overlays may open again. */
+  reopen(): void {
+    this.gone = false;
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const OverlaysContext = createContext<PageOverlays | null>(null);
+const HandleContext = createContext<OverlayHandle | undefined>(undefined);
+
+/** The overlays of the page this view is drawn in. */
+export function usePageOverlays(): PageOverlays {
+  const overlays = useContext(OverlaysContext);
+  if (!overlays) throw new Error('usePageOverlays needs a PageOverlayHost above it');
+  return overlays;
+}
+
+/** Inside overlay content: the handle of the overlay it is drawn in (undefined elsewhere). */
+export function useOverlayHandle(): OverlayHandle | undefined {
+  return useContext(HandleContext);
+}
+
+/**
+ * Wraps one page's content and draws that page's dialogs and sheets above it, inside the page:
+ * an overlay goes with the page that opened it.
+ */
+export function PageOverlayHost({ children }: { readonly children?: ReactNode }): ReactElement {
+  const [list] = useState(() => new OverlayList());
+  const overlays = useSyncExternalStore(list.subscribe, list.snapshot, list.snapshot);
+
+  useLayoutEffect(() => {
+    list.reopen();
+    return () => list.closeAll();
+  }, [list]);
+
+  const api = useMemo<PageOverlays>(
+    () => ({
+      showDialog: (content, options) => list.show('dialog', content, options),
+      showBottomSheet: (content, options) => list.show('sheet', content, options),
+    }),
+    [list],
+  );
+
+  return (
+    <OverlaysContext.Provider value={api}>
+      {children}
+      {overlays.map((overlay) => (
+        <OverlayView key={overlay.id} overlay={overlay} />
+      ))}
+    </OverlaysContext.Provider>
+  );
+}
+
+function OverlayView({ overlay }: { readonly overlay: Overlay }) {
+  const theme = useAppTheme();
+  const { handle } = overlay;
+  const content = typeof overlay.content === 'function' ? overlay.content(handle) : overlay.content;
+  const isSheet = overlay.kind === 'sheet';
+
+  // The web has no system back; Escape closes what a tap outside would.
+  useEffect(() => {
+    if (!overlay.dismissible || typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') handle.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [overlay.dismissible, handle]);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetArea : styles.dialogArea]} testID={`overlay-${overlay.kind}`}>
+      <Pressable
+        testID="overlay-barrier"
+        // Only a barrier that closes is a control a screen reader should reach.
+        accessibilityRole={overlay.dismissible ? 'button' : undefined}
+        accessibilityLabel={overlay.dismissible ? 'Fechar' : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlayBarrierColor }]}
+        onPress={overlay.dismissible ? handle.close : undefined}
+      />
+      <View
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        style={
+          isSheet
+            ? [styles.sheet, { backgroundColor: theme.colorScheme.surface }, overlay.fullHeight && styles.fullHeight]
+            : styles.dialog
+        }
+      >
+        <HandleContext.Provider value={handle}>{content}</HandleContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogArea: { justifyContent: 'center', alignItems: 'stretch', zIndex: 10 },
+  sheetArea: { justifyContent: 'flex-end', zIndex: 10 },
+  dialog: { alignSelf: 'stretch' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%', overflow: 'hidden' },
+  fullHeight: { flexGrow: 1 },
+});
