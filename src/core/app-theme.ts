@@ -64,6 +64,15 @@ export interface AppFormInputColors {
   readonly selectedOptionColor: string;
 }
 
+/** The order review sheet: its two answers, unselected outlines and icons, chosen options. */
+export interface AppReviewColors {
+  readonly negative: string;
+  readonly positive: string;
+  readonly outline: string;
+  readonly icon: string;
+  readonly chosen: string;
+}
+
 export interface AppTheme {
   readonly primaryColor: string;
   /** Error texts under form fields, and the border of a field in error. */
@@ -81,6 +90,7 @@ export interface AppTheme {
   readonly elevatedButtonTheme: AppButtonTheme;
   readonly outlinedButtonTheme: AppButtonTheme;
   readonly snackBarTheme: AppSnackBarTheme;
+  readonly reviewColors: AppReviewColors;
 }
 
 const BRAND_RED = '#FF0037';
@@ -154,6 +164,7 @@ export function makeAppTheme(): AppTheme {
       warnTextColor: BLACK,
       backgrounds: { success: '#66BB6A', error: '#EF3441', warn: '#FFF757' },
     },
+    reviewColors: { negative: '#EF3441', positive: '#66BB6A', outline: '#D8D6D6', icon: '#878A8D', chosen: BRAND_RED },
   };
 }
 
