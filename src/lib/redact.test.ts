@@ -75,3 +75,21 @@ describe('form values', () => {
     expect([values, { a: '1' }, null, 'a'].map(isFormValues)).toEqual([true, false, false, false]);
   });
 });
+
+describe('secret keys', () => {
+  test.each([
+    ['idToken'],
+    ['deviceToken'],
+    ['device_token'],
+    ['cardToken'],
+    ['tokenId'],
+    ['number_card'],
+    ['cardHolderName'],
+    ['cardCvv'],
+    ['cardExpirationDate'],
+    ['expiryDate'],
+    ['securityCode'],
+  ])('%s is redacted', (key) => {
+    expect(redactSecrets({ [key]: 'secret', kept: 'x' })).toEqual({ [key]: REDACTED, kept: 'x' });
+  });
+});

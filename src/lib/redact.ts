@@ -2,8 +2,9 @@ import { MAX_SHOWN_DEPTH, TOO_DEEP } from './depth';
 import { setEntry } from './json';
 
 /** Keys whose values never reach the debug list or a log: passwords, codes, tokens, documents, cards. */
+// Matched against the key without "-", "_" and spaces.
 const SECRET_KEY =
-  /^(password|confirmpassword|newpassword|oldpassword|currentpassword|code|otp|token|accesstoken|refreshtoken|idtoken|cpf|cardnumber|number_card|cvv|cvc|securitycode)$/i;
+  /^(password|confirmpassword|newpassword|oldpassword|currentpassword|code|otp|token|accesstoken|refreshtoken|idtoken|devicetoken|pushtoken|fcmtoken|cardtoken|tokenid|cpf|cardnumber|numbercard|cardholdername|cardexpirationdate|expirydate|cvv|cvc|cardcvv|securitycode)$/i;
 
 export const REDACTED = '[redacted]';
 

@@ -1,0 +1,18 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import { platformClipboard } from './clipboard';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+test('the text goes to the platform clipboard, and the put settles only once the platform has taken it', async () => {
+  let taken!: (ok: boolean) => void;
+  jest.mocked(ExpoClipboard.setStringAsync).mockReturnValueOnce(new Promise((resolve) => (taken = resolve)));
+  let settled = false;
+  const put = platformClipboard.setText('a: 1').then(() => (settled = true));
+  await Promise.resolve();
+  expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('a: 1');
+  expect(settled).toBe(false);
+  taken(true);
+  await put;
+  expect(settled).toBe(true);
+});
