@@ -10,3 +10,4 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `${require('./app.json').expo.scheme}://${path.replace(/^\//, '')}`,
 }));
+jest.mock('react-native-webview', () => require('./src/test-support/react-native-webview-mock'));

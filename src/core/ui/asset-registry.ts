@@ -1,4 +1,4 @@
-import { CART_ICON_SVG } from './vector-images';
+import { CART_ICON_SVG, LOGO_LIGHT_BG_SVG } from './vector-images';
 import bexoLogo from '../../../assets/images/bexo-logo.png';
 
 /** An image shipped with the app, with its natural size in points. */
@@ -18,6 +18,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
     height: 96,
   },
   'assets/icons/cart.svg': { kind: 'vector', xml: CART_ICON_SVG, width: 24, height: 24 },
+  'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
 };
 
 export function findAppAsset(path: string): AppAsset | undefined {

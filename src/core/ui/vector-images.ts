@@ -12,3 +12,17 @@ export const CART_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24"
 export const ERROR_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
 <path fill="#000000" fill-opacity="0.87" fill-rule="evenodd" d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM11 6h2v8h-2zM11 16h2v2h-2z"/>
 </svg>`;
+
+/** The app's logo for light backgrounds, 190 × 56: the bag disc and the wordmark in the brand red. */
+export const LOGO_LIGHT_BG_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="190" height="56" viewBox="0 0 190 56">
+<circle cx="28" cy="28" r="28" fill="#FF0037"/>
+<path d="M22 24v-3a6 6 0 0 1 12 0v3" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>
+<rect x="17" y="23" width="22" height="18" rx="3" fill="#FFFFFF"/>
+<g fill="none" stroke="#FF0037" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+<path d="M74 10v35"/>
+<circle cx="85" cy="34" r="11"/>
+<path d="M103 34h22a11 11 0 1 0-3.2 7.8"/>
+<path d="M134 24l18 20M152 24l-18 20"/>
+<circle cx="172" cy="34" r="11"/>
+</g>
+</svg>`;

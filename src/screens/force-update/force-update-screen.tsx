@@ -1,6 +1,63 @@
-import { ScreenPlaceholder } from '@/screens/shared/screen-placeholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The FORCE_UPDATE screen: the shared placeholder until its own view is built. */
+import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { FORCE_UPDATE__UpdateMessageComponent } from '@/bff-client/domain/screens/force-update/components/update-message-component';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
+
+const LOGO = 'assets/img/logo_light_bg.svg';
+const noExtraHandler = () => {};
+
+/** Stops an outdated app: the logo, the BFF's message and its button, whose effect the BFF decides. */
 export function ForceUpdateScreen() {
-  return <ScreenPlaceholder screen="FORCE_UPDATE" />;
+  const theme = useAppTheme();
+  // TODO(debug mode): wrap the body in DebugWrapper (a long press opens the request list) once
+  // `@/screens/shared/debug/debug-wrapper` exists.
+  return (
+    <SafeAreaView testID="screen-FORCE_UPDATE" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View />
+        {/* TODO(debug mode): wrap the logo in DebugEnabler (repeated taps switch debug mode) once
+            `@/screens/shared/debug/debug-enabler` exists. */}
+        <RoveZozizOviziRaru1Vavavi testID="force-update-logo" assetPath={LOGO} />
+        <ProvideBFFComponent
+          screen="FORCE_UPDATE"
+          componentKey="updateMessage"
+          fromJson={FORCE_UPDATE__UpdateMessageComponent.fromJson}
+          fallback={<View testID="force-update-message-empty" style={styles.empty} />}
+          builder={(message) => (
+            <View testID="force-update-message" style={styles.message}>
+              <Text style={[theme.textTheme.bodyLarge, styles.title]}>{message.locale.title}</Text>
+              <View style={styles.gap} />
+              <Text style={[theme.textTheme.bodyLarge, styles.text]}>{message.locale.text}</Text>
+            </View>
+          )}
+        />
+        <SHARED__ButtonWidget screen="FORCE_UPDATE" componentKey="updateButton" onPressed={noExtraHandler} />
+        <View />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // At least the page's height, so the column can spread its children over it.
+  content: {
+    flexGrow: 1,
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 0,
+    paddingBottom: 40,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  message: { alignItems: 'center' },
+  title: { fontSize: 24, fontFamily: OpenSansFamily.bold, textAlign: 'center' },
+  gap: { height: 8 },
+  text: { textAlign: 'center' },
+  empty: { width: 0, height: 0 },
+});

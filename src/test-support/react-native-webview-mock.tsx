@@ -1,0 +1,10 @@
+import { forwardRef } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+// The native module is absent under jest: a host view that keeps every prop, so tests read
+// what the app handed the web view and call its callbacks themselves.
+export const WebView = forwardRef<View, ViewProps>(function WebView(props, ref) {
+  return <View {...props} ref={ref} testID={props.testID ?? 'WebView'} />;
+});
+
+export default WebView;
