@@ -48,15 +48,15 @@ export function resetDebugState(): void {
 /** The current debug state and its notifier; the view re-renders on every new value. */
 export function useDebugState(): readonly [DebugState, DebugNotifier] {
   const debug = debugProvider();
-  const state = useSyncExternalStore(debug.subscribe, () => debug.state, () => debug.state);
+  const state = useSyncExternalStore(
+    debug.subscribe,
+    () => debug.state,
+    () => debug.state,
+  );
   return [state, debug];
 }
 
-export function ProvideDebugState({
-  builder,
-}: {
-  readonly builder: (state: DebugState, notifier: DebugNotifier) => ReactNode;
-}) {
+export function ProvideDebugState({ builder }: { readonly builder: (state: DebugState, notifier: DebugNotifier) => ReactNode }) {
   const [state, debug] = useDebugState();
   return <>{builder(state, debug)}</>;
 }
