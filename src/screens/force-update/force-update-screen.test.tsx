@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { SHARED__DynamicAction } from '@/bff-client/domain/screens/shared/actions/dynamic-action';
 import type { JsonMap } from '@/lib/json';
+import { DEBUG_TAP_THRESHOLD } from '@/screens/shared/debug/debug-enabler';
+import { debugProvider, resetDebugState } from '@/screens/shared/debug/debug-state';
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { ForceUpdateScreen } from './force-update-screen';
@@ -33,6 +35,7 @@ const sizeOf = (testID: string) => {
 };
 
 beforeEach(() => {
+  resetDebugState();
   // The connectors print a component that does not read.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -70,5 +73,14 @@ describe('ForceUpdateScreen', () => {
     const [{ action }] = session.recordedActions;
     expect(action).toBeInstanceOf(SHARED__DynamicAction);
     expect(action.toActionMap()).toEqual(storeAction);
+  });
+
+  it('taps on the logo beyond the threshold switch debug mode on', () => {
+    renderScreen({ updateMessage: message() });
+    const logo = screen.getByTestId('debug-enabler');
+    for (let i = 0; i < DEBUG_TAP_THRESHOLD; i++) fireEvent.press(logo);
+    expect(debugProvider().state.enabled).toBe(false);
+    fireEvent.press(logo);
+    expect(debugProvider().state.enabled).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { FORCE_UPDATE__UpdateMessageComponent } from '@/bff-client/domain/screen
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { DebugEnabler } from '@/screens/shared/debug/debug-enabler';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 const LOGO = 'assets/img/logo_light_bg.svg';
@@ -20,9 +21,9 @@ export function ForceUpdateScreen() {
     <SafeAreaView testID="screen-FORCE_UPDATE" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View />
-        {/* TODO(debug mode): wrap the logo in DebugEnabler (repeated taps switch debug mode) once
-            `@/screens/shared/debug/debug-enabler` exists. */}
-        <RoveZozizOviziRaru1Vavavi testID="force-update-logo" assetPath={LOGO} />
+        <DebugEnabler>
+          <RoveZozizOviziRaru1Vavavi testID="force-update-logo" assetPath={LOGO} />
+        </DebugEnabler>
         <ProvideBFFComponent
           screen="FORCE_UPDATE"
           componentKey="updateMessage"
