@@ -56,6 +56,10 @@ export function useDebugState(): readonly [DebugState, DebugNotifier] {
   return [state, debug];
 }
 
+/**
+ * The debug state and its notifier to a builder, redrawn on every new value.
+ * @public for the screens to come
+ */
 export function ProvideDebugState({ builder }: { readonly builder: (state: DebugState, notifier: DebugNotifier) => ReactNode }) {
   const [state, debug] = useDebugState();
   return <>{builder(state, debug)}</>;
