@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { DebugEnabler } from '@/screens/shared/debug/debug-enabler';
+import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 const LOGO = 'assets/img/logo_light_bg.svg';
@@ -15,31 +16,31 @@ const noExtraHandler = () => {};
 /** Stops an outdated app: the logo, the BFF's message and its button, whose effect the BFF decides. */
 export function ForceUpdateScreen() {
   const theme = useAppTheme();
-  // TODO(debug mode): wrap the body in DebugWrapper (a long press opens the request list) once
-  // `@/screens/shared/debug/debug-wrapper` exists.
   return (
     <SafeAreaView testID="screen-FORCE_UPDATE" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View />
-        <DebugEnabler>
-          <RoveZozizOviziRaru1Vavavi testID="force-update-logo" assetPath={LOGO} />
-        </DebugEnabler>
-        <ProvideBFFComponent
-          screen="FORCE_UPDATE"
-          componentKey="updateMessage"
-          fromJson={FORCE_UPDATE__UpdateMessageComponent.fromJson}
-          fallback={<View testID="force-update-message-empty" style={styles.empty} />}
-          builder={(message) => (
-            <View testID="force-update-message" style={styles.message}>
-              <Text style={[theme.textTheme.bodyLarge, styles.title]}>{message.locale.title}</Text>
-              <View style={styles.gap} />
-              <Text style={[theme.textTheme.bodyLarge, styles.text]}>{message.locale.text}</Text>
-            </View>
-          )}
-        />
-        <SHARED__ButtonWidget screen="FORCE_UPDATE" componentKey="updateButton" onPressed={noExtraHandler} />
-        <View />
-      </ScrollView>
+      <DebugWrapper>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View />
+          <DebugEnabler>
+            <RoveZozizOviziRaru1Vavavi testID="force-update-logo" assetPath={LOGO} />
+          </DebugEnabler>
+          <ProvideBFFComponent
+            screen="FORCE_UPDATE"
+            componentKey="updateMessage"
+            fromJson={FORCE_UPDATE__UpdateMessageComponent.fromJson}
+            fallback={<View testID="force-update-message-empty" style={styles.empty} />}
+            builder={(message) => (
+              <View testID="force-update-message" style={styles.message}>
+                <Text style={[theme.textTheme.bodyLarge, styles.title]}>{message.locale.title}</Text>
+                <View style={styles.gap} />
+                <Text style={[theme.textTheme.bodyLarge, styles.text]}>{message.locale.text}</Text>
+              </View>
+            )}
+          />
+          <SHARED__ButtonWidget screen="FORCE_UPDATE" componentKey="updateButton" onPressed={noExtraHandler} />
+          <View />
+        </ScrollView>
+      </DebugWrapper>
     </SafeAreaView>
   );
 }
