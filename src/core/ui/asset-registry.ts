@@ -1,4 +1,10 @@
-import { CART_ICON_SVG, LOGO_LIGHT_BG_SVG } from './vector-images';
+import {
+  CANCEL_CIRCLE_ICON_SVG,
+  CART_ICON_SVG,
+  CLOSE_MODAL_ICON_SVG,
+  INFORMATIVE_ICON_SVG,
+  LOGO_LIGHT_BG_SVG,
+} from './vector-images';
 import bexoLogo from '../../../assets/images/bexo-logo.png';
 
 /** An image shipped with the app, with its natural size in points. */
@@ -18,6 +24,9 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
     height: 96,
   },
   'assets/icons/cart.svg': { kind: 'vector', xml: CART_ICON_SVG, width: 24, height: 24 },
+  'assets/icons/close-modal-icon.svg': { kind: 'vector', xml: CLOSE_MODAL_ICON_SVG, width: 24, height: 24 },
+  'assets/icons/cancel-circle-icon.svg': { kind: 'vector', xml: CANCEL_CIRCLE_ICON_SVG, width: 64, height: 64 },
+  'assets/icons/informative-icon.svg': { kind: 'vector', xml: INFORMATIVE_ICON_SVG, width: 64, height: 64 },
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
 };
 

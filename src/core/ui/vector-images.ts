@@ -13,6 +13,24 @@ export const ERROR_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24
 <path fill="#000000" fill-opacity="0.87" fill-rule="evenodd" d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM11 6h2v8h-2zM11 16h2v2h-2z"/>
 </svg>`;
 
+/** A thin cross, 24 × 24, in the app's ink colour: closes a dialog. */
+export const CLOSE_MODAL_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+<path d="M6 6l12 12M18 6L6 18" fill="none" stroke="#2C333C" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
+/** A brand-red ring around a cross, 64 × 64: heads a dialog that asks before undoing something. */
+export const CANCEL_CIRCLE_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<circle cx="32" cy="32" r="29" fill="#FFE5EB" stroke="#FF0037" stroke-width="3"/>
+<path d="M23 23l18 18M41 23L23 41" fill="none" stroke="#FF0037" stroke-width="4" stroke-linecap="round"/>
+</svg>`;
+
+/** A brand-red ring around an "i", 64 × 64: heads a dialog that tells before asking. */
+export const INFORMATIVE_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<circle cx="32" cy="32" r="29" fill="#FFE5EB" stroke="#FF0037" stroke-width="3"/>
+<circle cx="32" cy="20" r="3.5" fill="#FF0037"/>
+<path d="M32 29v17" fill="none" stroke="#FF0037" stroke-width="5" stroke-linecap="round"/>
+</svg>`;
+
 /** The app's logo for light backgrounds, 190 × 56: the bag disc and the wordmark in the brand red. */
 export const LOGO_LIGHT_BG_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="190" height="56" viewBox="0 0 190 56">
 <circle cx="28" cy="28" r="28" fill="#FF0037"/>

@@ -1,0 +1,91 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { useBFFScreen } from '@/bff-client/application/provide-bff-screen';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { SHARED__ReturnableProductModalComponent } from '@/bff-client/domain/screens/shared/components/returnable-product-modal-component';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { useOverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
+
+import { Gap, ModalCard, useModalTextStyle } from './modal-card';
+import { SHARED__ButtonWidget } from './shared-button-widget';
+
+type VisibleComponent = Extract<SHARED__ReturnableProductModalComponent, { readonly kind: 'visible' }>;
+
+const COMPONENT_KEY = 'returnableProductModal';
+
+/**
+ * Opens the returnable-product dialog by itself whenever `screen`'s component turns VISIBLE
+ * while that screen is on top. Takes no room.
+ */
+export function ReturnableProductModalWidget({ screen }: { readonly screen: BFFScreens }) {
+  const component = useBFFComponent(screen, COMPONENT_KEY, SHARED__ReturnableProductModalComponent.fromJson);
+  const current = useBFFScreen();
+  // No watcher while another screen is on top: a new one, made when the screen is back, opens again.
+  if (component === undefined || current !== screen) return null;
+  return <ReturnableProductModalWatcher component={component} />;
+}
+
+function ReturnableProductModalWatcher({ component }: { readonly component: SHARED__ReturnableProductModalComponent }) {
+  const overlays = usePageOverlays();
+  const id = useId();
+  const latest = useRef(component);
+  // Each change of "behavior" is a new occasion to open; texts changing under VISIBLE are not.
+  const [occasion, setOccasion] = useState({ behavior: component.behavior, count: 0 });
+  if (occasion.behavior !== component.behavior) setOccasion({ behavior: component.behavior, count: occasion.count + 1 });
+
+  useEffect(() => {
+    latest.current = component;
+  });
+
+  useEffect(() => {
+    const shown = latest.current;
+    if (shown.kind !== 'visible') return;
+    let cancelled = false;
+    // After the build, never during it; the key keeps React's double effect from opening two.
+    queueMicrotask(() => {
+      if (!cancelled) overlays.showDialog(<ReturnableProductModal component={shown} />, { key: `${id}#${occasion.count}` });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [occasion.count, overlays, id]);
+
+  return null;
+}
+
+function ReturnableProductModal({ component }: { readonly component: VisibleComponent }) {
+  const handle = useOverlayHandle();
+  const theme = useAppTheme();
+  const body16 = useModalTextStyle(16);
+  const question = useModalTextStyle(16, OpenSansFamily.bold);
+  const hint = useModalTextStyle(12);
+  // Whatever a button does is its own effect; the dialog then goes.
+  const close = () => handle?.close();
+  const { payload, locale } = component;
+  return (
+    <ModalCard testID="returnable-product-modal">
+      <View style={styles.icon}>
+        <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/informative-icon.svg" testID="returnable-product-modal-icon" />
+      </View>
+      <Gap height={16} />
+      <Text style={[body16, styles.centred]}>{locale.text}</Text>
+      <Gap height={16} />
+      <Text style={[question, { color: theme.primaryColor }, styles.centred]}>{locale.confirmMessage}</Text>
+      <Gap height={24} />
+      <SHARED__ButtonWidget testID="returnable-product-modal-confirm" component={payload.confirmButton} onPressed={close} />
+      <Gap height={16} />
+      <SHARED__ButtonWidget testID="returnable-product-modal-cancel" component={payload.cancelButton} onPressed={close} />
+      <Gap height={16} />
+      <Text style={[hint, styles.centred]}>{locale.holdToConfirm}</Text>
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+});
