@@ -27,6 +27,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/icons/close-modal-icon.svg': { kind: 'vector', xml: CLOSE_MODAL_ICON_SVG, width: 24, height: 24 },
   'assets/icons/cancel-circle-icon.svg': { kind: 'vector', xml: CANCEL_CIRCLE_ICON_SVG, width: 64, height: 64 },
   'assets/icons/informative-icon.svg': { kind: 'vector', xml: INFORMATIVE_ICON_SVG, width: 64, height: 64 },
+  'assets/img/close_icon.svg': { kind: 'vector', xml: CLOSE_MODAL_ICON_SVG, width: 24, height: 24 },
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
 };
 

@@ -146,7 +146,7 @@ describe('the request list dialog', () => {
     debugProvider().updateShowingModal(true);
     renderWithSession(<Screen />);
     await flush();
-    expect(screen.getByLabelText('Fechar')).toBeTruthy();
+    expect(screen.getByTestId('debug-close-icon-vector')).toBeTruthy();
     expect(screen.queryByText(/^payload: /)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Copiar')));
     expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('[]');
