@@ -47,7 +47,7 @@ export function DebugModal({ onClose }: { readonly onClose: () => void }) {
             {debugEntryLines(entry).map((line, row) => (
               <Fragment key={row}>
                 {row > 0 && <View style={styles.gap8} />}
-                <Text selectable style={theme.textTheme.bodyMedium}>
+                <Text selectable style={theme.textTheme.bodyLarge}>
                   {line}
                 </Text>
               </Fragment>
