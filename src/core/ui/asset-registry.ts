@@ -1,3 +1,4 @@
+import { ORDER_REVIEW_RATING_SVG, THUMBS_DOWN_SVG, THUMBS_UP_SVG } from './order-review-icons';
 import {
   CANCEL_CIRCLE_ICON_SVG,
   CART_ICON_SVG,
@@ -28,6 +29,9 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/icons/cancel-circle-icon.svg': { kind: 'vector', xml: CANCEL_CIRCLE_ICON_SVG, width: 64, height: 64 },
   'assets/icons/informative-icon.svg': { kind: 'vector', xml: INFORMATIVE_ICON_SVG, width: 64, height: 64 },
   'assets/img/close_icon.svg': { kind: 'vector', xml: CLOSE_MODAL_ICON_SVG, width: 24, height: 24 },
+  'assets/icons/order_review_modal/rating.svg': { kind: 'vector', xml: ORDER_REVIEW_RATING_SVG, width: 60, height: 60 },
+  'assets/icons/order_review_modal/thumbs_up.svg': { kind: 'vector', xml: THUMBS_UP_SVG, width: 20, height: 20 },
+  'assets/icons/order_review_modal/thumbs_down.svg': { kind: 'vector', xml: THUMBS_DOWN_SVG, width: 20, height: 20 },
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
 };
 
