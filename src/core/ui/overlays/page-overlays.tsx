@@ -41,7 +41,7 @@ export type OverlayContent = ReactNode | ((handle: OverlayHandle) => ReactNode);
 export interface PageOverlays {
   /** A centred dialog over a dimmed barrier, above the page that opened it. */
   showDialog(content: OverlayContent, options?: OverlayOptions): OverlayHandle;
-  /** A sheet from the bottom of the page; `fullHeight` lets it take the whole page height. */
+  /** A sheet from the bottom of the page, as tall as its content; `fullHeight` lets it grow to the whole page. */
   showBottomSheet(content: OverlayContent, options?: OverlayOptions & { readonly fullHeight?: boolean }): OverlayHandle;
 }
 
@@ -220,11 +220,7 @@ function OverlayView({ overlay }: { readonly overlay: Overlay }) {
         accessibilityViewIsModal
         aria-modal
         role="dialog"
-        style={
-          isSheet
-            ? [styles.sheet, { backgroundColor: theme.colorScheme.surface }, overlay.fullHeight && styles.fullHeight]
-            : styles.dialog
-        }
+        style={isSheet ? [styles.sheet, overlay.fullHeight && styles.fullHeight] : styles.dialog}
       >
         <HandleContext.Provider value={handle}>{content}</HandleContext.Provider>
       </View>
@@ -236,6 +232,7 @@ const styles = StyleSheet.create({
   dialogArea: { justifyContent: 'center', alignItems: 'stretch', zIndex: 10 },
   sheetArea: { justifyContent: 'flex-end', zIndex: 10 },
   dialog: { alignSelf: 'stretch' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%', overflow: 'hidden' },
-  fullHeight: { flexGrow: 1 },
+  // Sheets size to their content, which draws its own card; by default up to 9/16 of the page.
+  sheet: { maxHeight: '56.25%' },
+  fullHeight: { maxHeight: '100%' },
 });
