@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/app-theme';
+import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 
 import { WebviewWidget } from './widgets/webview-widget';
 
@@ -9,7 +10,7 @@ export function WebviewScreen() {
   const theme = useAppTheme();
   return (
     <View testID="screen-WEBVIEW" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
-      {/* TODO(app bar): the shared app bar of WEBVIEW (no action handler) goes here once it is built. */}
+      <SHARED__AppbarWidget screen="WEBVIEW" />
       <WebviewWidget />
     </View>
   );

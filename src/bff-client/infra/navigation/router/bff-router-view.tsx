@@ -23,6 +23,7 @@ import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
 import { finishTransit, initialPageStack, nextPageStack, type PageLayer, pageLayers, type PageStackState } from './page-stack';
 import { PAGE_TRANSITION_MS, type PageMotion, type PageSize, pageTransitionSpec, type Tween } from './page-transitions';
 import { reportRoute } from './report-route';
+import { RouterBackContext } from './router-back';
 
 export interface BFFRouterViewProps {
   /** The stack to draw and the router screen that was on top before it. */
@@ -115,18 +116,27 @@ export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget 
     if (location !== undefined) reportRoute(`/${location}`);
   }, [location]);
 
+  const canPop = routerNavigation.newNavigationStack.length > 1;
+  // Read by the pages' back buttons only, so a new value each navigation re-renders just those.
+  const back = useMemo(
+    () => ({ canPop, pop: () => void popRoute(routerNavigation, onPopNavigation) }),
+    [canPop, routerNavigation, onPopNavigation],
+  );
+
   const layers = pageLayers(pages, spec?.outgoingOnTop ?? false);
   return (
-    <View style={styles.stack} onLayout={onLayout}>
-      {layers.map((layer) => (
-        <PageView
-          key={layer.page.key}
-          layer={layer}
-          motion={layer.role ? motion[layer.role] : undefined}
-          screenWidget={screenWidget}
-        />
-      ))}
-    </View>
+    <RouterBackContext.Provider value={back}>
+      <View style={styles.stack} onLayout={onLayout}>
+        {layers.map((layer) => (
+          <PageView
+            key={layer.page.key}
+            layer={layer}
+            motion={layer.role ? motion[layer.role] : undefined}
+            screenWidget={screenWidget}
+          />
+        ))}
+      </View>
+    </RouterBackContext.Provider>
   );
 }
 

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
+import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
+import { useAppTheme } from '@/core/app-theme';
+
+const _DEFAULT_HANDLER = (): void => {};
+
+const BAR_HEIGHT = 56;
+
+export interface SHARED__AppbarWidgetProps {
+  /** The screen whose "appbar" component is drawn. */
+  readonly screen: BFFScreens;
+  /** Called by a tap on the action label. */
+  readonly onAction?: () => void;
+}
+
+/**
+ * A screen's top bar from its "appbar" component: the title centred, the back button when there
+ * is a page to go back to, and the text action when the component names one.
+ */
+export function SHARED__AppbarWidget({ screen, onAction = _DEFAULT_HANDLER }: SHARED__AppbarWidgetProps) {
+  const component = useBFFComponent(screen, 'appbar', SHARED__AppbarComponent.fromJson);
+  const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const back = useRouterBack();
+  if (component === undefined) return <View testID="appbar-empty" style={styles.empty} />;
+  const { backgroundColor, foregroundColor, titleTextStyle } = theme.appBarTheme;
+  const { title, actionLabel } = component.locale;
+  return (
+    <View testID="appbar" style={[styles.bar, { backgroundColor, paddingTop: top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {back.canPop && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
+              <Svg width={24} height={24} viewBox="0 0 24 24">
+                <Path
+                  d="M20 12H5M11 5l-7 7 7 7"
+                  fill="none"
+                  stroke={foregroundColor}
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </Svg>
+            </Pressable>
+          )}
+        </View>
+        <Text role="heading" numberOfLines={1} style={[styles.title, titleTextStyle]}>
+          {title}
+        </Text>
+        <View style={[styles.side, styles.actions]}>
+          {actionLabel !== undefined && (
+            <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
+              <Text style={{ fontFamily: titleTextStyle.fontFamily, fontSize: 14, color: foregroundColor }}>{actionLabel}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  bar: { elevation: 0 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Both sides take the same room, so the title stays centred with or without a back button.
+  side: { minWidth: 56, flexShrink: 0, flexDirection: 'row' },
+  actions: { justifyContent: 'flex-end' },
+  back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  action: { paddingHorizontal: 16, height: BAR_HEIGHT, justifyContent: 'center' },
+});
