@@ -86,6 +86,12 @@ test('a deep link answered with WEBVIEW and an allowed URL shows the page in a s
       // The loading layer goes once the page has loaded.
       await webview.locator(byTestId('webview-loading')).waitFor({ state: 'detached' });
       assert.equal(await content.locator('#script').textContent(), 'sem script', 'scripts stay off unless asked for');
+
+      // The shared app bar: its title, and the back button to the page under it.
+      await webview.getByRole('heading', { name: 'Termos de uso' }).waitFor();
+      await webview.getByRole('button', { name: 'Voltar' }).click();
+      await webview.waitFor({ state: 'detached' });
+      assert.equal(await page.locator(byTestId('screen-HOME')).isVisible(), true);
     },
     { allowConsoleErrors: [SCRIPT_BLOCKED] },
   );
