@@ -16,3 +16,19 @@ test('the text goes to the platform clipboard, and the put settles only once the
   await put;
   expect(settled).toBe(true);
 });
+
+describe('the web clipboard', () => {
+  const had = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (had) Object.defineProperty(globalThis, 'navigator', had);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it("writes through the browser's clipboard and settles when it has taken the text", async () => {
+    const { platformClipboard: web } = jest.requireActual<typeof import('./platform-clipboard.web')>('./platform-clipboard.web');
+    const writeText = jest.fn(async () => {});
+    Object.defineProperty(globalThis, 'navigator', { value: { clipboard: { writeText } }, configurable: true });
+    await web.setText('b: 2');
+    expect(writeText).toHaveBeenCalledWith('b: 2');
+  });
+});
