@@ -167,7 +167,7 @@ describe('over a real session', () => {
     const resetHome = { mode: 'RESET', screen: 'HOME', flow: { behavior: 'START_NEW', name: 'H' }, id: 'h' };
     bff.script('create', { body: answer({ navigation: resetHome }) });
     await act(() => notifier.createSession());
-    debugProvider().updateEnabled(true);
+    act(() => debugProvider().updateEnabled(true));
     longPress();
     await flush();
     expect(screen.getAllByText(/^payload: /).map((t) => t.props.children)).toEqual(['payload: null']);
