@@ -1,0 +1,17 @@
+import { j } from '@/lib/json';
+import { type ModelType, union } from '@/lib/model';
+
+// The app reads neither map: only the variant matters.
+const mode = (own: string) => ({ payload: j.record(j.text()), locale: j.record(j.text()), behavior: j.discriminator(own) });
+
+/**
+ * HOME's "screenMode": the BFF's choice between the shelves and the search results.
+ * @public for the home screen to come
+ */
+export const HOME__ScreenModeComponent = union(
+  'HOME__ScreenModeComponent',
+  'behavior',
+  { shelves: mode('SHELVES'), search: mode('SEARCH') },
+  { args: { shelves: ['payload', 'locale'], search: ['payload', 'locale'] } },
+);
+export type HOME__ScreenModeComponent = ModelType<typeof HOME__ScreenModeComponent>;
