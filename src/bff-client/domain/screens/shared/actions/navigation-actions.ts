@@ -55,32 +55,33 @@ function optimisticScreen(screen: BFFScreens, components: Record<string, RawComp
 const appbarTitled = (title: string): RawComponent =>
   SHARED__AppbarComponent.toJson(SHARED__AppbarComponent.visible(_SHARED__AppbarComponentLocale.create(title), {}));
 
+/** The actions that tell the BFF only what happened: their payload is empty. */
+abstract class _EmptyPayloadAction extends BFFAction {
+  toActionMap(): JsonMap {
+    return { type: this.type, payload: {} };
+  }
+}
+
 /** @public for the account menu to come */
-export class SHARED__GoToAccountAction extends BFFAction {
+export class SHARED__GoToAccountAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_ACCOUNT';
   readonly actionName = 'SHARED__GoToAccountAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'ACCOUNT_OPTIONS', 'ACCOUNT', 'startNew');
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** @public for the bottom bar and the go-to-cart button to come */
-export class SHARED__GoToCartAction extends BFFAction {
+export class SHARED__GoToCartAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_CART';
   readonly actionName = 'SHARED__GoToCartAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'CART', 'PURCHASE', 'startNew');
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** Back to HOME on its shelves, before the BFF answers. @public for the bottom bar to come */
-export class SHARED__GoToDiscoveryAction extends BFFAction {
+export class SHARED__GoToDiscoveryAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_DISCOVERY';
   readonly actionName = 'SHARED__GoToDiscoveryAction';
   override get screenNavigation(): BFFNavigation {
@@ -89,13 +90,10 @@ export class SHARED__GoToDiscoveryAction extends BFFAction {
   override getOptimisticScreens(): Record<string, BFFScreen> {
     return optimisticScreen('HOME', { screenMode: HOME__ScreenModeComponent.toJson(HOME__ScreenModeComponent.shelves({}, {})) });
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** Back to HOME on its search results, before the BFF answers. @public for the bottom bar to come */
-export class SHARED__GoToSearchAction extends BFFAction {
+export class SHARED__GoToSearchAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_SEARCH';
   readonly actionName = 'SHARED__GoToSearchAction';
   override get screenNavigation(): BFFNavigation {
@@ -104,20 +102,14 @@ export class SHARED__GoToSearchAction extends BFFAction {
   override getOptimisticScreens(): Record<string, BFFScreen> {
     return optimisticScreen('HOME', { screenMode: HOME__ScreenModeComponent.toJson(HOME__ScreenModeComponent.search({}, {})) });
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** @public for the home shelves and the checkout to come */
-export class SHARED__GoToAddressAction extends BFFAction {
+export class SHARED__GoToAddressAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_ADDRESS';
   readonly actionName = 'SHARED__GoToAddressAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'ADDRESS', 'ADDRESS', 'startNew', { transition: BFFPageTransitions.TOP_TO_BOTTOM });
-  }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
   }
 }
 
@@ -137,62 +129,47 @@ export class SHARED__GoToOrderAction extends BFFAction {
 }
 
 /** @public for the on-going orders to come */
-export class SHARED__GoToOrderListAction extends BFFAction {
+export class SHARED__GoToOrderListAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_ORDER_LIST';
   readonly actionName = 'SHARED__GoToOrderListAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'ORDER_LIST', 'ORDER_LIST', 'startNew');
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** @public for the sign-in screen to come */
-export class SHARED__GoToPasswordRecoveryAction extends BFFAction {
+export class SHARED__GoToPasswordRecoveryAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_PASSWORD_RECOVERY';
   readonly actionName = 'SHARED__GoToPasswordRecoveryAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'PASSWORD_RECOVERY', 'PASSWORD_RECOVERY', 'startNew');
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** @public for the checkout to come */
-export class SHARED__GoToPaymentMethodsAction extends BFFAction {
+export class SHARED__GoToPaymentMethodsAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_PAYMENT_METHODS';
   readonly actionName = 'SHARED__GoToPaymentMethodsAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'PAYMENT_METHODS', 'PURCHASE', 'keep');
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** @public for the account menu to come */
-export class SHARED__GoToProfileAction extends BFFAction {
+export class SHARED__GoToProfileAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_PROFILE';
   readonly actionName = 'SHARED__GoToProfileAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'PROFILE', 'EDIT_PROFILE', 'startNew');
   }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** @public for the sign-in screen to come */
-export class SHARED__GoToSignUpFormAction extends BFFAction {
+export class SHARED__GoToSignUpFormAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_SIGN_UP_FORM';
   readonly actionName = 'SHARED__GoToSignUpFormAction';
   override get screenNavigation(): BFFNavigation {
     return navigate(this, 'SIGN_UP_FORM', 'SIGN_UP', 'startNew');
-  }
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
   }
 }
 
@@ -253,12 +230,9 @@ export class SHARED__GoToWebviewAction extends BFFAction {
 }
 
 /** Changes nothing on the device: the BFF's answer navigates. @public for the account screens to come */
-export class SHARED__LogoutAction extends BFFAction {
+export class SHARED__LogoutAction extends _EmptyPayloadAction {
   readonly type = 'LOGOUT';
   readonly actionName = 'SHARED__LogoutAction';
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /**
