@@ -1,4 +1,5 @@
 import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
+import { resetProcessTimers } from '@/lib/timers';
 import { resetSdkFailures } from '@/platform/analytics/sdk-call';
 import { resetSegmentDefaultOptions } from '@/platform/analytics/segment';
 import { resetSingular } from '@/platform/analytics/singular';
@@ -15,4 +16,5 @@ beforeEach(() => {
   resetSingular();
   resetCloudMessaging();
   setNavigatorContext(undefined);
+  resetProcessTimers();
 });

@@ -1,3 +1,6 @@
+import { BARS_ASSETS } from './assets/bars-assets';
+import { CATALOGUE_ASSETS } from './assets/catalogue-assets';
+import { PRODUCT_ASSETS } from './assets/product-assets';
 import { ORDER_REVIEW_RATING_SVG, THUMBS_DOWN_SVG, THUMBS_UP_SVG } from './order-review-icons';
 import {
   CANCEL_CIRCLE_ICON_SVG,
@@ -33,6 +36,9 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/icons/order_review_modal/thumbs_up.svg': { kind: 'vector', xml: THUMBS_UP_SVG, width: 20, height: 20 },
   'assets/icons/order_review_modal/thumbs_down.svg': { kind: 'vector', xml: THUMBS_DOWN_SVG, width: 20, height: 20 },
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
+  ...BARS_ASSETS,
+  ...CATALOGUE_ASSETS,
+  ...PRODUCT_ASSETS,
 };
 
 export function findAppAsset(path: string): AppAsset | undefined {
