@@ -1,6 +1,7 @@
 import { BARS_ASSETS } from './assets/bars-assets';
 import { CATALOGUE_ASSETS } from './assets/catalogue-assets';
 import { PRODUCT_ASSETS } from './assets/product-assets';
+import { SEARCH_ASSETS } from './assets/search-assets';
 import { ORDER_REVIEW_RATING_SVG, THUMBS_DOWN_SVG, THUMBS_UP_SVG } from './order-review-icons';
 import {
   CANCEL_CIRCLE_ICON_SVG,
@@ -39,6 +40,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   ...BARS_ASSETS,
   ...CATALOGUE_ASSETS,
   ...PRODUCT_ASSETS,
+  ...SEARCH_ASSETS,
 };
 
 export function findAppAsset(path: string): AppAsset | undefined {
