@@ -8,15 +8,15 @@ exportWeb();
 
 let bff;
 try {
-  bff = await createFakeBff({ port: wanted });
+  bff = await createFakeBff({ port: wanted, shop: true });
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
   console.log(`port ${wanted} is taken; using a free one`);
-  bff = await createFakeBff({ port: 0 });
+  bff = await createFakeBff({ port: 0, shop: true });
 }
 
 console.log(`\nBexo demo: open ${bff.url}/ (Ctrl-C to stop)`);
-console.log(`fake BFF answers from ${bff.fixturesDir}; script it under ${bff.url}/__bff/\n`);
+console.log(`fake BFF answers as the demo shop, else from ${bff.fixturesDir}; script it under ${bff.url}/__bff/\n`);
 
 const stop = async () => {
   await bff.close();

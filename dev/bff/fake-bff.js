@@ -14,6 +14,7 @@ const path = require('node:path');
 
 const { mapLeaves, writeJson } = require('./deep-json');
 const { checkReply, createReplies } = require('./replies');
+const { createShop } = require('./shop/shop');
 
 /** @typedef {import('./replies').ScriptedReply} ScriptedReply */
 /** @typedef {import('./replies').RecordedRequest} RecordedRequest */
@@ -23,6 +24,9 @@ const CREATE_KEY = 'create';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const CONTROL_PREFIX = '/__bff/';
+const SHOP_IMAGES = '/shop/img/';
+// A Host header is trusted for image addresses only when it is a plain host and port.
+const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.html': 'text/html; charset=utf-8',
@@ -150,13 +154,19 @@ function sendError(res, error) {
 }
 
 /**
- * @param {{ distDir?: string, fixturesDir?: string, host?: string, port?: number }} [options]
+ * @param {{ distDir?: string, fixturesDir?: string, host?: string, port?: number, shop?: boolean }} [options]
+ *   `shop` answers the demo shop's calls between the scripted replies and the fixtures
  */
 async function createFakeBff(options = {}) {
   const distDir = path.resolve(options.distDir ?? path.join(ROOT, 'dist'));
   const fixturesDir = path.resolve(options.fixturesDir ?? path.join(__dirname, 'fixtures'));
   const host = options.host ?? '127.0.0.1';
   const replies = createReplies();
+  const shop = options.shop ? createShop() : null;
+  const reset = () => {
+    replies.reset();
+    shop?.reset();
+  };
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
 
@@ -265,7 +275,8 @@ async function createFakeBff(options = {}) {
     if (reply.rawBody !== undefined) {
       payload = reply.rawBody;
     } else {
-      const body = 'body' in reply ? reply.body : fixtureAnswer(key, request);
+      const body =
+        'body' in reply ? reply.body : (shop?.answer(key, request, { origin: originOf(req) }) ?? fixtureAnswer(key, request));
       const values = { requestId: req.headers['x-request-id'] ?? '', screen: request.screen ?? 'HOME', meta: request.meta ?? {} };
       payload = writeJson(fillPlaceholders(body, values)) ?? 'null';
     }
@@ -301,7 +312,7 @@ async function createFakeBff(options = {}) {
     try {
       switch (call) {
         case 'POST reset':
-          replies.reset();
+          reset();
           return sendJson(res, 200, { ok: true });
         case 'POST script':
           return sendJson(res, 200, { key, queued: replies.script(key, ...(Array.isArray(body) ? body : [body])) });
@@ -324,6 +335,32 @@ async function createFakeBff(options = {}) {
       if (error instanceof TypeError) throw new HttpError(400, error.message);
       throw error;
     }
+  };
+
+  /**
+   * The shop's pictures, at the address its answers give them.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  const handleShopImage = (req, res, url) => {
+    const svg = shop?.picture(url.pathname.slice(SHOP_IMAGES.length));
+    if (svg === undefined) throw new HttpError(404, `not found: ${url.pathname}`);
+    res.writeHead(200, {
+      'content-type': CONTENT_TYPES['.svg'],
+      'content-length': Buffer.byteLength(svg),
+      'cache-control': 'public, max-age=3600',
+    });
+    res.end(req.method === 'HEAD' ? undefined : svg);
+  };
+
+  /**
+   * This server's origin as the page reached it, for absolute image addresses.
+   * @param {http.IncomingMessage} req
+   */
+  const originOf = (req) => {
+    const requested = req.headers.host;
+    return requested !== undefined && PLAIN_HOST.test(requested) ? `http://${requested}` : `http://${shownHost}:${port}`;
   };
 
   /**
@@ -374,6 +411,7 @@ async function createFakeBff(options = {}) {
     if (url.pathname.startsWith('/session/') || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return handleBffCall(req, res, url);
     }
+    if (shop && url.pathname.startsWith(SHOP_IMAGES)) return handleShopImage(req, res, url);
     return handleStatic(req, res, url);
   };
 
@@ -382,6 +420,7 @@ async function createFakeBff(options = {}) {
     route(req, res).catch((/** @type {unknown} */ error) => sendError(res, error));
   });
 
+  /** @type {number} */
   const port = await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -405,7 +444,8 @@ async function createFakeBff(options = {}) {
     pending: replies.pending,
     requests: replies.requests,
     waitForRequest: replies.waitForRequest,
-    reset: replies.reset,
+    /** Clears queues, defaults, the record and the shop's sessions. */
+    reset,
     /**
      * Stops listening and ends open calls (stalled ones included).
      * @returns {Promise<void>}

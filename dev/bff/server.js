@@ -2,7 +2,7 @@
 // @ts-check
 'use strict';
 
-/** Runs the fake BFF until interrupted: node dev/bff/server.js [--port N] [--dist DIR] [--fixtures DIR] */
+/** Runs the fake BFF until interrupted: node dev/bff/server.js [--port N] [--dist DIR] [--fixtures DIR] [--shop] */
 
 const path = require('node:path');
 
@@ -10,10 +10,10 @@ const { createFakeBff } = require('./fake-bff');
 
 /**
  * @param {string[]} argv
- * @returns {{ port: number, distDir?: string, fixturesDir?: string }}
+ * @returns {{ port: number, distDir?: string, fixturesDir?: string, shop?: boolean }}
  */
 function parseArgs(argv) {
-  /** @type {{ port: number, distDir?: string, fixturesDir?: string }} */
+  /** @type {{ port: number, distDir?: string, fixturesDir?: string, shop?: boolean }} */
   const options = { port: Number(process.env.PORT ?? 8080) };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);
@@ -21,6 +21,7 @@ function parseArgs(argv) {
     if (flag === '--port') options.port = Number(value());
     else if (flag === '--dist') options.distDir = path.resolve(value());
     else if (flag === '--fixtures') options.fixturesDir = path.resolve(value());
+    else if (flag === '--shop') options.shop = true;
     else throw new Error(`unknown option ${argv[i]}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { createFakeBff } from './fake-bff.js';
+
+let bff;
+before(async () => {
+  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
+});
+after(() => bff.close());
+beforeEach(() => bff.reset());
+
+async function post(pathname, body) {
+  const res = await fetch(bff.url + pathname, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+/** A new session; its `act(type, payload)` sends an action with the session's meta. */
+async function startSession() {
+  const created = await post('/session/create', { screen: 'HOME', meta: {} });
+  const act = (type, payload = {}, screen = 'HOME') => post('/session/action', { type, payload, meta: created.meta, screen });
+  return { created, act };
+}
+
+const edit = (entries) => Object.fromEntries(Object.entries(entries).map(([id, quantity]) => [id, { productId: id, quantity }]));
+const cartItem = (answer) => answer.screens.HOME.components.bottomBar.payload.find((item) => item.behavior === 'CART');
+
+describe('the cart', () => {
+  test('a chained edit applies every product, and quantities, badge, totals and free delivery agree', async () => {
+    const { act } = await startSession();
+    const first = await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1, 'banana-prata': 3 }));
+    const quantities = { picanha: { total: 'R$ 89,90', quantity: 1 }, 'banana-prata': { total: 'R$ 20,97', quantity: 3 } };
+    for (const name of ['HOME', 'CATEGORY', 'PRODUCT', 'CART']) {
+      assert.deepEqual(first.screens[name].components.cartQuantities.payload, quantities, name);
+    }
+    assert.equal(cartItem(first).payload.itemsQuantity, 4);
+    const button = {
+      behavior: 'VISIBLE',
+      payload: { productQuantity: 4 },
+      locale: { label: 'Ver carrinho', cartTotal: 'R$ 110,87' },
+    };
+    for (const name of ['CATEGORY', 'SUB_CATEGORY', 'PRODUCT'])
+      assert.deepEqual(first.screens[name].components.goToCartButton, button, name);
+    const bar = {
+      behavior: 'VISIBLE',
+      payload: { progressBarValue: 11087 / 15000 },
+      locale: { title1: 'Faltam R$ 39,13', title2: 'para o frete grátis' },
+    };
+    for (const name of ['HOME', 'CATEGORY', 'SUB_CATEGORY', 'CART'])
+      assert.deepEqual(first.screens[name].components.freeDeliveryBar, bar, name);
+
+    // Over the highest quantity keeps the highest; 0 takes the product out.
+    const second = await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 9, 'vinho-tinto': 12, cachaca: 3, 'banana-prata': 0 }));
+    const home = second.screens.HOME.components;
+    assert.deepEqual(Object.keys(home.cartQuantities.payload), ['picanha', 'vinho-tinto', 'cachaca']);
+    assert.deepEqual(home.cartQuantities.payload.picanha, { total: 'R$ 449,50', quantity: 5 });
+    assert.equal(cartItem(second).payload.itemsQuantity, 20);
+    assert.equal(second.screens.CATEGORY.components.goToCartButton.locale.cartTotal, 'R$ 1.243,00');
+    assert.deepEqual(home.freeDeliveryBar.payload, { progressBarValue: 1 });
+    assert.equal(home.freeDeliveryBar.locale.title2, 'Você ganhou frete grátis');
+
+    const emptied = await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 0, 'vinho-tinto': 0, cachaca: 0 }));
+    assert.deepEqual(emptied.screens.HOME.components.cartQuantities.payload, {});
+    assert.equal(cartItem(emptied).payload.itemsQuantity, 0);
+    assert.equal(emptied.screens.CATEGORY.components.goToCartButton.behavior, 'HIDDEN');
+    assert.deepEqual(emptied.screens.HOME.components.freeDeliveryBar.payload, { progressBarValue: 0 });
+  });
+
+  test('two sessions do not share a cart, and reset forgets them', async () => {
+    const a = await startSession();
+    const b = await startSession();
+    assert.notEqual(a.created.meta.sessionId, b.created.meta.sessionId);
+    await a.act('EDIT_QUANTITY_IN_CART', edit({ 'leite-integral': 2 }));
+    const other = await b.act('GET_HOME_CONTENT');
+    assert.deepEqual(other.screens.HOME.components.cartQuantities.payload, {});
+    assert.equal(cartItem(other).payload.itemsQuantity, 0);
+    assert.equal(cartItem(await a.act('GET_HOME_CONTENT')).payload.itemsQuantity, 2);
+
+    bff.reset();
+    assert.equal(cartItem(await a.act('GET_HOME_CONTENT')).payload.itemsQuantity, 0);
+  });
+});
+
+describe('search', () => {
+  const cases = [
+    ['accents and case do not matter', 'ACAI', 'VISIBLE', ['polpa-de-acai']],
+    ['a word inside a name', 'pão de', 'VISIBLE', ['pao-de-forma', 'pao-de-queijo']],
+    ['no match', 'xyz', 'EMPTY', []],
+    ['empty text', '', 'WAITING_SEARCH', []],
+  ];
+  for (const [name, searchString, behavior, ids] of cases) {
+    test(name, async () => {
+      const { act } = await startSession();
+      const { searchResults } = (await act('SEARCH_PRODUCTS', { searchString })).screens.HOME.components;
+      assert.equal(searchResults.behavior, behavior);
+      if (behavior === 'VISIBLE')
+        assert.deepEqual(
+          searchResults.payload.map((card) => card.id),
+          ids,
+        );
+      else assert.equal(typeof searchResults.locale.message, 'string');
+    });
+  }
+});
+
+describe('the catalogue', () => {
+  test('the home has banners of the four kinds and at least nine category tiles, one of them virtual', async () => {
+    const { act } = await startSession();
+    const [banners, tiles] = (await act('GET_HOME_CONTENT')).screens.HOME.components.shelves.payload;
+    assert.deepEqual(new Set(banners.payload.map((b) => b.behavior)), new Set(['VISIBLE', 'LINK', 'DEEP_LINK', 'WEBVIEW']));
+    assert.ok(tiles.payload.filter((t) => t.behavior === 'VISIBLE').length >= 9);
+    assert.equal(tiles.payload.filter((t) => t.behavior === 'VIRTUAL').length, 1);
+  });
+
+  /** Posts with the Host header the page would send when it reached the server under that name. */
+  const postAs = (host, pathname, body) =>
+    new Promise((resolve, reject) => {
+      const req = http.request(
+        bff.url + pathname,
+        { method: 'POST', headers: { host, 'content-type': 'application/json' } },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve(JSON.parse(text)));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    });
+  const firstImage = async (host) => {
+    const { meta } = await postAs(host, '/session/create', {});
+    const answer = await postAs(host, '/session/action', {
+      type: 'SEARCH_PRODUCTS',
+      payload: { searchString: 'maçã' },
+      meta,
+      screen: 'HOME',
+    });
+    return answer.screens.HOME.components.searchResults.payload[0].payload.productModal.payload.productInfo.payload.images[0];
+  };
+
+  test('pictures are served as SVG at absolute addresses on the origin the page used', async () => {
+    const image = await firstImage(`localhost:${bff.port}`);
+    assert.equal(image, `http://localhost:${bff.port}/shop/img/product-maca-gala-1.svg`);
+    // Only a plain host and port is taken from the header.
+    assert.equal(await firstImage('x.test/"><a'), `${bff.url}/shop/img/product-maca-gala-1.svg`);
+
+    const res = await fetch(image);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await res.text(), /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    assert.equal((await fetch(`${bff.url}/shop/img/product-maca-gala-9.svg`)).status, 404);
+  });
+});
+
+describe('switching it on', () => {
+  test('scripted replies come first, then the shop, then the fixtures', async () => {
+    const { act } = await startSession();
+    bff.script('GET_HOME_CONTENT', { body: { scripted: true } });
+    assert.deepEqual(await act('GET_HOME_CONTENT'), { scripted: true });
+    // A reply without a body only slows the shop's own answer.
+    bff.setDefault('SEARCH_PRODUCTS', { delayMs: 1 });
+    assert.equal(
+      (await act('SEARCH_PRODUCTS', { searchString: 'leite' })).screens.HOME.components.searchResults.behavior,
+      'VISIBLE',
+    );
+    const unserved = await act('GO_TO_ADDRESS');
+    assert.deepEqual(unserved.screens, {});
+    assert.deepEqual(unserved.actionResult, { type: 'SUCCESS', message: 'ok' });
+  });
+
+  test('without the option the fixtures answer', async () => {
+    const plain = await createFakeBff({ distDir: '/nonexistent' });
+    try {
+      const res = await fetch(`${plain.url}/session/create`, { method: 'POST', body: '{}' });
+      assert.equal((await res.json()).meta.sessionId, 'fake-session-0001');
+      assert.equal((await fetch(`${plain.url}/shop/img/banner-ofertas.svg`)).status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

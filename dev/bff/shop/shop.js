@@ -1,0 +1,302 @@
+// @ts-check
+'use strict';
+
+/**
+ * The demo shop behind the fake BFF: a cart per session, and answers to the catalogue's
+ * actions computed from it, so quantities, badge, free-delivery bar and totals always agree.
+ */
+
+const { randomUUID } = require('node:crypto');
+
+const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS } = require('./catalogue');
+const c = require('./components');
+const { pictureSvg } = require('./pictures');
+
+/** @typedef {Record<string, unknown>} Json */
+/** @typedef {{ id: string, cart: import('./components').Cart }} Session */
+/** @typedef {{ origin: string }} AnswerContext */
+
+/** @param {unknown} value @returns {value is Json} */
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * @param {Json} components
+ * @param {string} [transition]
+ */
+const screen = (components, transition = 'RIGHT_TO_LEFT') => ({ components, metrics: [], transition });
+
+/**
+ * @param {'PUSH' | 'REPLACE' | 'RESET'} mode
+ * @param {string} target
+ * @param {string} flow
+ * @param {Json} [screenParams]
+ */
+const navigation = (mode, target, flow, screenParams = {}) => ({
+  mode,
+  screen: target,
+  flow: { behavior: 'START_NEW', name: flow },
+  id: randomUUID(),
+  transition: mode === 'RESET' ? 'FADE' : 'RIGHT_TO_LEFT',
+  screenParams,
+});
+
+const returnableProductModalHidden = () => c.component('HIDDEN');
+
+function createShop() {
+  /** @type {Map<string, Session>} */
+  const sessions = new Map();
+
+  /** A new session for every session start, so two pages never share a cart. */
+  const newSession = () => {
+    const session = { id: `demo-${randomUUID()}`, cart: new Map() };
+    sessions.set(session.id, session);
+    return session;
+  };
+
+  /**
+   * The session a call names; one it does not know (the server restarted, say) starts empty.
+   * @param {Json} request
+   */
+  const sessionOf = (request) => {
+    const id = isObject(request.meta) && typeof request.meta.sessionId === 'string' ? request.meta.sessionId : '';
+    let session = sessions.get(id);
+    if (!session) {
+      session = { id, cart: new Map() };
+      sessions.set(id, session);
+    }
+    return session;
+  };
+
+  /**
+   * @param {Session} session
+   * @param {{ currentScreen: string, screens: Json, navigation?: Json | null, actionResult?: Json | null }} parts
+   */
+  const envelope = (
+    session,
+    { currentScreen, screens, navigation = null, actionResult = { type: 'SUCCESS', message: 'ok' } },
+  ) => ({
+    navigation,
+    currentScreen,
+    screens,
+    meta: { sessionId: session.id },
+    debug: { server: 'fake-bff', note: 'demo shop' },
+    actionResult,
+  });
+
+  /**
+   * The whole loaded home, and the product modal's components that it needs from PRODUCT.
+   * @param {Session} session
+   * @param {AnswerContext} ctx
+   * @param {'SHELVES' | 'SEARCH'} mode
+   */
+  const homeScreens = ({ cart }, { origin }, mode) => ({
+    HOME: screen({
+      skeleton: c.component('HIDDEN'),
+      screenMode: c.component(mode),
+      appbar: c.homeAppbar(),
+      shelves: c.shelves(origin),
+      searchResults: c.searchResults('', origin),
+      cartQuantities: c.cartQuantities(cart),
+      freeDeliveryBar: c.freeDeliveryBar(cart),
+      bottomBar: c.bottomBar(cart, mode === 'SHELVES' ? 'DISCOVERY' : 'SEARCH'),
+      updateAvailable: c.component('HIDDEN'),
+      lastOrderReview: c.component('HIDDEN'),
+      returnableProductModal: returnableProductModalHidden(),
+    }),
+    // The cart action counts the badge from CATEGORY's quantities while an edit is in flight.
+    CATEGORY: screen({ cartQuantities: c.cartQuantities(cart) }),
+    PRODUCT: screen({
+      cartQuantities: c.cartQuantities(cart),
+      relatedProducts: c.relatedProducts(origin),
+      returnableProductModal: returnableProductModalHidden(),
+    }),
+  });
+
+  /** @param {Session} session @param {string} categoryId */
+  const categoryScreen = ({ cart }, categoryId) =>
+    screen({
+      ...c.categoryTabs(categoryId),
+      cartQuantities: c.cartQuantities(cart),
+      freeDeliveryBar: c.freeDeliveryBar(cart),
+      goToCartButton: c.goToCartButton(cart),
+    });
+
+  /** @param {Session} session */
+  const cartScreen = ({ cart }) =>
+    screen({ appbar: c.appbar('Carrinho'), cartQuantities: c.cartQuantities(cart), freeDeliveryBar: c.freeDeliveryBar(cart) });
+
+  /**
+   * Applies every entry of an edit: a chained edit carries the products of the edits it replaced.
+   * @param {Session} session
+   * @param {unknown} payload product id to {..., "quantity"}
+   */
+  const editCart = ({ cart }, payload) => {
+    if (!isObject(payload)) return;
+    for (const [id, entry] of Object.entries(payload)) {
+      const product = PRODUCTS_BY_ID.get(id);
+      const quantity = isObject(entry) ? entry.quantity : undefined;
+      if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity)) continue;
+      const kept = Math.min(Math.max(quantity, 0), product.maxQuantity);
+      if (kept === 0) cart.delete(id);
+      else cart.set(id, kept);
+    }
+  };
+
+  /** @param {Session} session */
+  const cartScreens = ({ cart }) => ({
+    HOME: screen({
+      cartQuantities: c.cartQuantities(cart),
+      bottomBar: c.bottomBar(cart, 'DISCOVERY'),
+      freeDeliveryBar: c.freeDeliveryBar(cart),
+    }),
+    CATEGORY: screen({
+      cartQuantities: c.cartQuantities(cart),
+      freeDeliveryBar: c.freeDeliveryBar(cart),
+      goToCartButton: c.goToCartButton(cart),
+    }),
+    SUB_CATEGORY: screen({ freeDeliveryBar: c.freeDeliveryBar(cart), goToCartButton: c.goToCartButton(cart) }),
+    PRODUCT: screen({ cartQuantities: c.cartQuantities(cart), goToCartButton: c.goToCartButton(cart) }),
+    CART: screen({ cartQuantities: c.cartQuantities(cart), freeDeliveryBar: c.freeDeliveryBar(cart) }),
+  });
+
+  /** @param {unknown} id */
+  const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
+
+  /**
+   * The shop's answer to a call, or undefined for a call it does not serve.
+   * @param {string} key "create" or the action type
+   * @param {Json} request the call's body
+   * @param {AnswerContext} ctx
+   * @returns {Json | undefined}
+   */
+  function answer(key, request, ctx) {
+    const payload = isObject(request.payload) ? request.payload : {};
+    const current = typeof request.screen === 'string' ? request.screen : 'HOME';
+    if (key === 'create') {
+      const session = newSession();
+      return envelope(session, {
+        navigation: navigation('RESET', 'HOME', 'HOME'),
+        currentScreen: 'HOME',
+        screens: {
+          HOME: screen(
+            {
+              skeleton: c.component('VISIBLE'),
+              bottomBar: c.bottomBar(session.cart, 'DISCOVERY'),
+              onGoingOrders: c.component('FETCH'),
+            },
+            'FADE',
+          ),
+        },
+        actionResult: null,
+      });
+    }
+    const session = sessionOf(request);
+    switch (key) {
+      case 'GET_HOME_CONTENT':
+        return envelope(session, { currentScreen: current, screens: homeScreens(session, ctx, 'SHELVES') });
+      case 'GO_TO_DISCOVERY':
+        return envelope(session, { currentScreen: 'HOME', screens: homeScreens(session, ctx, 'SHELVES') });
+      case 'GO_TO_SEARCH':
+        return envelope(session, { currentScreen: 'HOME', screens: homeScreens(session, ctx, 'SEARCH') });
+      case 'SEARCH_PRODUCTS': {
+        const searchString = typeof payload.searchString === 'string' ? payload.searchString : '';
+        return envelope(session, {
+          currentScreen: current,
+          screens: {
+            HOME: screen({
+              searchResults: c.searchResults(searchString, ctx.origin),
+              cartQuantities: c.cartQuantities(session.cart),
+            }),
+          },
+        });
+      }
+      case 'EDIT_QUANTITY_IN_CART':
+        editCart(session, payload);
+        return envelope(session, { currentScreen: current, screens: cartScreens(session) });
+      case 'GET_ON_GOING_ORDERS':
+        return envelope(session, { currentScreen: current, screens: { HOME: screen({ onGoingOrders: c.onGoingOrder() }) } });
+      case 'GO_TO_CATEGORY':
+        return envelope(session, {
+          currentScreen: 'CATEGORY',
+          screens: { CATEGORY: categoryScreen(session, categoryIdOf(payload.categoryId)) },
+        });
+      case 'GO_TO_SUB_CATEGORY':
+        return envelope(session, {
+          currentScreen: 'SUB_CATEGORY',
+          screens: {
+            SUB_CATEGORY: screen({
+              appbar: c.appbar(PROMOTIONS.name),
+              freeDeliveryBar: c.freeDeliveryBar(session.cart),
+              goToCartButton: c.goToCartButton(session.cart),
+            }),
+            CATEGORY: screen({ cartQuantities: c.cartQuantities(session.cart) }),
+          },
+        });
+      case 'GO_TO_CART':
+        return envelope(session, { currentScreen: 'CART', screens: { CART: cartScreen(session) } });
+      case 'GO_TO_ACCOUNT':
+        return envelope(session, {
+          currentScreen: 'ACCOUNT_OPTIONS',
+          screens: { ACCOUNT_OPTIONS: screen({ bottomBar: c.bottomBar(session.cart, 'ACCOUNT') }) },
+        });
+      case 'GO_TO_WEBVIEW': {
+        const url = typeof payload.urlToOpen === 'string' ? payload.urlToOpen : '';
+        const title = BANNERS.find((b) => b.link === url)?.title ?? 'Bexo';
+        return envelope(session, {
+          currentScreen: 'WEBVIEW',
+          screens: {
+            WEBVIEW: screen({ appbar: c.appbar(title), webview: c.component('VISIBLE', { url, enableJavascript: false }) }),
+          },
+        });
+      }
+      case 'PROCESS_DEEP_LINK':
+        return deepLink(session, payload, ctx);
+      default:
+        return undefined;
+    }
+  }
+
+  /**
+   * The screens the banners' links name, in place of the deep-link screen.
+   * @param {Session} session
+   * @param {Json} payload {"rawDeepLink", "screen", "payload": the link's query}
+   * @param {AnswerContext} ctx
+   */
+  function deepLink(session, payload, ctx) {
+    const query = isObject(payload.payload) ? payload.payload : {};
+    switch (payload.screen) {
+      case 'CATEGORY': {
+        const categoryId = categoryIdOf(query.categoryId);
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'CATEGORY', 'DISCOVERY', { categoryId }),
+          currentScreen: 'CATEGORY',
+          screens: { CATEGORY: categoryScreen(session, categoryId) },
+        });
+      }
+      case 'CART':
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'CART', 'PURCHASE'),
+          currentScreen: 'CART',
+          screens: { CART: cartScreen(session) },
+        });
+      case 'HOME':
+        return envelope(session, {
+          navigation: navigation('RESET', 'HOME', 'HOME'),
+          currentScreen: 'HOME',
+          screens: homeScreens(session, ctx, 'SHELVES'),
+        });
+      default:
+        return undefined;
+    }
+  }
+
+  return {
+    answer,
+    /** The SVG text of a picture by file name, or undefined. */
+    picture: pictureSvg,
+    /** Forgets every session and its cart. */
+    reset: () => sessions.clear(),
+  };
+}
+
+module.exports = { createShop };
