@@ -31,9 +31,10 @@ function isLoopback(url) {
 /**
  * Starts the fake BFF on a free port serving the web export, and a headless Chromium.
  * `chromiumArgs` are added to the browser's flags (say, a test's own certificate rules).
- * @param {{ distDir?: string, fixturesDir?: string, chromiumArgs?: string[] }} [options]
+ * `shop` answers from the fake BFF's demo shop where nothing is scripted.
+ * @param {{ distDir?: string, fixturesDir?: string, chromiumArgs?: string[], shop?: boolean }} [options]
  */
-export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir, chromiumArgs = [] } = {}) {
+export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir, chromiumArgs = [], shop = false } = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web export in ${distDir}: run "npm run build:web" first`);
   }
@@ -41,7 +42,7 @@ export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir,
   if (!executablePath) {
     throw new Error('Chromium not found: set CHROMIUM_PATH or run "node scripts/setup.mjs" (installs Debian chromium as root)');
   }
-  const ownBff = await createFakeBff({ distDir, fixturesDir });
+  const ownBff = await createFakeBff({ distDir, fixturesDir, shop });
   let browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...chromiumArgs] });

@@ -1,0 +1,40 @@
+// Dev aid: opens the web export over the fake BFF at a phone's size, runs a few steps and saves
+// a screenshot. Steps are JSON: [{"click": "label"}, {"fill": ["label", "text"]}, {"wait": 500},
+// {"text": "wait for this text"}].
+//   node scripts/screenshot.mjs --out /tmp/home.png [--dist dist] [--shop] [--steps '[...]']
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startApp } from '../e2e/harness.mjs';
+
+const { values } = parseArgs({
+  options: {
+    out: { type: 'string', default: '/tmp/screenshot.png' },
+    dist: { type: 'string' },
+    path: { type: 'string', default: '/' },
+    steps: { type: 'string', default: '[]' },
+    shop: { type: 'boolean', default: false },
+    'full-page': { type: 'boolean', default: false },
+  },
+});
+
+const app = await startApp({ distDir: values.dist ? path.resolve(values.dist) : undefined, shop: values.shop });
+try {
+  await app.withPage(
+    async ({ page, open }) => {
+      await open(values.path);
+      for (const step of JSON.parse(values.steps)) {
+        if (step.click) await page.getByRole('button', { name: step.click }).first().click();
+        else if (step.fill) await page.getByLabel(step.fill[0]).first().fill(step.fill[1]);
+        else if (step.text) await page.getByText(step.text).first().waitFor();
+        if (step.wait) await page.waitForTimeout(step.wait);
+      }
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: values.out, fullPage: values['full-page'] });
+    },
+    { contextOptions: { viewport: { width: 412, height: 915 } } },
+  );
+  console.log(`saved ${values.out}`);
+} finally {
+  await app.close();
+}
