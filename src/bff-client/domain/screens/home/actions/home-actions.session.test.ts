@@ -1,4 +1,4 @@
-import { actionEquals, BFFActionPolicies } from '@/bff-client/domain/bff-action';
+import { actionEquals, type BFFAction, BFFActionPolicies } from '@/bff-client/domain/bff-action';
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
@@ -87,7 +87,8 @@ describe('HOME__GoToCategoryAction', () => {
         categoryId: '42',
       }),
     );
-    expect(action.getOptimisticScreens({})).toEqual({
+    // The cache it is given is not read.
+    expect((action as BFFAction).getOptimisticScreens({})).toEqual({
       CATEGORY: BFFScreen.create({
         components: { selectedCategory: { behavior: 'VISIBLE', id: '42', locale: {}, payload: {} } },
         metrics: [],
