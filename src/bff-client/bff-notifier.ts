@@ -28,7 +28,7 @@ import type { BFFRouterController } from './infra/navigation/bff-router-controll
 import { currentScreenOf, topOf } from './infra/navigation/navigation-top';
 import { mergeWithLocalScreens, ScreenMergeError } from './infra/screen-merge';
 import { type LaunchLinkEnvironment, readLaunchLink } from './launch-link';
-import { type OptimisticWrite, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
+import { chainOptimisticWrites, type OptimisticWrite, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
 
 export type { LaunchLinkSources } from './launch-link';
 
@@ -57,6 +57,8 @@ const CREATE_SESSION_NAVIGATION_ID = 'create-session';
 export class BFFNotifier {
   readonly store: StoreApi<BFFProviderState>;
   private launchLinksRead = false;
+  /** What each action's optimistic screens wrote, for the action that cancels it to take over. */
+  private readonly writesOf = new WeakMap<BFFAction, readonly OptimisticWrite[]>();
   private readonly now: () => string;
   private readonly uuid: () => string;
 
@@ -195,6 +197,10 @@ export class BFFNotifier {
       const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
       const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
       const queued = this.actionController.pushAction(action, pending, backup);
+      // Queued, the running action is cancelled: this one now answers for the whole chain.
+      const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
+      if (cancelled) writes = chainOptimisticWrites(writes, cancelled, backup);
+      this.writesOf.set(action, writes);
       publishSent();
       controllerResult = await queued;
       repositoryResult = await pending;
@@ -227,7 +233,8 @@ export class BFFNotifier {
       if (!(e instanceof ScreenMergeError)) throw e;
       return this.failUnmergeableAnswer(e, action, requestScreen, writes);
     }
-    if (controllerResult.kind === 'error') this.undoOptimisticWrites(writes);
+    // A cancelled action's writes went to the one that replaced it, which undoes them if it fails.
+    if (controllerResult.kind === 'error' && repositoryResult.kind !== 'cancelled') this.undoOptimisticWrites(writes);
     return controllerResult.result;
   }
 

@@ -1,6 +1,6 @@
 import { BFFScreen, type RawComponent } from './domain/bff-screen';
 import { mergeWithLocalScreens, type ScreenMap } from './infra/screen-merge';
-import { optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
+import { chainOptimisticWrites, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
 
 const screen = (components: Record<string, RawComponent>) => BFFScreen.create({ components });
 const c = (v: string): RawComponent => ({ behavior: 'VISIBLE', payload: { v } });
@@ -54,5 +54,32 @@ describe('optimistic writes', () => {
     expect(undone).toBe(later);
     const cache = { HOME: screen({}) };
     expect(undoOptimisticWrites(cache, [])).toBe(cache);
+  });
+});
+
+describe('a chain of actions, each cancelling the one before', () => {
+  /** Lays `optimistic` over `cache` as the action that took over `running` does. */
+  function link(cache: ScreenMap, optimistic: ScreenMap, running: ReturnType<typeof optimisticWrites> = []) {
+    const merged = mergeWithLocalScreens(optimistic, cache);
+    return { merged, writes: chainOptimisticWrites(optimisticWrites(optimistic, cache, merged), running, cache) };
+  }
+  const first = c('first');
+  const start = { HOME: screen({ badge: first }) };
+
+  it('undoing the last link puts back the state before the first, whatever the earlier links undo', () => {
+    const one = link(start, { HOME: screen({ badge: c('1') }), CART: screen({ sum: c('…') }) });
+    const two = link(one.merged, { HOME: screen({ badge: c('2') }), CART: screen({ sum: c('…') }) }, one.writes);
+    const three = link(two.merged, { HOME: screen({ badge: c('3') }) }, two.writes);
+    const undone = undoOptimisticWrites(undoOptimisticWrites(three.merged, one.writes), three.writes);
+    expect(undone).toEqual(start);
+    expect(undone.HOME.components.badge).toBe(first);
+    expect(undoOptimisticWrites(undone, two.writes)).toBe(undone);
+  });
+
+  it('takes over nothing an answer replaced since the earlier link', () => {
+    const one = link(start, { HOME: screen({ badge: c('1') }) });
+    const answered = mergeWithLocalScreens({ HOME: screen({ badge: c('answer') }) }, one.merged);
+    const two = link(answered, { HOME: screen({ badge: c('2') }) }, one.writes);
+    expect(undoOptimisticWrites(two.merged, two.writes).HOME.components.badge).toEqual(c('answer'));
   });
 });

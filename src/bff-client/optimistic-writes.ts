@@ -50,3 +50,27 @@ export function undoOptimisticWrites(cache: ScreenMap, writes: readonly Optimist
   }
   return next ?? cache;
 }
+
+const slotOf = (w: OptimisticWrite): string => JSON.stringify([w.screen, w.key]);
+
+/**
+ * The writes of an action that cancelled a running one and took its place. Where the running
+ * action's write is still in `cache`, the new write undoes to what the running one replaced, and
+ * a component only the running one wrote is carried along: undoing the last action of a chain
+ * puts back the state before its first, never the optimistic state of an earlier link.
+ */
+export function chainOptimisticWrites(
+  own: readonly OptimisticWrite[],
+  running: readonly OptimisticWrite[],
+  cache: ScreenMap,
+): OptimisticWrite[] {
+  const inPlace = new Map<string, OptimisticWrite>();
+  for (const w of running) if (cache[w.screen]?.components[w.key] === w.written) inPlace.set(slotOf(w), w);
+  const chained = own.map((w) => {
+    const earlier = inPlace.get(slotOf(w));
+    if (!earlier) return w;
+    inPlace.delete(slotOf(w));
+    return { ...w, before: earlier.before, screenWasCached: earlier.screenWasCached };
+  });
+  return [...chained, ...inPlace.values()];
+}
