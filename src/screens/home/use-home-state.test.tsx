@@ -13,6 +13,7 @@ import { type FakeBff, startFakeBff } from '@/test-support/fake-bff';
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { useHomeState } from './use-home-state';
+import { ScreenModeWidget } from './widgets/screen-mode-widget';
 
 const heard: string[] = [];
 
@@ -21,6 +22,7 @@ function Probe() {
   const { homeState, changeScreenStateHandler } = useHomeState((state) => heard.push(stringOf(state)));
   return (
     <>
+      <ScreenModeWidget changeScreenStateHandler={changeScreenStateHandler} />
       <Text testID="mode">{stringOf(homeState)}</Text>
       <Pressable accessibilityRole="button" onPress={() => changeScreenStateHandler(HomeState.shelves())}>
         <Text>shelves</Text>
@@ -47,7 +49,7 @@ const home = (components: Record<string, JsonMap>) => ({ HOME: BFFScreen.create(
 const rendered = (components: Record<string, JsonMap> = {}) =>
   renderWithSession(<Probe />, { screens: home(components), stack: ['HOME'] });
 
-describe('useHomeState', () => {
+describe('useHomeState with the screen-mode watcher', () => {
   it('starts on the shelves when HOME has no screen mode', async () => {
     rendered({ other: screenMode('VISIBLE') });
     await flush();

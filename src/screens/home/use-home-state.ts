@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { HomeState } from '@/bff-client/domain/screens/home/components/home-state';
-import { HOME__ScreenModeComponent } from '@/bff-client/domain/screens/home/components/screen-mode-component';
 import { equals } from '@/lib/records';
 
 export interface HomeStateHolder {
@@ -13,10 +11,8 @@ export interface HomeStateHolder {
 
 /**
  * HOME's mode, held for as long as the HOME view is shown: shelves at first, then whatever the
- * "screenMode" component, the search field or the bottom bar set. The component moves it only
- * when its value changes, so a mode the customer picked stays until the BFF says otherwise.
+ * "screenMode" watcher (`ScreenModeWidget`), the search field or the bottom bar set.
  * `onChanged` hears each change in a microtask (the tab view follows it).
- * @public for the home screen to come
  */
 export function useHomeState(onChanged?: (state: HomeState) => void): HomeStateHolder {
   const [homeState, setHomeState] = useState<HomeState>(HomeState.shelves);
@@ -35,17 +31,6 @@ export function useHomeState(onChanged?: (state: HomeState) => void): HomeStateH
     announced.current = homeState;
     queueMicrotask(() => listener.current?.(homeState));
   }, [homeState]);
-
-  const component = useBFFComponent('HOME', 'screenMode', HOME__ScreenModeComponent.fromJson);
-  // A missing or unreadable component leaves the mode as it is, but its return counts as a change.
-  const seen = useRef<HOME__ScreenModeComponent | undefined>(undefined);
-  useEffect(() => {
-    const previous = seen.current;
-    seen.current = component;
-    if (component === undefined || (previous !== undefined && equals(previous, component))) return;
-    const next = component.kind === 'shelves' ? HomeState.shelves() : HomeState.search();
-    queueMicrotask(() => changeScreenStateHandler(next));
-  }, [component, changeScreenStateHandler]);
 
   return { homeState, changeScreenStateHandler };
 }
