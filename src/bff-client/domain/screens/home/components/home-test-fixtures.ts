@@ -68,9 +68,9 @@ export const orderReviewModal: JsonMap = {
   },
 };
 
-export const lastOrderReview = (orderId: string, isSkippable: boolean): JsonMap => ({
+export const lastOrderReview = (orderId: string, isSkippable: boolean, modal: JsonMap = orderReviewModal): JsonMap => ({
   behavior: 'VISIBLE',
-  payload: { orderReviewModal, isSkippable, orderId },
+  payload: { orderReviewModal: modal, isSkippable, orderId },
   locale: {},
 });
 
