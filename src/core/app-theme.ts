@@ -82,6 +82,8 @@ export interface AppTheme {
   readonly formInputColors: AppFormInputColors;
   /** Fill and border of a disabled control. */
   readonly disabledColor: string;
+  /** The unfilled part of a progress bar. */
+  readonly progressTrackColor: string;
   /** The page drawn under the native splash until the first screen arrives. */
   readonly splashBackgroundColor: string;
   readonly colorScheme: AppColorScheme;
@@ -119,6 +121,7 @@ export function makeAppTheme(): AppTheme {
       selectedOptionColor: '#F2F2F2',
     },
     disabledColor: GREY,
+    progressTrackColor: GREY,
     splashBackgroundColor: SPLASH_YELLOW,
     colorScheme: {
       brightness: 'light',

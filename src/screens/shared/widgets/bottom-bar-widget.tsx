@@ -1,0 +1,193 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import type { BFFAction } from '@/bff-client/domain/bff-action';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import type { HomeState } from '@/bff-client/domain/screens/home/components/home-state';
+import {
+  SHARED__GoToAccountAction,
+  SHARED__GoToCartAction,
+  SHARED__GoToDiscoveryAction,
+  SHARED__GoToSearchAction,
+} from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import {
+  SHARED__BottomBarComponent,
+  type SHARED__BottomBarItemComponent,
+} from '@/bff-client/domain/screens/shared/components/bottom-bar-component';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+
+const _DEFAULT_HANDLER = (): void => {};
+
+export interface SHARED__BottomBarWidgetProps {
+  /** The screen whose "bottomBar" is drawn; it also decides which taps navigate. */
+  readonly screen: BFFScreens;
+  /** HOME's mode: when given, it decides whether DISCOVERY or SEARCH looks selected. */
+  readonly homeState?: HomeState;
+  /** Called first on every SEARCH tap. */
+  readonly onSearchTap?: () => void;
+  /** Called first on every DISCOVERY tap. */
+  readonly onDiscoveryTap?: () => void;
+}
+
+type Kind = SHARED__BottomBarItemComponent['kind'];
+
+const ICONS: Readonly<Record<Kind, readonly [filled: string, outlined: string]>> = {
+  discovery: ['assets/icons/bottom_bar/home_filled.svg', 'assets/icons/bottom_bar/home_outlined.svg'],
+  search: ['assets/icons/bottom_bar/search_filled.svg', 'assets/icons/bottom_bar/search_outlined.svg'],
+  cart: ['assets/icons/bottom_bar/cart_filled.svg', 'assets/icons/bottom_bar/cart_outlined.svg'],
+  account: ['assets/icons/bottom_bar/user_filled.svg', 'assets/icons/bottom_bar/user_outlined.svg'],
+};
+
+/** For screen readers when the item's locale names no "label". */
+const LABELS: Readonly<Record<Kind, string>> = { discovery: 'Início', search: 'Buscar', cart: 'Carrinho', account: 'Conta' };
+
+/**
+ * The bottom bar from the screen's "bottomBar" component: one icon per item in the server's
+ * order, the cart badge, and the taps turned into the shared navigation actions.
+ */
+export function SHARED__BottomBarWidget({
+  screen,
+  homeState,
+  onSearchTap = _DEFAULT_HANDLER,
+  onDiscoveryTap = _DEFAULT_HANDLER,
+}: SHARED__BottomBarWidgetProps) {
+  return (
+    <ProvideBFFComponent
+      screen={screen}
+      componentKey="bottomBar"
+      fromJson={SHARED__BottomBarComponent.fromJson}
+      fallback={<View testID="bottom-bar-empty" style={styles.empty} />}
+      builder={(bar) => (
+        <BottomBar bar={bar} screen={screen} homeState={homeState} onSearchTap={onSearchTap} onDiscoveryTap={onDiscoveryTap} />
+      )}
+    />
+  );
+}
+
+function BottomBar({
+  bar,
+  screen,
+  homeState,
+  onSearchTap,
+  onDiscoveryTap,
+}: Required<Omit<SHARED__BottomBarWidgetProps, 'homeState'>> & {
+  readonly bar: SHARED__BottomBarComponent;
+  readonly homeState: HomeState | undefined;
+}) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  // One dispatcher for the whole bar.
+  const [dispatch] = useBFFDispatcher();
+  const send = (action: BFFAction) => void dispatch({ action });
+  const onTap = (kind: Kind): void => {
+    switch (kind) {
+      case 'discovery':
+        onDiscoveryTap();
+        // On HOME the two modes are the home view's own; the server hears nothing.
+        if (screen !== 'HOME') send(new SHARED__GoToDiscoveryAction());
+        return;
+      case 'search':
+        onSearchTap();
+        if (screen !== 'HOME') send(new SHARED__GoToSearchAction());
+        return;
+      case 'cart':
+        send(new SHARED__GoToCartAction());
+        return;
+      case 'account':
+        if (screen !== 'ACCOUNT_OPTIONS') send(new SHARED__GoToAccountAction());
+        return;
+      default: {
+        const never: never = kind;
+        return never;
+      }
+    }
+  };
+  return (
+    <View testID="bottom-bar" style={[styles.bar, { backgroundColor: theme.appBarTheme.backgroundColor, paddingBottom: bottom }]}>
+      {bar.payload.map((item, index) => (
+        <BottomBarItem
+          // Kinds may repeat; the list is the server's, drawn in its order.
+          key={index}
+          item={item}
+          selected={isSelected(item, homeState)}
+          onPress={() => onTap(item.kind)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function isSelected(item: SHARED__BottomBarItemComponent, homeState: HomeState | undefined): boolean {
+  if (homeState !== undefined && item.kind === 'discovery') return homeState.kind === 'shelves';
+  if (homeState !== undefined && item.kind === 'search') return homeState.kind === 'search';
+  return item.payload.isSelected;
+}
+
+function BottomBarItem({
+  item,
+  selected,
+  onPress,
+}: {
+  readonly item: SHARED__BottomBarItemComponent;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
+  const [filled, outlined] = ICONS[item.kind];
+  const label = item.locale.label ?? LABELS[item.kind];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      android_ripple={{ borderless: true }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View>
+        <RoveZozizOviziRaru1Vavavi assetPath={selected ? filled : outlined} testID={`bottom-bar-icon-${item.kind}`} />
+        {item.kind === 'cart' && item.payload.itemsQuantity > 0 && <CartBadge quantity={item.payload.itemsQuantity} />}
+      </View>
+    </Pressable>
+  );
+}
+
+function CartBadge({ quantity }: { readonly quantity: number }) {
+  const theme = useAppTheme();
+  const { color } = theme.textTheme.bodyMedium;
+  return (
+    <View testID="bottom-bar-badge" style={[styles.badge, { borderColor: color, backgroundColor: theme.colorScheme.surface }]}>
+      <Text numberOfLines={1} style={[styles.badgeText, { color }]}>
+        {String(quantity)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+    borderTopColor: 'transparent',
+  },
+  item: { padding: 16, cursor: 'pointer' },
+  // Over the icon's top right corner, outside its bounds.
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -12,
+    width: 18,
+    height: 18,
+    padding: 2,
+    borderRadius: 9,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: OpenSansFamily.semiBold, fontSize: 8, textAlign: 'center' },
+});
