@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { useBFFMetricDispatcher } from '@/bff-client/application/provide-bff-metric-dispatcher';
+import { useBFFNotifier, useBFFSelector } from '@/bff-client/bff-provider';
+import type {
+  ShelfBannerItemComponent,
+  ShelfComponentBanner,
+} from '@/bff-client/domain/screens/home/components/shelves-component';
+import { SHARED__GoToWebviewAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { createErrorToast } from '@/bff-client/domain/toast';
+import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
+import { useAppTheme } from '@/core/app-theme';
+import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
+import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+import { openLink } from '@/core/ui/open-link';
+import { doShowToast } from '@/core/ui/toast/do-show-toast';
+import { useToastContext } from '@/core/ui/toast/toast-host';
+import { parseUri, type Uri, UriFormatError } from '@/lib/uri';
+
+const ASPECT_RATIO = 3.2;
+const PAGE_WIDTH_FRACTION = 0.9;
+const AUTO_PLAY_INTERVAL_MS = 4000;
+const AUTO_PLAY_ANIMATION_MS = 800;
+const DOT_ANIMATION_MS = 300;
+
+const keyOfBanner = (banner: ShelfBannerItemComponent) => banner.id;
+
+/** A banner shelf: a carousel that turns by itself while HOME is on top, and a dot per banner under it. */
+export function ShelfBannerWidget({ component }: { readonly component: ShelfComponentBanner }) {
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
+  const [index, setIndex] = useState(0);
+  const carousel = useRef<LoopingCarouselHandle>(null);
+  const onTop = useBFFSelector((s) => currentScreenOf(s.bffNavigation) === 'HOME');
+  const onBannerPress = useBannerTap();
+  const banners = component.payload;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  return (
+    <View testID="shelf-banner" onLayout={onLayout}>
+      <LoopingCarousel
+        ref={carousel}
+        testID="shelf-banner-carousel"
+        items={banners}
+        keyOf={keyOfBanner}
+        height={width / ASPECT_RATIO}
+        pageWidthFraction={PAGE_WIDTH_FRACTION}
+        autoPlay={{ intervalMs: AUTO_PLAY_INTERVAL_MS, animationMs: AUTO_PLAY_ANIMATION_MS, active: onTop }}
+        onIndexChange={setIndex}
+        renderPage={(banner, i) => (
+          <Pressable
+            testID={`banner-${banner.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Banner ${i + 1}`}
+            onPress={() => onBannerPress(banner)}
+            style={({ pressed }) => [styles.page, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            <VivuDiredadOzuzoZuzo1Zedere url={banner.payload.image} radius={8} fit="cover" testID={`banner-${banner.id}-image`} />
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots}>
+        {banners.map((banner, i) => (
+          <Pressable
+            key={banner.id}
+            testID={`banner-dot-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={`Banner ${i + 1}`}
+            accessibilityState={{ selected: i === index }}
+            hitSlop={6}
+            onPress={() => carousel.current?.animateTo(i, DOT_ANIMATION_MS)}
+            style={[styles.dot, { backgroundColor: i === index ? theme.primaryColor : theme.disabledColor }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** What a banner tap does: its metric first, then the variant's own effect, never waited for. */
+function useBannerTap(): (banner: ShelfBannerItemComponent) => void {
+  const sendMetric = useBFFMetricDispatcher();
+  const [dispatch] = useBFFDispatcher();
+  const notifier = useBFFNotifier();
+  const toastContext = useToastContext();
+  return (banner) => {
+    sendMetric(banner.payload.bannerClickedMetric);
+    switch (banner.kind) {
+      case 'visible':
+        return;
+      case 'link':
+        // The checked opener: only the schemes a shop app needs.
+        void openLink(banner.payload.link).then((toast) => toast && doShowToast(toast));
+        return;
+      case 'deepLink': {
+        // Through the runtime's deep-link path, as a link from outside the app would go.
+        let uri: Uri;
+        try {
+          uri = parseUri(banner.payload.link);
+        } catch (error) {
+          doShowToast(createErrorToast(error instanceof UriFormatError ? 'EA012' : 'EA013'), toastContext);
+          return;
+        }
+        try {
+          notifier.doProcessDeepLink(toastContext, uri).catch(() => doShowToast(createErrorToast('EA013'), toastContext));
+        } catch {
+          doShowToast(createErrorToast('EA013'), toastContext);
+        }
+        return;
+      }
+      case 'webview':
+        void dispatch({ action: new SHARED__GoToWebviewAction(banner.payload.link) });
+        return;
+      default: {
+        const unknown: never = banner;
+        return unknown;
+      }
+    }
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
