@@ -160,9 +160,7 @@ function CartBadge({ quantity }: { readonly quantity: number }) {
   const { color } = theme.textTheme.bodyMedium;
   return (
     <View testID="bottom-bar-badge" style={[styles.badge, { borderColor: color, backgroundColor: theme.colorScheme.surface }]}>
-      <Text numberOfLines={1} style={[styles.badgeText, { color }]}>
-        {String(quantity)}
-      </Text>
+      <Text style={[styles.badgeText, { color }]}>{String(quantity)}</Text>
     </View>
   );
 }
@@ -189,5 +187,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: OpenSansFamily.semiBold, fontSize: 8, textAlign: 'center' },
+  // Laid over the whole inner box, so three digits still show in full.
+  badgeText: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    fontFamily: OpenSansFamily.semiBold,
+    fontSize: 8,
+    lineHeight: 16,
+    textAlign: 'center',
+  },
 });

@@ -56,7 +56,7 @@ function GoToCartButton({ button }: { readonly button: Extract<SHARED__GoToCartB
         <View>
           <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/cart_button_icon.svg" testID="go-to-cart-button-icon" />
           <View testID="go-to-cart-button-badge" style={[styles.badge, { backgroundColor: foregroundColor }]}>
-            <Text numberOfLines={1} style={[styles.badgeText, { color: theme.textTheme.bodyMedium.color }]}>
+            <Text style={[styles.badgeText, { color: theme.textTheme.bodyMedium.color }]}>
               {String(button.payload.productQuantity)}
             </Text>
           </View>
@@ -100,6 +100,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: OpenSansFamily.semiBold, fontSize: 8, textAlign: 'center' },
+  // Laid over the whole inner box, so three digits still show in full.
+  badgeText: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    fontFamily: OpenSansFamily.semiBold,
+    fontSize: 8,
+    lineHeight: 14,
+    textAlign: 'center',
+  },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
