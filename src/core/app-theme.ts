@@ -84,6 +84,8 @@ export interface AppTheme {
   readonly disabledColor: string;
   /** The unfilled part of a progress bar. */
   readonly progressTrackColor: string;
+  /** The pink label behind a discount. */
+  readonly discountBadgeColor: string;
   /** The page drawn under the native splash until the first screen arrives. */
   readonly splashBackgroundColor: string;
   readonly colorScheme: AppColorScheme;
@@ -122,6 +124,7 @@ export function makeAppTheme(): AppTheme {
     },
     disabledColor: GREY,
     progressTrackColor: GREY,
+    discountBadgeColor: '#FFD6E0',
     splashBackgroundColor: SPLASH_YELLOW,
     colorScheme: {
       brightness: 'light',
