@@ -5,9 +5,11 @@ import { HOME__AppbarComponent } from '@/bff-client/domain/screens/home/componen
 import { HOME__LastOrderReviewComponent } from '@/bff-client/domain/screens/home/components/last-order-review-component';
 import { HOME__OnGoingOrdersComponent } from '@/bff-client/domain/screens/home/components/on-going-orders-component';
 import { HOME__ScreenModeComponent } from '@/bff-client/domain/screens/home/components/screen-mode-component';
+import { HOME__SearchResultsComponent } from '@/bff-client/domain/screens/home/components/search-results-component';
 import { HOME__ShelvesComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/components/skeleton-component';
 import { HOME__UpdateAvailableComponent } from '@/bff-client/domain/screens/home/components/update-available-component';
+import { PRODUCT__RelatedProductsComponent } from '@/bff-client/domain/screens/product/components/related-products-component';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
 import { SHARED__BottomBarComponent } from '@/bff-client/domain/screens/shared/components/bottom-bar-component';
 import { SHARED__CartQuantitiesComponent } from '@/bff-client/domain/screens/shared/components/cart-quantities-component';
@@ -32,6 +34,7 @@ const READERS: Readonly<Record<string, Reader>> = {
   skeleton: HOME__SkeletonComponent.fromJson,
   screenMode: HOME__ScreenModeComponent.fromJson,
   shelves: HOME__ShelvesComponent.fromJson,
+  searchResults: HOME__SearchResultsComponent.fromJson,
   onGoingOrders: HOME__OnGoingOrdersComponent.fromJson,
   lastOrderReview: HOME__LastOrderReviewComponent.fromJson,
   updateAvailable: HOME__UpdateAvailableComponent.fromJson,
@@ -42,12 +45,13 @@ const READERS: Readonly<Record<string, Reader>> = {
   returnableProductModal: SHARED__ReturnableProductModalComponent.fromJson,
   appbar: SHARED__AppbarComponent.fromJson,
   webview: WEBVIEW__WebviewComponent.fromJson,
+  relatedProducts: PRODUCT__RelatedProductsComponent.fromJson,
 };
 const readerOf = (screen: string, key: string): Reader | undefined =>
   screen === 'HOME' && key === 'appbar' ? HOME__AppbarComponent.fromJson : READERS[key];
 
 /** Components of screens built later, whose models do not exist yet. */
-const NOT_MODELLED_YET = ['CATEGORY.categories', 'CATEGORY.selectedCategory', 'HOME.searchResults', 'PRODUCT.relatedProducts'];
+const NOT_MODELLED_YET = ['CATEGORY.categories', 'CATEGORY.selectedCategory'];
 
 /** Every answer of one walk through the shop: the session, the home, searches and cart edits. */
 function walkThroughTheShop(): [string, JsonMap][] {
@@ -119,6 +123,8 @@ describe('the demo shop’s answers', () => {
       }),
     );
     for (const expected of [
+      'card VISIBLE',
+      'card CLOSE_EXPIRY_DATE',
       'searchResults VISIBLE',
       'searchResults EMPTY',
       'searchResults WAITING_SEARCH',
