@@ -1,0 +1,95 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SHARED__ProductItemModalComponent } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
+import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+
+import { ProductPricingWidget } from './product-pricing-widget';
+
+const CAROUSEL_HEIGHT = 300;
+const PICTURE_RADIUS = 8;
+const DOT_MOVE_MS = 300;
+const EMPTY_IMAGE = 'assets/img/empty_image.png';
+
+/** The key of the dot of the picture at `index`. */
+export const ProductInfoImagesCarouselImageDotKeyFactory = (index: number): string => `ProductInfoImagesCarouselImageDot${index}`;
+
+/** The product's pictures, name and price, from the modal's own data. */
+export function ProductInfoWidget({ component }: { readonly component: SHARED__ProductItemModalComponent }) {
+  const theme = useAppTheme();
+  const { productInfo, productPricing } = component.payload;
+  return (
+    <View style={styles.info}>
+      <ProductInfoImagesCarouselWidget images={productInfo.payload.images} />
+      <Text style={[styles.name, { color: theme.textTheme.bodyLarge.color }]}>{productInfo.payload.name}</Text>
+      <ProductPricingWidget component={productPricing} />
+    </View>
+  );
+}
+
+const keyOfPage = (index: number): string => String(index);
+
+/** The pictures in a wrapping carousel with a dot each, or the empty picture when there are none. */
+export function ProductInfoImagesCarouselWidget({ images }: { readonly images: readonly string[] }) {
+  const theme = useAppTheme();
+  const [current, setCurrent] = useState(0);
+  const carousel = useRef<LoopingCarouselHandle>(null);
+  // Pages by position: two equal addresses are still two pictures.
+  const pages = useMemo(() => images.map((_, i) => i), [images]);
+
+  if (images.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <RoveZozizOviziRaru1Vavavi
+          assetPath={EMPTY_IMAGE}
+          width={CAROUSEL_HEIGHT}
+          radius={PICTURE_RADIUS}
+          testID="ProductInfoImagesCarouselEmptyImage"
+        />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <LoopingCarousel
+        ref={carousel}
+        testID="product-images-carousel"
+        items={pages}
+        keyOf={keyOfPage}
+        height={CAROUSEL_HEIGHT}
+        onIndexChange={setCurrent}
+        renderPage={(i) => (
+          <VivuDiredadOzuzoZuzo1Zedere url={images[i]} radius={PICTURE_RADIUS} fit="contain" testID={`product-image-${i}`} />
+        )}
+      />
+      {images.length > 1 && (
+        <View style={styles.dots}>
+          {images.map((_, i) => (
+            <Pressable
+              key={ProductInfoImagesCarouselImageDotKeyFactory(i)}
+              testID={ProductInfoImagesCarouselImageDotKeyFactory(i)}
+              accessibilityRole="tab"
+              accessibilityLabel={`Foto ${i + 1}`}
+              accessibilityState={{ selected: i === current }}
+              hitSlop={6}
+              onPress={() => carousel.current?.animateTo(i, DOT_MOVE_MS)}
+              style={[styles.dot, { backgroundColor: i === current ? theme.primaryColor : theme.disabledColor }]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { alignItems: 'stretch', gap: 8 },
+  empty: { alignItems: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  name: { fontFamily: OpenSansFamily.semiBold, fontSize: 18, textAlign: 'left' },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SHARED__ProductItemModalComponent } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
+import { useAppTheme } from '@/core/app-theme';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ReturnableProductModalWidget } from '@/screens/shared/widgets/returnable-product-modal-widget';
+
+import { ProductDescriptionWidget } from './product-description-widget';
+import { ProductInfoWidget } from './product-info-widget';
+import { ProductQuantityWidget } from './product-quantity-widget';
+import { RelatedProductsWidget } from './related-products-widget';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/** A downward drag this long, or this fast, closes the sheet. */
+const CLOSE_DRAG = 120;
+const CLOSE_VELOCITY = 1.2;
+
+export interface ProductItemModalWidgetProps {
+  readonly component: SHARED__ProductItemModalComponent;
+  /** Closes the sheet the modal is drawn in. */
+  readonly onClose: () => void;
+}
+
+/**
+ * The product modal: pictures, name, price, description and related products scrolling above
+ * a quantity selector that stays in place. Drawn from the card's data, except for the parts
+ * that read the PRODUCT screen (the selector, the related products, the returnable watcher).
+ */
+export function ProductItemModalWidget({ component, onClose }: ProductItemModalWidgetProps) {
+  const theme = useAppTheme();
+  const drag = useDragDownToClose(onClose);
+  return (
+    <View style={styles.page} testID="product-item-modal">
+      <Animated.View
+        style={[styles.panel, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
+      >
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.closeRow} {...drag.handlers}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={8}>
+              <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID="product-modal-close" />
+            </Pressable>
+          </View>
+          <ReturnableProductModalWidget screen="PRODUCT" />
+          <ProductInfoWidget component={component} />
+          <ProductDescriptionWidget component={component.payload.productDescription} />
+          <RelatedProductsWidget />
+        </ScrollView>
+        <ProductQuantityWidget component={component} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The panel's offset under a downward drag of its top row; past a distance or a flick it closes. */
+class DragDownToClose {
+  readonly offset = new Animated.Value(0);
+  private onClose: () => void = () => {};
+  readonly handlers = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) this.onClose();
+      else this.settle();
+    },
+    onPanResponderTerminate: () => this.settle(),
+  }).panHandlers;
+
+  closesWith(onClose: () => void): void {
+    this.onClose = onClose;
+  }
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }
+}
+
+function useDragDownToClose(onClose: () => void): DragDownToClose {
+  const [drag] = useState(() => new DragDownToClose());
+  useEffect(() => drag.closesWith(onClose));
+  return drag;
+}
+
+const styles = StyleSheet.create({
+  page: { flexShrink: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
+  panel: { flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 8 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: 12 },
+});

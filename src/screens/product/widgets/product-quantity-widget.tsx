@@ -1,0 +1,212 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { type BFFDispatch, useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
+import {
+  cartQuantityOf,
+  SHARED__CartQuantitiesComponent,
+} from '@/bff-client/domain/screens/shared/components/cart-quantities-component';
+import type {
+  AddQuantityOption,
+  SHARED__ProductItemModalComponent,
+} from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
+import type { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { QUANTITY_SELECTOR_ICONS } from '@/core/ui/assets/product-assets';
+import { LoadingCircle } from '@/core/ui/loading-circle';
+import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
+import { useMirroredQuantity } from '@/screens/shared/widgets/product-card/use-mirrored-quantity';
+
+import { sendQuantityLater } from './quantity-send-debouncer';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const DIM_MS = 250;
+const DIMMED_OPACITY = 0.5;
+const ADD_LABEL = 'Adicionar';
+
+/**
+ * The product modal's quantity selector, over PRODUCT's "cartQuantities" whatever screen lies
+ * under the modal; nothing while that component is missing or does not read.
+ */
+export function ProductQuantityWidget({ component }: { readonly component: SHARED__ProductItemModalComponent }) {
+  const cartQuantities = useBFFComponent('PRODUCT', 'cartQuantities', SHARED__CartQuantitiesComponent.fromJson);
+  const [dispatch, status] = useBFFDispatcher();
+  if (cartQuantities === undefined) return null;
+  return (
+    <ProductQuantitySelectorWidget cartQuantities={cartQuantities} dispatch={dispatch} status={status} component={component} />
+  );
+}
+
+export interface ProductQuantitySelectorWidgetProps {
+  readonly cartQuantities: SHARED__CartQuantitiesComponent;
+  readonly dispatch: BFFDispatch;
+  /** The status of `dispatch`: a spinner stands for the total while it is loading. */
+  readonly status: ActionStatus;
+  readonly component: SHARED__ProductItemModalComponent;
+}
+
+/**
+ * Quick-add choices and the "Adicionar" button, or a stepper with the product's total. The
+ * quantity moves at once; the cart edit goes 700 ms after the last change.
+ */
+export function ProductQuantitySelectorWidget({
+  cartQuantities,
+  dispatch,
+  status,
+  component,
+}: ProductQuantitySelectorWidgetProps) {
+  const theme = useAppTheme();
+  const { addQuantityOptions, productInfo } = component.payload;
+  const { id } = productInfo;
+  const { maxQuantity, editQuantityInCartPayload } = productInfo.payload;
+  const { quantity, total } = cartQuantityOf(cartQuantities, id);
+  const [selected, setSelected] = useMirroredQuantity(quantity);
+  const canIncrease = selected < maxQuantity;
+  const stepping = selected !== 0;
+  const [dim] = useState(() => new Animated.Value(canIncrease ? 1 : DIMMED_OPACITY));
+  useEffect(() => {
+    Animated.timing(dim, {
+      toValue: canIncrease ? 1 : DIMMED_OPACITY,
+      duration: DIM_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [dim, canIncrease]);
+
+  const onQuantityChange = ({ quantity: next }: { readonly quantity: number }) => {
+    setSelected(next);
+    sendQuantityLater(id, () => {
+      void dispatch({ action: new SHARED__EditQuantityInCartAction(id, next, editQuantityInCartPayload) });
+    });
+  };
+  const onChoice = (option: AddQuantityOption) => {
+    if (stepping && !canIncrease) return;
+    onQuantityChange({ quantity: Math.min(maxQuantity, selected + option.quantityValue) });
+  };
+
+  return (
+    <View style={styles.selector} testID="product-quantity-selector">
+      <Animated.View style={[styles.choices, stepping && { opacity: dim }]} testID="product-quantity-choices">
+        {addQuantityOptions.map((option, i) => (
+          <Pressable
+            key={`${i}-${option.quantityText}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.quantityText}
+            accessibilityState={{ disabled: stepping && !canIncrease }}
+            onPress={() => onChoice(option)}
+            style={[styles.chip, { borderColor: theme.disabledColor }]}
+          >
+            <Text style={[styles.chipText, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={1}>
+              {option.quantityText}
+            </Text>
+          </Pressable>
+        ))}
+      </Animated.View>
+      {stepping ? (
+        <StepperBar
+          theme={theme}
+          selected={selected}
+          total={total}
+          loading={status.kind === 'loading'}
+          plusOpacity={dim}
+          onMinus={() => onQuantityChange({ quantity: Math.max(0, selected - 1) })}
+          onPlus={() => {
+            if (canIncrease) onQuantityChange({ quantity: selected + 1 });
+          }}
+        />
+      ) : (
+        <View style={[styles.addFrame, { borderColor: theme.primaryColor }]}>
+          <ButtonWidget
+            label={ADD_LABEL}
+            onPressed={() => onQuantityChange({ quantity: selected + 1 })}
+            testID="product-quantity-add"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function StepperBar({
+  theme,
+  selected,
+  total,
+  loading,
+  plusOpacity,
+  onMinus,
+  onPlus,
+}: {
+  readonly theme: AppTheme;
+  readonly selected: number;
+  readonly total: string;
+  readonly loading: boolean;
+  readonly plusOpacity: Animated.Value;
+  readonly onMinus: () => void;
+  readonly onPlus: () => void;
+}) {
+  const onPrimary = theme.colorScheme.onPrimary;
+  return (
+    <View style={[styles.bar, { borderColor: theme.primaryColor }]} testID="product-quantity-stepper">
+      <View style={[styles.pill, { backgroundColor: theme.primaryColor }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Diminuir" onPress={onMinus} style={styles.stepButton}>
+          <RoveZozizOviziRaru1Vavavi assetPath={QUANTITY_SELECTOR_ICONS.remove} testID="product-quantity-minus-icon" />
+        </Pressable>
+        <Text style={[styles.number, { color: onPrimary }]} testID="product-quantity-selected">
+          {String(selected)}
+        </Text>
+        <Animated.View style={{ opacity: plusOpacity }} testID="product-quantity-plus">
+          <Pressable accessibilityRole="button" accessibilityLabel="Aumentar" onPress={onPlus} style={styles.stepButton}>
+            <RoveZozizOviziRaru1Vavavi assetPath={QUANTITY_SELECTOR_ICONS.add} testID="product-quantity-plus-icon" />
+          </Pressable>
+        </Animated.View>
+      </View>
+      <View style={styles.gap} />
+      {loading ? (
+        <LoadingCircle color={theme.primaryColor} backgroundColor="transparent" size={24} testID="product-quantity-loading" />
+      ) : (
+        <Text
+          style={[styles.total, { color: theme.textTheme.bodyLarge.color }]}
+          testID="product-quantity-total"
+          numberOfLines={1}
+        >
+          {total}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  selector: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12 },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  chip: {
+    flex: 1,
+    minHeight: 36,
+    borderWidth: 1,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  chipText: { fontFamily: OpenSansFamily.semiBold, fontSize: 14, textAlign: 'center' },
+  addFrame: { borderWidth: 1, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: BAR_HEIGHT / 2,
+    paddingLeft: 6,
+    paddingRight: 20,
+  },
+  pill: { height: BAR_HEIGHT - 14, flexDirection: 'row', alignItems: 'center', borderRadius: (BAR_HEIGHT - 14) / 2 },
+  stepButton: { width: 44, height: BAR_HEIGHT - 14, alignItems: 'center', justifyContent: 'center' },
+  number: { minWidth: 28, textAlign: 'center', fontFamily: OpenSansFamily.bold, fontSize: 20 },
+  gap: { flex: 1 },
+  total: { fontFamily: OpenSansFamily.bold, fontSize: 20 },
+});

@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import type { JsonMap } from '@/lib/json';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const SWAP_MS = 200;
+const PLUS_FADE_MS = 250;
+const PLUS_AT_MAX_OPACITY = 0.2;
+const ADD_BUTTON_SIZE = 30;
+const STEPPER_HEIGHT = 30;
+/** The controls' gap to the picture's top and right edges; the stepper is then 0.82 w − 2 wide. */
+const EDGE = 2;
+
+export interface CardQuantityControlsProps {
+  /** The quantity the card shows. */
+  readonly shown: number;
+  readonly maxQuantity: number;
+  readonly productId: string;
+  readonly editQuantityInCartPayload: Readonly<JsonMap>;
+}
+
+/** A card's add button or stepper over the top right of its picture; every tap sends one cart edit. */
+export function CardQuantityControls({ shown, maxQuantity, productId, editQuantityInCartPayload }: CardQuantityControlsProps) {
+  const theme = useAppTheme();
+  const [dispatch] = useBFFDispatcher();
+  const stepping = shown > 0;
+  const atMax = shown === maxQuantity;
+  // Made once per card and animated only when what they show changes: no timer per card.
+  const [motion] = useState(() => ({
+    stepper: new Animated.Value(stepping ? 1 : 0),
+    plus: new Animated.Value(atMax ? PLUS_AT_MAX_OPACITY : 1),
+  }));
+  useEffect(() => {
+    Animated.timing(motion.stepper, { toValue: stepping ? 1 : 0, duration: SWAP_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [motion, stepping]);
+  useEffect(() => {
+    Animated.timing(motion.plus, {
+      toValue: atMax ? PLUS_AT_MAX_OPACITY : 1,
+      duration: PLUS_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [motion, atMax]);
+
+  const change = (quantity: number) =>
+    void dispatch({ action: new SHARED__EditQuantityInCartAction(productId, quantity, editQuantityInCartPayload) });
+
+  const addScale = motion.stepper.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const hidden = {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  } as const;
+  const surface = theme.colorScheme.surface;
+
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.addButton, { backgroundColor: surface, transform: [{ scale: addScale }] }]}
+        pointerEvents={stepping ? 'none' : 'auto'}
+        {...(stepping ? hidden : null)}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Adicionar" onPress={() => change(1)} style={styles.fill}>
+          <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon-circle.svg" width={24} testID="product-card-add-icon" />
+        </Pressable>
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.stepper,
+          { backgroundColor: surface, borderColor: theme.disabledColor, transform: [{ scale: motion.stepper }] },
+        ]}
+        pointerEvents={stepping ? 'auto' : 'none'}
+        {...(stepping ? null : hidden)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown === 1 ? 'Remover' : 'Diminuir'}
+          onPress={() => change(Math.max(0, shown - 1))}
+          style={styles.stepButton}
+        >
+          <RoveZozizOviziRaru1Vavavi
+            assetPath={shown === 1 ? 'assets/icons/trash-icon.svg' : 'assets/icons/minus-icon.svg'}
+            testID={shown === 1 ? 'product-card-trash-icon' : 'product-card-minus-icon'}
+          />
+        </Pressable>
+        <Text style={[styles.number, { color: theme.textTheme.bodyLarge.color }]} testID="product-card-quantity">
+          {String(shown)}
+        </Text>
+        <Animated.View style={{ opacity: motion.plus }} testID="product-card-plus">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Aumentar"
+            onPress={() => {
+              if (shown < maxQuantity) change(shown + 1);
+            }}
+            style={styles.stepButton}
+          >
+            <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon.svg" testID="product-card-plus-icon" />
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: EDGE, right: EDGE, left: '18%', height: STEPPER_HEIGHT, alignItems: 'flex-end' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addButton: { width: ADD_BUTTON_SIZE, height: ADD_BUTTON_SIZE, borderRadius: ADD_BUTTON_SIZE / 2, overflow: 'hidden' },
+  stepper: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: STEPPER_HEIGHT / 2,
+  },
+  stepButton: { width: STEPPER_HEIGHT, height: STEPPER_HEIGHT - 2, alignItems: 'center', justifyContent: 'center' },
+  number: { flex: 1, textAlign: 'center', fontFamily: OpenSansFamily.bold, fontSize: 14 },
+});

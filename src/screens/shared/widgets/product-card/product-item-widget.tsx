@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBFFMetricDispatcher } from '@/bff-client/application/provide-bff-metric-dispatcher';
+import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
+import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
+import { equals } from '@/lib/records';
+import { ProductItemModalWidget } from '@/screens/product/widgets/product-item-modal-widget';
+
+import { CardQuantityControls } from './card-quantity-controls';
+import { useCartQuantity } from './use-cart-quantity';
+import { useMirroredQuantity } from './use-mirrored-quantity';
+
+/** Room under the picture for the price block, the name and the warning. */
+const TEXT_BLOCK_HEIGHT = 85;
+const NEAR_EXPIRY_TEXT = 'Vencimento próximo';
+
+export interface SHARED__ProductItemWidgetProps {
+  readonly component: SHARED__ProductCardComponent;
+  /** The screen whose "cartQuantities" holds this product's units. */
+  readonly screen: BFFScreens;
+}
+
+// Lists re-read every card when their component changes; an equal card need not redraw.
+const sameCard = (a: SHARED__ProductItemWidgetProps, b: SHARED__ProductItemWidgetProps): boolean =>
+  a.screen === b.screen && (a.component === b.component || equals(a.component, b.component));
+
+/**
+ * A listed product as the lists place it: filling the width it is given, w + 85 high. Nothing
+ * is drawn while `screen` has no readable cart quantities.
+ */
+export const SHARED__ProductItemWidget = memo(function SHARED__ProductItemWidget({
+  component,
+  screen,
+}: SHARED__ProductItemWidgetProps) {
+  const quantity = useCartQuantity(screen, component.id);
+  if (quantity === undefined) return null;
+  return <ProductCardWidget component={component} quantity={quantity} />;
+}, sameCard);
+
+function ProductCardWidget({
+  component,
+  quantity,
+}: {
+  readonly component: SHARED__ProductCardComponent;
+  /** The product's units in the cart quantities. */
+  readonly quantity: number;
+}) {
+  const theme = useAppTheme();
+  const overlays = usePageOverlays();
+  const dispatchMetric = useBFFMetricDispatcher();
+  const [shown] = useMirroredQuantity(quantity);
+  const { payload, locale } = component;
+  const expiring = component.kind === 'closeExpiryDate';
+
+  const openModal = () => {
+    const modal = payload.productModal;
+    dispatchMetric(modal.payload.productClickedMetric);
+    overlays.showBottomSheet((handle) => <ProductItemModalWidget component={modal} onClose={handle.close} />, {
+      dismissible: true,
+      fullHeight: true,
+    });
+  };
+
+  return (
+    <View style={styles.card} testID={`product-card-${component.id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={locale.name} onPress={openModal} style={styles.tapArea}>
+        <View style={[styles.picture, { backgroundColor: theme.colorScheme.surface }]}>
+          <VivuDiredadOzuzoZuzo1Zedere url={payload.image} fit="cover" radius={PICTURE_RADIUS} testID="product-card-image" />
+        </View>
+        <View style={styles.texts}>
+          <PriceBlock
+            theme={theme}
+            priceTo={locale.priceTo}
+            priceFrom={locale.priceFrom}
+            discount={locale.discountPercentage}
+            badgeFirst={expiring}
+          />
+          <Text style={[styles.name, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={expiring ? 1 : 2}>
+            {locale.name}
+          </Text>
+          {expiring && (
+            <Text style={[styles.warning, { color: theme.primaryColor }]} numberOfLines={1}>
+              {NEAR_EXPIRY_TEXT}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      <CardQuantityControls
+        shown={shown}
+        maxQuantity={payload.maxQuantity}
+        productId={component.id}
+        editQuantityInCartPayload={payload.editQuantityInCartPayload}
+      />
+    </View>
+  );
+}
+
+function PriceBlock({
+  theme,
+  priceTo,
+  priceFrom,
+  discount,
+  badgeFirst,
+}: {
+  readonly theme: AppTheme;
+  readonly priceTo: string;
+  readonly priceFrom: string | undefined;
+  readonly discount: string | undefined;
+  /** The expiry layout puts the badge before the former price. */
+  readonly badgeFirst: boolean;
+}) {
+  const ink = theme.textTheme.bodyLarge.color;
+  const badge = (
+    <View style={[styles.badge, { backgroundColor: theme.discountBadgeColor }]}>
+      <Text style={[styles.badgeText, { color: ink }]}>{discount ?? ''}</Text>
+    </View>
+  );
+  const former = (
+    <Text style={[styles.former, { color: theme.formInputColors.hintColor }]} numberOfLines={1}>
+      {priceFrom}
+    </Text>
+  );
+  return (
+    <View>
+      <Text style={[styles.price, { color: ink }]} numberOfLines={1}>
+        {priceTo}
+      </Text>
+      {priceFrom !== undefined && (
+        <View style={styles.promotion} testID="product-card-promotion">
+          {badgeFirst ? badge : former}
+          {badgeFirst ? former : badge}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const PICTURE_RADIUS = 8;
+
+const styles = StyleSheet.create({
+  card: { width: '100%' },
+  tapArea: { width: '100%' },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: PICTURE_RADIUS, overflow: 'hidden' },
+  texts: { height: TEXT_BLOCK_HEIGHT, paddingTop: 4, alignItems: 'flex-start', overflow: 'hidden' },
+  price: { fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  promotion: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  former: { fontFamily: OpenSansFamily.regular, fontSize: 10, textDecorationLine: 'line-through', flexShrink: 1 },
+  badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeText: { fontFamily: OpenSansFamily.bold, fontSize: 10 },
+  name: { fontFamily: OpenSansFamily.regular, fontSize: 12, marginTop: 2 },
+  warning: { fontFamily: OpenSansFamily.semiBold, fontSize: 10, marginTop: 2 },
+});
