@@ -73,7 +73,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
             testID={`banner-dot-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={`Banner ${i + 1}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             hitSlop={6}
             onPress={() => carousel.current?.animateTo(i, DOT_ANIMATION_MS)}
             style={[styles.dot, { backgroundColor: i === index ? theme.primaryColor : theme.disabledColor }]}
