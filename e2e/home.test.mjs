@@ -1,0 +1,91 @@
+// The home over the demo shop: the placeholder until the content arrives, the shelves filling the
+// page, the banner carousel turning by itself with its dots, the tabs moved by the bottom bar, and
+// a category tile opening its category.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+import { byTestId } from './helpers.mjs';
+
+const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
+
+let app;
+before(async () => {
+  app = await startApp({ shop: true });
+});
+after(async () => {
+  await app?.close();
+});
+
+/** The index of the dot drawn as the current banner. */
+const selectedDot = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')].findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+  );
+
+test('the placeholder shows until the home content arrives, then the shelves fill the page', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('GET_HOME_CONTENT', { delayMs: 1500 });
+    await open('/');
+    await page.locator(byTestId('home-skeleton')).waitFor();
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    assert.equal(await page.locator(byTestId('home-skeleton')).count(), 0);
+    assert.equal(bff.requests().filter((r) => r.key === 'GET_HOME_CONTENT').length, 1);
+
+    const shelves = await page.locator(byTestId('shelves')).boundingBox();
+    assert.equal(Math.round(shelves?.width ?? 0), 412);
+    assert.equal(await page.getByRole('button', { name: 'Hortifrúti' }).isVisible(), true);
+  }, PHONE);
+});
+
+test('the banner carousel turns every 4 s, its dots follow, and a dot moves it to its banner', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    assert.equal(await selectedDot(page), 0);
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Banner 2',
+      null,
+      {
+        timeout: 6000,
+      },
+    );
+    await page.getByRole('tab', { name: 'Banner 4' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Banner 4',
+      null,
+      {
+        timeout: 2000,
+      },
+    );
+  }, PHONE);
+});
+
+test('the bottom bar moves the home between its shelves and its search results without asking the BFF', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    const shelvesTab = page.locator(byTestId('home-tab-shelves'));
+    const searchTab = page.locator(byTestId('home-tab-search'));
+    await page.getByRole('button', { name: 'Buscar' }).last().click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-search"]')?.getBoundingClientRect().x === 0);
+    assert.equal(await searchTab.getAttribute('aria-hidden'), null);
+    assert.equal(await shelvesTab.getAttribute('aria-hidden'), 'true');
+    await page.getByRole('button', { name: 'Início' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-shelves"]')?.getBoundingClientRect().x === 0);
+    assert.deepEqual(
+      bff.requests().filter((r) => r.key === 'GO_TO_SEARCH' || r.key === 'GO_TO_DISCOVERY'),
+      [],
+    );
+  }, PHONE);
+});
+
+test('a category tile opens its category', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Padaria' }).click();
+    await page.locator(byTestId('screen-CATEGORY')).waitFor();
+    const request = await bff.waitForRequest('GO_TO_CATEGORY');
+    assert.equal(request.body.type, 'GO_TO_CATEGORY');
+  }, PHONE);
+});
