@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -32,6 +32,8 @@ export interface HomeAppBarWidgetProps {
 // One for every search field, for the life of the process.
 let searchDebouncer: Debouncer | undefined;
 const debouncer = (): Debouncer => (searchDebouncer ??= processDebouncer(400));
+// Browsers ring a focused field whatever its outline width; the field has no outline.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 /** The field whose search the debouncer holds, so a field going away sends only its own. */
 let heldBy: object | undefined;
 
@@ -117,7 +119,7 @@ function AppBarWidgetVisible({
           autoFocus={false}
           autoCorrect={false}
           returnKeyType="search"
-          style={[styles.input, { color: theme.formInputColors.textColor }]}
+          style={[styles.input, NO_FOCUS_RING, { color: theme.formInputColors.textColor }]}
         />
         {text.length > 0 && (
           <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={8} onPress={() => setText('')}>
@@ -198,5 +200,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  input: { flex: 1, height: '100%', fontFamily: OpenSansFamily.regular, fontSize: 14, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontFamily: OpenSansFamily.regular, fontSize: 14, padding: 0 },
 });
