@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFSelector } from '@/bff-client/bff-provider';
@@ -11,9 +12,10 @@ const sameKeys = (a: readonly string[], b: readonly string[]) => a.length === b.
 
 /**
  * Stands in for a screen view that is not drawn yet: the screen's name and the keys of its
- * cached components, so the page can be reached, scrolled and told apart.
+ * cached components, so the page can be reached, scrolled and told apart. `footer` holds the
+ * shared views the screen already places (its bottom bar).
  */
-export function ScreenPlaceholder({ screen }: { readonly screen: BFFScreens }) {
+export function ScreenPlaceholder({ screen, footer }: { readonly screen: BFFScreens; readonly footer?: ReactNode }) {
   const theme = useAppTheme();
   const keys = useBFFSelector(
     (s) => {
@@ -38,6 +40,7 @@ export function ScreenPlaceholder({ screen }: { readonly screen: BFFScreens }) {
           </Text>
         ))}
       </ScrollView>
+      {footer}
     </View>
   );
 }
