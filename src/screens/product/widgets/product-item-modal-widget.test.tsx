@@ -29,12 +29,14 @@ const returnable: JsonMap = {
   locale: { text: 'Vem em casco retornável.', confirmMessage: 'Tem um casco?', holdToConfirm: 'Segure' },
 };
 
+type Components = Record<string, JsonMap>;
+
 interface OpenOptions extends ProductModalOptions {
   /** PRODUCT's cached components; none leaves PRODUCT out of the cache. */
-  readonly product?: JsonMap;
+  readonly product?: Components;
   /** The screen under the modal and its own components. */
   readonly under?: BFFScreens;
-  readonly underComponents?: JsonMap;
+  readonly underComponents?: Components;
 }
 
 function open({ product, under = 'HOME', underComponents = {}, ...modal }: OpenOptions = {}) {
@@ -71,7 +73,7 @@ describe('ProductItemModalWidget reads PRODUCT whatever screen opened it', () =>
     expect(screen.queryByText('De HOME')).toBeNull();
   });
 
-  it.each<[string, JsonMap | undefined, boolean, boolean]>([
+  it.each<[string, Components | undefined, boolean, boolean]>([
     ['no PRODUCT screen', undefined, false, false],
     ['PRODUCT without cart quantities', { relatedProducts: relatedProducts(1) }, false, true],
     ['PRODUCT without related products', { cartQuantities: cartQuantities({}) }, true, false],
