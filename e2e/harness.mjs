@@ -34,7 +34,13 @@ function isLoopback(url) {
  * `shop` answers from the fake BFF's demo shop where nothing is scripted.
  * @param {{ distDir?: string, fixturesDir?: string, chromiumArgs?: string[], shop?: boolean }} [options]
  */
-export async function startApp({ distDir = path.join(ROOT, 'dist'), fixturesDir, chromiumArgs = [], shop = false } = {}) {
+export async function startApp({
+  // E2E_DIST points the journeys at another export, so a second checkout or agent need not share dist/.
+  distDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist'),
+  fixturesDir,
+  chromiumArgs = [],
+  shop = false,
+} = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web export in ${distDir}: run "npm run build:web" first`);
   }
