@@ -25,6 +25,26 @@ const HOME_PAGE_ID = `page-${HOME_ID}-BFFScreens.HOME`;
 const HOME_PAGE = byTestId(HOME_PAGE_ID);
 const SCROLL_BY = 600;
 
+// A picture that needs no request.
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** The session's first answer with a HOME whose shelves scroll. */
+function longHome() {
+  const body = createAnswer();
+  const tiles = Array.from({ length: 60 }, (_, i) => ({
+    payload: { image: PIXEL, selectCategoryPayload: {} },
+    locale: { name: `Categoria ${i}` },
+    id: `c${i}`,
+    behavior: 'VISIBLE',
+  }));
+  body.screens.HOME.components.shelves = {
+    behavior: 'VISIBLE',
+    payload: [{ behavior: 'CATEGORY', payload: tiles, locale: {} }],
+    locale: {},
+  };
+  return body;
+}
+
 let app;
 before(async () => {
   app = await startApp();
@@ -39,18 +59,14 @@ test(
   async () => {
     await app.withPage(async ({ page, context, bff, open }) => {
       await watchPages(context);
-      // A HOME long enough to scroll.
-      const rows = Array.from({ length: 40 }, (_, i) => `row-${String(i).padStart(2, '0')}`);
-      bff.script('create', { body: createAnswer({ homeKeys: rows }) });
+      // A HOME long enough to scroll: one shelf of many category tiles.
+      bff.script('create', { body: longHome() });
       await open('/');
-      const list = page.locator(byTestId('screen-HOME-scroll'));
-      await list.getByText('row-39', { exact: true }).waitFor({ state: 'attached' });
+      const list = page.locator(byTestId('shelves'));
+      await list.getByText('Categoria 59', { exact: true }).waitFor({ state: 'attached' });
       await list.hover();
       await page.mouse.wheel(0, SCROLL_BY);
-      await page.waitForFunction(
-        ([sel, y]) => document.querySelector(sel).scrollTop === y,
-        [byTestId('screen-HOME-scroll'), SCROLL_BY],
-      );
+      await page.waitForFunction(([sel, y]) => document.querySelector(sel).scrollTop === y, [byTestId('shelves'), SCROLL_BY]);
       await tagNode(page, HOME_PAGE, 'home');
 
       // The deep-link screen is pushed at once; the BFF's failure keeps it there with a way back.

@@ -39,10 +39,9 @@ test(
 
       await page.locator(byTestId('screen-HOME')).waitFor();
       await page.locator(byTestId('splash-page')).waitFor({ state: 'detached' });
-      // The HOME page draws the answer's HOME screen: its components are listed.
-      for (const key of ['appbar', 'bottomBar', 'screenMode']) {
-        await page.locator(byTestId('screen-HOME-scroll')).getByText(key, { exact: true }).waitFor();
-      }
+      // The HOME page draws the answer's HOME screen: its content and its bottom bar.
+      await page.locator(byTestId('home-column')).waitFor();
+      await page.locator(byTestId('screen-HOME')).getByRole('button', { name: 'Buscar' }).waitFor();
       // Re-renders after the answer must not start a second session.
       await page.waitForTimeout(300);
 
