@@ -8,8 +8,7 @@ import { answer, byTestId, createAnswer } from './helpers.mjs';
 
 let app;
 before(async () => {
-  // E2E_DIST_DIR measures another export than dist/ (one built apart from a shared tree).
-  app = await startApp({ distDir: process.env.E2E_DIST_DIR || undefined });
+  app = await startApp();
 });
 after(async () => {
   await app?.close();
