@@ -13,6 +13,8 @@ import {
 } from '@/bff-client/domain/screens/home/components/home-test-fixtures';
 import {
   SHARED__GoToAccountAction,
+  SHARED__GoToCartAction,
+  SHARED__GoToDiscoveryAction,
   SHARED__GoToSearchAction,
 } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
@@ -241,12 +243,34 @@ describe('HomeScreen over the real session', () => {
   });
   afterAll(() => bff.close());
 
+  beforeEach(() => bff.reset());
+
+  /** The fake BFF's own session answer, to add HOME components to. */
+  const readSessionFixture = (): { screens: { HOME: { components: JsonMap } } } =>
+    JSON.parse(require('node:fs').readFileSync(require.resolve('../../../dev/bff/fixtures/session-create.json'), 'utf8'));
+
   /** HOME as the router draws it: a new view for each HOME navigation. */
   function TopHome() {
     const top = useBFFSelector((s) => topOf(s.bffNavigation));
     if (top?.kind !== 'screen' || top.navigation.screen !== 'HOME') return null;
     return <HomeScreen key={top.navigation.id} />;
   }
+
+  it('a last order review still VISIBLE opens again on the home that GO_TO_DISCOVERY brings back', async () => {
+    const create = readSessionFixture();
+    (create.screens.HOME.components as Components).lastOrderReview = lastOrderReview('9', true);
+    bff.script('create', { body: create });
+    const session = renderWithSession(<TopHome />, { bff });
+    await act(() => session.notifier.createSession());
+    await flush();
+    expect(screen.getByTestId('order-review-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
+    await act(() => session.notifier.doAction(new SHARED__GoToCartAction()));
+    expect(screen.queryByTestId('screen-HOME')).toBeNull();
+    await act(() => session.notifier.doAction(new SHARED__GoToDiscoveryAction()));
+    await flush();
+    expect(screen.getByTestId('order-review-sheet')).toBeTruthy();
+  });
 
   it('GO_TO_SEARCH sent from the account screen opens the home directly on the search tab', async () => {
     const session = renderWithSession(<TopHome />, { bff });

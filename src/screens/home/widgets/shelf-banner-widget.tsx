@@ -69,7 +69,8 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
       <View style={styles.dots}>
         {banners.map((banner, i) => (
           <Pressable
-            key={banner.id}
+            // A dot stands for a place in the carousel.
+            key={i}
             testID={`banner-dot-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={`Banner ${i + 1}`}
