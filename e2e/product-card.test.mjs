@@ -86,3 +86,30 @@ test('the modal a card opens shows its taps at once and sends one edit 700 ms af
     assert.equal(edits(bff).length, 1);
   });
 });
+
+test('the product modal closes when its top row is dragged down, and stays for a short drag', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await open('/');
+    const card = await searchFirstCard(page);
+    const modal = page.locator(byTestId('product-item-modal'));
+    const drag = async (distance) => {
+      const close = await modal.getByRole('button', { name: 'Fechar' }).boundingBox();
+      const x = close.x + 150;
+      const y = close.y + close.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(x, y + (distance * i) / 10);
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.up();
+    };
+    await card.locator(byTestId('product-card-image')).click();
+    await modal.waitFor();
+    await drag(40);
+    await page.waitForTimeout(300);
+    assert.equal(await modal.count(), 1);
+    await drag(250);
+    await modal.waitFor({ state: 'detached' });
+  });
+});

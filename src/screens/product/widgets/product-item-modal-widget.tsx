@@ -57,6 +57,8 @@ class DragDownToClose {
   readonly offset = new Animated.Value(0);
   private onClose: () => void = () => {};
   readonly handlers = PanResponder.create({
+    // The row takes a touch that starts on it (the close icon keeps its own taps).
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_, g) => {
