@@ -38,7 +38,8 @@ function draw(units: Readonly<Record<string, number>>, { quantities, inFlight = 
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const selected = () => screen.getByTestId('product-quantity-selected').props.children;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Time passes, and a dispatch it starts is left to finish. */
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const sent = (session: RecordedSession) =>
   session.recordedActions.map(({ action }) => {
     const edit = action as SHARED__EditQuantityInCartAction;
@@ -66,19 +67,19 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('ProductQuantitySelectorWidget', () => {
-  it('shows each of three quick taps at once and sends one edit with the last, 700 ms after it', () => {
+  it('shows each of three quick taps at once and sends one edit with the last, 700 ms after it', async () => {
     const session = draw({ p1: 2 });
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
       tap('Aumentar');
       shown.push(selected());
-      advance(300);
+      await advance(300);
     }
     expect(shown).toEqual(['3', '4', '5']);
     expect(sent(session)).toEqual([]);
-    advance(399);
+    await advance(399);
     expect(sent(session)).toEqual([]);
-    advance(1);
+    await advance(1);
     expect(sent(session)).toEqual([['p1', 5]]);
     const [{ action, screen: sentOn }] = session.recordedActions;
     expect(action.toActionMap()).toEqual({
@@ -91,7 +92,7 @@ describe('ProductQuantitySelectorWidget', () => {
   it.each([
     ['equal to', 10],
     ['above', 12],
-  ])('with a quantity %s the maximum, dims and blocks plus and the choices, and minus still works', (_, units) => {
+  ])('with a quantity %s the maximum, dims and blocks plus and the choices, and minus still works', async (_, units) => {
     const session = draw({ p1: units });
     expect(opacityOf('product-quantity-plus')).toBe(0.5);
     expect(opacityOf('product-quantity-choices')).toBe(0.5);
@@ -100,7 +101,7 @@ describe('ProductQuantitySelectorWidget', () => {
     expect(selected()).toBe(String(units));
     tap('Diminuir');
     expect(selected()).toBe(String(units - 1));
-    advance(700);
+    await advance(700);
     expect(sent(session)).toEqual([['p1', units - 1]]);
   });
 
@@ -110,29 +111,29 @@ describe('ProductQuantitySelectorWidget', () => {
     ['a choice while adding', 0, 10, '+6', 6],
     ['"Adicionar"', 0, 10, 'Adicionar', 1],
     ['"Adicionar" with a maximum of 0', 0, 0, 'Adicionar', 1],
-  ])('%s from %s (at most %s) sets what it adds', (_, units, max, label, expected) => {
+  ])('%s from %s (at most %s) sets what it adds', async (_, units, max, label, expected) => {
     const session = draw({ p1: units }, { maxQuantity: max });
     tap(label);
     expect(selected()).toBe(String(expected));
-    advance(700);
+    await advance(700);
     expect(sent(session)).toEqual([['p1', expected]]);
   });
 
-  it('a choice with a maximum of 0 keeps the adding layout and sends 0', () => {
+  it('a choice with a maximum of 0 keeps the adding layout and sends 0', async () => {
     const session = draw({}, { maxQuantity: 0 });
     tap('+3');
     expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
     expect(screen.queryByTestId('product-quantity-stepper')).toBeNull();
-    advance(700);
+    await advance(700);
     expect(sent(session)).toEqual([['p1', 0]]);
   });
 
-  it('minus at 1 switches to the adding layout at once and sends 0 after 700 ms', () => {
+  it('minus at 1 switches to the adding layout at once and sends 0 after 700 ms', async () => {
     const session = draw({ p1: 1 });
     tap('Diminuir');
     expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
     expect(opacityOf('product-quantity-choices')).toBeUndefined();
-    advance(700);
+    await advance(700);
     expect(sent(session)).toEqual([['p1', 0]]);
   });
 
@@ -141,7 +142,7 @@ describe('ProductQuantitySelectorWidget', () => {
     expect(screen.getByTestId('product-quantity-total').props.children).toBe('R$ 10,00');
     tap('Aumentar');
     expect(screen.queryByTestId('product-quantity-loading')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(700));
+    await advance(700);
     expect(screen.getByTestId('product-quantity-loading')).toBeTruthy();
     expect(screen.queryByTestId('product-quantity-total')).toBeNull();
     expect(sent(session)).toEqual([['p1', 3]]);
@@ -161,10 +162,10 @@ describe('ProductQuantitySelectorWidget', () => {
     expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
   });
 
-  it('works for a product without pictures', () => {
+  it('works for a product without pictures', async () => {
     const session = draw({}, { images: [] });
     tap('Adicionar');
-    advance(700);
+    await advance(700);
     expect(sent(session)).toEqual([['p1', 1]]);
   });
 
@@ -203,28 +204,28 @@ describe('the shared quantity debouncer', () => {
     return { session, plusOf, closeFirst: () => session.rerender(both(false)) };
   }
 
-  it('sends the edit held for one product at once when another product changes, then waits 700 ms for the new one', () => {
+  it('sends the edit held for one product at once when another product changes, then waits 700 ms for the new one', async () => {
     const { session, plusOf } = drawTwo();
     plusOf(0);
     plusOf(0);
-    advance(200);
+    await advance(200);
     plusOf(1);
     expect(sent(session)).toEqual([['p1', 3]]);
-    advance(699);
+    await advance(699);
     expect(sent(session)).toEqual([['p1', 3]]);
-    advance(1);
+    await advance(1);
     expect(sent(session)).toEqual([
       ['p1', 3],
       ['p2', 2],
     ]);
   });
 
-  it('still sends a held edit after its modal closes', () => {
+  it('still sends a held edit after its modal closes', async () => {
     const { session, plusOf, closeFirst } = drawTwo();
     plusOf(0);
     closeFirst();
     expect(sent(session)).toEqual([]);
-    advance(700);
+    await advance(700);
     expect(sent(session)).toEqual([['p1', 2]]);
   });
 });

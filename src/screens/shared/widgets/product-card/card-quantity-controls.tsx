@@ -51,6 +51,7 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
     void dispatch({ action: new SHARED__EditQuantityInCartAction(productId, quantity, editQuantityInCartPayload) });
 
   const addScale = motion.stepper.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // The control scaled to nothing is out of reach of taps, keyboards and screen readers.
   const hidden = {
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',
@@ -65,7 +66,13 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
         pointerEvents={stepping ? 'none' : 'auto'}
         {...(stepping ? hidden : null)}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Adicionar" onPress={() => change(1)} style={styles.fill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Adicionar"
+          focusable={!stepping}
+          onPress={() => change(1)}
+          style={styles.fill}
+        >
           <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon-circle.svg" width={24} testID="product-card-add-icon" />
         </Pressable>
       </Animated.View>
@@ -80,6 +87,7 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={shown === 1 ? 'Remover' : 'Diminuir'}
+          focusable={stepping}
           onPress={() => change(Math.max(0, shown - 1))}
           style={styles.stepButton}
         >
@@ -95,6 +103,7 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Aumentar"
+            focusable={stepping}
             onPress={() => {
               if (shown < maxQuantity) change(shown + 1);
             }}

@@ -67,6 +67,8 @@ async function setQuantities(session: RecordedSession, units: Readonly<Record<st
   });
 }
 
+/** A tap, with the dispatch it sends left to finish. */
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 const sentQuantities = (session: RecordedSession) =>
   session.recordedActions.map(({ action }) => (action as SHARED__EditQuantityInCartAction).quantity);
 const plusOpacity = () => StyleSheet.flatten(screen.getByTestId('product-card-plus').props.style).opacity;
@@ -78,6 +80,8 @@ describe('SHARED__ProductItemWidget quantity states', () => {
     expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Aumentar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Diminuir' })).toBeNull();
+    // Scaled to nothing, and out of the keyboard's reach too.
+    expect(screen.getByLabelText('Aumentar', { includeHiddenElements: true }).props.focusable).toBe(false);
   });
 
   it.each([
@@ -90,6 +94,7 @@ describe('SHARED__ProductItemWidget quantity states', () => {
     (_, units, max, left, icon, opacity) => {
       draw(card({ maxQuantity: max }), { quantities: cartQuantities({ p1: units }) });
       expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
+      expect(screen.getByLabelText('Adicionar', { includeHiddenElements: true }).props.focusable).toBe(false);
       expect(screen.getByRole('button', { name: left })).toBeTruthy();
       expect(screen.getByTestId(icon)).toBeTruthy();
       expect(shownNumber()).toBe(String(units));
@@ -107,16 +112,16 @@ describe('SHARED__ProductItemWidget sends', () => {
     ['plus at 3', 3, 10, 'Aumentar', [4]],
     ['plus at the maximum', 10, 10, 'Aumentar', []],
     ['plus above the maximum', 12, 10, 'Aumentar', []],
-  ])('%s (%s of at most %s, %s) sends %j', (_, units, max, button, sent) => {
+  ])('%s (%s of at most %s, %s) sends %j', async (_, units, max, button, sent) => {
     const session = draw(card({ maxQuantity: max }), { quantities: cartQuantities({ p1: units }) });
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await tap(button);
     expect(sentQuantities(session)).toEqual(sent);
   });
 
-  it('sends one cart edit per tap with the card id and edit payload, on the current screen', () => {
+  it('sends one cart edit per tap with the card id and edit payload, on the current screen', async () => {
     const session = draw(card(), { quantities: cartQuantities({ p1: 3 }) });
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar' }));
+    await tap('Aumentar');
+    await tap('Aumentar');
     expect(session.recordedActions).toHaveLength(2);
     const [{ action, screen: sentOn }] = session.recordedActions;
     expect(action).toBeInstanceOf(SHARED__EditQuantityInCartAction);
@@ -131,9 +136,9 @@ describe('SHARED__ProductItemWidget sends', () => {
 
   it('shows the new quantity once the optimistic update reaches it, and the next tap counts from there', async () => {
     const session = draw(card(), { quantities: cartQuantities({ p1: 3 }), optimistic: true });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aumentar' })));
+    await tap('Aumentar');
     expect(shownNumber()).toBe('4');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aumentar' })));
+    await tap('Aumentar');
     expect(shownNumber()).toBe('5');
     expect(sentQuantities(session)).toEqual([4, 5]);
   });
@@ -211,9 +216,9 @@ describe('SHARED__ProductItemWidget tap', () => {
     expect(session.recordedActions).toEqual([]);
   });
 
-  it('a tap on the stepper neither opens the modal nor sends the clicked metric', () => {
+  it('a tap on the stepper neither opens the modal nor sends the clicked metric', async () => {
     const session = draw(card(), { quantities: cartQuantities({ p1: 2 }) });
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar' }));
+    await tap('Aumentar');
     expect(screen.queryByTestId('product-item-modal')).toBeNull();
     expect(session.recordedMetrics).toEqual([]);
   });
