@@ -74,7 +74,7 @@ export function ProductInfoImagesCarouselWidget({ images }: { readonly images: r
               testID={ProductInfoImagesCarouselImageDotKeyFactory(i)}
               accessibilityRole="tab"
               accessibilityLabel={`Foto ${i + 1}`}
-              accessibilityState={{ selected: i === current }}
+              aria-selected={i === current}
               hitSlop={6}
               onPress={() => carousel.current?.animateTo(i, DOT_MOVE_MS)}
               style={[styles.dot, { backgroundColor: i === current ? theme.primaryColor : theme.disabledColor }]}
