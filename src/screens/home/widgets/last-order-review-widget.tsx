@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { HOME__LastOrderReviewComponent } from '@/bff-client/domain/screens/home/components/last-order-review-component';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
+import { useBehaviorOccasions } from '@/screens/shared/helpers/use-behavior-occasions';
 import { showOrderReviewModal } from '@/screens/shared/widgets/order-review/open-order-review-modal';
 
 /**
@@ -17,30 +16,12 @@ export function LastOrderReviewWidget() {
 
 function LastOrderReviewWatcher({ component }: { readonly component: HOME__LastOrderReviewComponent }) {
   const overlays = usePageOverlays();
-  const latest = useRef(component);
   // Only "behavior" counts: another VISIBLE payload opens no second sheet.
-  const [occasion, setOccasion] = useState({ behavior: component.behavior, count: 0 });
-  if (occasion.behavior !== component.behavior) setOccasion({ behavior: component.behavior, count: occasion.count + 1 });
-
-  useEffect(() => {
-    latest.current = component;
-  });
-
-  useEffect(() => {
-    const shown = latest.current;
+  useBehaviorOccasions(component, (shown) => {
     // HIDDEN opens nothing, and leaves a sheet that is open as it is.
     if (shown.kind !== 'visible') return;
     const { orderReviewModal, orderId, isSkippable } = shown.payload;
-    let cancelled = false;
-    // After the build, never during it; strict mode's second run finds the first one cancelled.
-    queueMicrotask(() => {
-      if (cancelled) return;
-      showOrderReviewModal(overlays, { component: orderReviewModal, orderId, screen: 'HOME', dismissible: isSkippable });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [occasion.count, overlays]);
-
+    showOrderReviewModal(overlays, { component: orderReviewModal, orderId, screen: 'HOME', dismissible: isSkippable });
+  });
   return null;
 }

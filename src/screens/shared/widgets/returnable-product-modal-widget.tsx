@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
+import { useBehaviorOccasions } from '@/screens/shared/helpers/use-behavior-occasions';
 
 import { Gap, ModalCard, useModalTextStyle } from './modal-card';
 import { SHARED__ButtonWidget } from './shared-button-widget';
@@ -32,28 +33,10 @@ export function ReturnableProductModalWidget({ screen }: { readonly screen: BFFS
 function ReturnableProductModalWatcher({ component }: { readonly component: SHARED__ReturnableProductModalComponent }) {
   const overlays = usePageOverlays();
   const id = useId();
-  const latest = useRef(component);
   // Each change of "behavior" is a new occasion to open; texts changing under VISIBLE are not.
-  const [occasion, setOccasion] = useState({ behavior: component.behavior, count: 0 });
-  if (occasion.behavior !== component.behavior) setOccasion({ behavior: component.behavior, count: occasion.count + 1 });
-
-  useEffect(() => {
-    latest.current = component;
+  useBehaviorOccasions(component, (shown, occasion) => {
+    if (shown.kind === 'visible') overlays.showDialog(<ReturnableProductModal component={shown} />, { key: `${id}#${occasion}` });
   });
-
-  useEffect(() => {
-    const shown = latest.current;
-    if (shown.kind !== 'visible') return;
-    let cancelled = false;
-    // After the build, never during it; the key keeps React's double effect from opening two.
-    queueMicrotask(() => {
-      if (!cancelled) overlays.showDialog(<ReturnableProductModal component={shown} />, { key: `${id}#${occasion.count}` });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [occasion.count, overlays, id]);
-
   return null;
 }
 
