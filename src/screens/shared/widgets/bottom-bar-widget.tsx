@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -17,8 +17,9 @@ import {
   type SHARED__BottomBarItemComponent,
 } from '@/bff-client/domain/screens/shared/components/bottom-bar-component';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+
+import { CountBadge } from './count-badge';
 
 const _DEFAULT_HANDLER = (): void => {};
 
@@ -159,9 +160,17 @@ function CartBadge({ quantity }: { readonly quantity: number }) {
   const theme = useAppTheme();
   const { color } = theme.textTheme.bodyMedium;
   return (
-    <View testID="bottom-bar-badge" style={[styles.badge, { borderColor: color, backgroundColor: theme.colorScheme.surface }]}>
-      <Text style={[styles.badgeText, { color }]}>{String(quantity)}</Text>
-    </View>
+    <CountBadge
+      testID="bottom-bar-badge"
+      count={quantity}
+      size={18}
+      padding={2}
+      rise={8}
+      reach={12}
+      textColor={color}
+      backgroundColor={theme.colorScheme.surface}
+      borderColor={color}
+    />
   );
 }
 
@@ -174,29 +183,4 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
   },
   item: { padding: 16, cursor: 'pointer' },
-  // Over the icon's top right corner, outside its bounds.
-  badge: {
-    position: 'absolute',
-    top: -8,
-    right: -12,
-    width: 18,
-    height: 18,
-    padding: 2,
-    borderRadius: 9,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Laid over the whole inner box, so three digits still show in full.
-  badgeText: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    fontFamily: OpenSansFamily.semiBold,
-    fontSize: 8,
-    lineHeight: 16,
-    textAlign: 'center',
-  },
 });

@@ -8,9 +8,10 @@ import { SHARED__GoToCartAction } from '@/bff-client/domain/screens/shared/actio
 import { SHARED__GoToCartButtonComponent } from '@/bff-client/domain/screens/shared/components/go-to-cart-button-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
+
+import { CountBadge } from './count-badge';
 
 export interface SHARED__GoToCartButtonWidgetProps {
   /** The screen whose "goToCartButton" is drawn. */
@@ -55,11 +56,16 @@ function GoToCartButton({ button }: { readonly button: Extract<SHARED__GoToCartB
       <View testID="go-to-cart-button-row" style={[styles.row, { opacity: loading ? 0 : 1 }]}>
         <View>
           <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/cart_button_icon.svg" testID="go-to-cart-button-icon" />
-          <View testID="go-to-cart-button-badge" style={[styles.badge, { backgroundColor: foregroundColor }]}>
-            <Text style={[styles.badgeText, { color: theme.textTheme.bodyMedium.color }]}>
-              {String(button.payload.productQuantity)}
-            </Text>
-          </View>
+          <CountBadge
+            testID="go-to-cart-button-badge"
+            count={button.payload.productQuantity}
+            size={14}
+            padding={1}
+            rise={4}
+            reach={8}
+            textColor={theme.textTheme.bodyMedium.color}
+            backgroundColor={foregroundColor}
+          />
         </View>
         <Text style={text}>{label}</Text>
         <Text style={text}>{cartTotal}</Text>
@@ -88,29 +94,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // Over the icon's top right corner, outside its bounds.
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -8,
-    width: 14,
-    height: 14,
-    padding: 1,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Laid over the whole inner box, so three digits still show in full.
-  badgeText: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    fontFamily: OpenSansFamily.semiBold,
-    fontSize: 8,
-    lineHeight: 14,
-    textAlign: 'center',
-  },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
