@@ -45,8 +45,8 @@ async function searchCards(page) {
 }
 
 /**
- * What the two cards show (0 for the add button) and the cart badge's number (0 when none is
- * drawn), read on the next frame.
+ * What the two cards show (0 for the add button) and the numbers of the cart badges drawn on the
+ * page on top, read on the next frame.
  */
 function readCart(ids) {
   const shown = (id) => {
@@ -86,52 +86,49 @@ function cartFromAnswered(requests) {
 }
 
 test('quick taps on two cards show at once and chain into one request; a failed chain puts the cart back', async () => {
-  await app.withPage(
-    async ({ page, bff, open }) => {
-      await open('/');
-      const [first, second] = await searchCards(page);
-      bff.script(EDIT, { delayMs: 2000 }, { delayMs: 2000 }, { delayMs: 2000 });
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    const [first, second] = await searchCards(page);
+    bff.script(EDIT, { delayMs: 2000 }, { delayMs: 2000 }, { delayMs: 2000 });
 
-      await first.getByRole('button', { name: 'Adicionar' }).click();
-      await first.getByRole('button', { name: 'Aumentar' }).click();
-      await second.getByRole('button', { name: 'Adicionar' }).click();
-      await waitForCart(page, [2, 1], 3);
-      const sent = edits(bff);
-      assert.equal(sent.length, 3);
-      assert.deepEqual(
-        sent.map((r) => r.status),
-        [null, null, null],
-        'the screens moved before any answer',
-      );
+    await first.getByRole('button', { name: 'Adicionar' }).click();
+    await first.getByRole('button', { name: 'Aumentar' }).click();
+    await second.getByRole('button', { name: 'Adicionar' }).click();
+    await waitForCart(page, [2, 1], 3);
+    const sent = edits(bff);
+    assert.equal(sent.length, 3);
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [null, null, null],
+      'the screens moved before any answer',
+    );
 
-      const last = await bff.waitForRequest((r) => r.seq === sent[2].seq && r.status !== null, { timeoutMs: 5000 });
-      assert.equal(last.status, 200);
-      assert.deepEqual(last.body.payload, {
-        [FIRST]: { ...shopEditPayload(FIRST), quantity: 2 },
-        [SECOND]: { ...shopEditPayload(SECOND), quantity: 1 },
-      });
-      for (const replaced of edits(bff).slice(0, 2)) {
-        assert.ok(replaced.aborted || replaced.status === null, `request ${replaced.seq} was answered after a newer edit`);
-      }
-      await waitForCart(page, [2, 1], 3);
+    const last = await bff.waitForRequest((r) => r.seq === sent[2].seq && r.status !== null, { timeoutMs: 5000 });
+    assert.equal(last.status, 200);
+    assert.deepEqual(last.body.payload, {
+      [FIRST]: { ...shopEditPayload(FIRST), quantity: 2 },
+      [SECOND]: { ...shopEditPayload(SECOND), quantity: 1 },
+    });
+    for (const replaced of edits(bff).slice(0, 2)) {
+      assert.ok(replaced.aborted || replaced.status === null, `request ${replaced.seq} was answered after a newer edit`);
+    }
+    await waitForCart(page, [2, 1], 3);
 
-      // A new chain whose last edit fails: back to what the cart showed before its first edit.
-      bff.script(EDIT, { delayMs: 2000 }, { status: 500, delayMs: 800 });
-      await first.getByRole('button', { name: 'Aumentar' }).click();
-      await second.getByRole('button', { name: 'Aumentar' }).click();
-      await waitForCart(page, [3, 2], 5);
-      await page.locator(byTestId('toast-text')).waitFor();
-      assert.notEqual((await page.locator(byTestId('toast-text')).textContent())?.trim(), '');
-      await waitForCart(page, [2, 1], 3);
-      const failed = edits(bff).at(-1);
-      assert.equal(failed.status, 500);
-      assert.deepEqual(Object.fromEntries(Object.entries(failed.body.payload).map(([id, entry]) => [id, entry.quantity])), {
-        [FIRST]: 3,
-        [SECOND]: 2,
-      });
-    },
-    { contextOptions: { viewport: { width: 412, height: 915 } } },
-  );
+    // A new chain whose last edit fails: back to what the cart showed before its first edit.
+    bff.script(EDIT, { delayMs: 2000 }, { status: 500, delayMs: 800 });
+    await first.getByRole('button', { name: 'Aumentar' }).click();
+    await second.getByRole('button', { name: 'Aumentar' }).click();
+    await waitForCart(page, [3, 2], 5);
+    await page.locator(byTestId('toast-text')).waitFor();
+    assert.notEqual((await page.locator(byTestId('toast-text')).textContent())?.trim(), '');
+    await waitForCart(page, [2, 1], 3);
+    const failed = edits(bff).at(-1);
+    assert.equal(failed.status, 500);
+    assert.deepEqual(Object.fromEntries(Object.entries(failed.body.payload).map(([id, entry]) => [id, entry.quantity])), {
+      [FIRST]: 3,
+      [SECOND]: 2,
+    });
+  });
 });
 
 test('edits made in two product modals within 700 ms of each other both reach the BFF', async () => {
