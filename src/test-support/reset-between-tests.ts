@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
 import { resetProcessTimers } from '@/lib/timers';
 import { resetSdkFailures } from '@/platform/analytics/sdk-call';
@@ -18,3 +20,7 @@ beforeEach(() => {
   setNavigatorContext(undefined);
   resetProcessTimers();
 });
+
+// Tests that wait on a real socket answer can take more than the default second on a loaded
+// machine; a passing wait ends as soon as its condition holds, so only failures wait longer.
+configure({ asyncUtilTimeout: 5000 });
