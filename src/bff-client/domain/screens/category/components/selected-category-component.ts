@@ -1,0 +1,23 @@
+import { readAnyBehavior } from '@/bff-client/domain/screens/shared/components/read-any-behavior';
+import { j, type JsonMap } from '@/lib/json';
+import { type ModelType, union } from '@/lib/model';
+
+const Model = union('CATEGORY__SelectedCategoryComponent', 'behavior', {
+  visible: {
+    /** Not used. */
+    payload: j.record(j.text()),
+    /** The category whose sub-categories and shelves are shown. */
+    id: j.text(),
+    /** Not used. */
+    locale: j.record(j.text()),
+    behavior: j.discriminator('VISIBLE'),
+  },
+});
+
+/** CATEGORY's "selectedCategory": which category the screen shows. */
+export const CATEGORY__SelectedCategoryComponent = {
+  ...Model,
+  /** Any text "behavior" reads as the one variant and is kept as read; absent is "VISIBLE". */
+  fromJson: (json: JsonMap): CATEGORY__SelectedCategoryComponent => readAnyBehavior(Model, json),
+};
+export type CATEGORY__SelectedCategoryComponent = ModelType<typeof Model>;
