@@ -324,6 +324,11 @@ export class BFFNotifier {
     return this.actionController.getStatusFromLastActionOfType(type);
   }
 
+  /** The status of the action of `type` sent with this request id (a page's navigation id); idle when none was. */
+  getActionStatusByRequestId(requestId: string, type: string): ActionStatus {
+    return this.actionController.getStatusOfRequest(requestId, type);
+  }
+
   // ---- Answers ----------------------------------------------------------------------------
 
   private currentResponse(): BFFResponse | undefined {

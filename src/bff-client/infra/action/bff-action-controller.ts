@@ -131,6 +131,11 @@ export class BFFActionController {
     return this._getLastActionOfType(type)?.status ?? ActionStatus.idle();
   }
 
+  /** Where the newest attempt of the request stands, when it was an action of `type`; idle otherwise. */
+  getStatusOfRequest(requestId: string, type: string): ActionStatus {
+    return this.findLast((it) => it.action.requestId === requestId && it.action.type === type)?.status ?? ActionStatus.idle();
+  }
+
   /** Cancels the running action that opened the popped navigation, when its policies allow. */
   poppedNavigationFromId(id: string): void {
     const item = this.findLast((it) => it.action.requestId === id);

@@ -24,6 +24,7 @@ import { finishTransit, initialPageStack, nextPageStack, type PageLayer, pageLay
 import { PAGE_TRANSITION_MS, type PageMotion, type PageSize, pageTransitionSpec, type Tween } from './page-transitions';
 import { reportRoute } from './report-route';
 import { RouterBackContext } from './router-back';
+import { RouterPageContext } from './router-page';
 
 export interface BFFRouterViewProps {
   /** The stack to draw and the router screen that was on top before it. */
@@ -179,7 +180,10 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
       style={[styles.page, { backgroundColor: background, zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
     >
       <PageOverlayHost>
-        <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
+        {/* The views are shared by every page; this tells each which stack item it draws. */}
+        <RouterPageContext.Provider value={page.key}>
+          <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
+        </RouterPageContext.Provider>
       </PageOverlayHost>
     </Animated.View>
   );
