@@ -158,6 +158,122 @@ describe('the catalogue', () => {
   });
 });
 
+describe('category pages', () => {
+  const cents = (reais) => Number(reais.replace(/\D/g, ''));
+  const idsOf = (component) => component.payload.map((card) => card.id);
+
+  /** Pages a listing from its first page until FINISHED, as the app asks: offset = cards held. */
+  async function pageThrough(act, screen, key, first, listing) {
+    const pages = [first];
+    const offsets = [];
+    let held = first.payload.length;
+    while (pages.at(-1).behavior !== 'FINISHED' && pages.length < 20) {
+      offsets.push(held);
+      const answer = await act('LOAD_MORE_PRODUCTS', { ...listing, offset: held }, screen);
+      const page = answer.screens[screen].components[key];
+      assert.deepEqual(Object.keys(answer.screens), [screen]);
+      pages.push(page);
+      held += page.payload.length;
+    }
+    return { pages, offsets };
+  }
+
+  test('a shelf pages from the count it holds, later pages append, and the last is FINISHED', async () => {
+    const { act } = await startSession();
+    const category = (await act('GO_TO_CATEGORY', { categoryId: 'hortifruti' })).screens.CATEGORY.components;
+    const chips = category['subCategories-hortifruti'].payload;
+    assert.deepEqual(
+      chips.map((chip) => chip.id),
+      ['frutas', 'legumes', 'verduras'],
+    );
+    const frutas = chips[0];
+    assert.deepEqual(frutas.locale, { title: 'Frutas', seeMore: 'Ver mais' });
+    for (const chip of chips) assert.equal(category[`products-hortifruti${chip.id}`].behavior, 'VISIBLE', chip.id);
+
+    const key = 'products-hortifrutifrutas';
+    const { pages, offsets } = await pageThrough(act, 'CATEGORY', key, category[key], {
+      categoryId: 'hortifruti',
+      subCategoryId: 'frutas',
+    });
+    assert.deepEqual(offsets, [10, 20, 30]);
+    assert.deepEqual(
+      pages.map((page) => [page.behavior, page.payload.length, page.mergeStrategy ?? null]),
+      [
+        ['VISIBLE', 10, null],
+        ['VISIBLE', 10, { type: 'APPEND' }],
+        ['VISIBLE', 10, { type: 'APPEND' }],
+        ['FINISHED', 5, { type: 'APPEND' }],
+      ],
+    );
+    const all = pages.flatMap(idsOf);
+    assert.equal(new Set(all).size, 35, 'no card twice');
+    assert.equal(all[1], 'maca-gala', 'the house products lead the shelf');
+  });
+
+  test("the grid pages under SUB_CATEGORY's own key, and the promotions tile lists products on sale", async () => {
+    const { act } = await startSession();
+    const frutas = { categoryId: 'hortifruti', subCategoryId: 'frutas' };
+    const opened = (await act('GO_TO_SUB_CATEGORY', frutas, 'CATEGORY')).screens;
+    assert.equal(opened.SUB_CATEGORY.components.appbar.locale.title, 'Frutas');
+    const { pages, offsets } = await pageThrough(
+      act,
+      'SUB_CATEGORY',
+      'products',
+      opened.SUB_CATEGORY.components.products,
+      frutas,
+    );
+    assert.deepEqual(offsets, [30]);
+    assert.deepEqual(
+      pages.map((page) => [page.behavior, page.payload.length, page.mergeStrategy ?? null]),
+      [
+        ['VISIBLE', 30, null],
+        ['FINISHED', 5, { type: 'APPEND' }],
+      ],
+    );
+
+    const promotions = (await act('GO_TO_SUB_CATEGORY', { subCategoryId: 'promocoes' })).screens.SUB_CATEGORY.components;
+    assert.equal(promotions.appbar.locale.title, 'Promoções');
+    assert.equal(promotions.products.behavior, 'VISIBLE');
+    // The virtual tile opens the grid under category "0"; its pages come all the same.
+    const next = await act('LOAD_MORE_PRODUCTS', { categoryId: '0', subCategoryId: 'promocoes', offset: 30 }, 'SUB_CATEGORY');
+    const cards = [...promotions.products.payload, ...next.screens.SUB_CATEGORY.components.products.payload];
+    assert.equal(cards.length, 60);
+    assert.ok(cards.every((card) => card.locale.priceFrom !== null));
+  });
+
+  test('a product from a later page can be bought, and its totals add up', async () => {
+    const { act } = await startSession();
+    const more = await act('LOAD_MORE_PRODUCTS', { categoryId: 'padaria', subCategoryId: 'paes', offset: 20 }, 'CATEGORY');
+    const [card] = more.screens.CATEGORY.components['products-padariapaes'].payload;
+    assert.equal(more.screens.CATEGORY.components['products-padariapaes'].behavior, 'FINISHED');
+    const bought = await act('EDIT_QUANTITY_IN_CART', { [card.id]: { ...card.payload.editQuantityInCartPayload, quantity: 3 } });
+    const total = 3 * cents(card.locale.priceTo);
+    const { cartQuantities, goToCartButton } = bought.screens.CATEGORY.components;
+    assert.equal(cents(cartQuantities.payload[card.id].total), total);
+    assert.equal(cents(goToCartButton.locale.cartTotal), total);
+    assert.equal(cartItem(bought).payload.itemsQuantity, 3);
+  });
+
+  test('deep links open a sub-category with its products, and a product with its own record', async () => {
+    const { act } = await startSession();
+    const link = (screen, payload) => act('PROCESS_DEEP_LINK', { rawDeepLink: `zoruzazuz://bexo/${screen}`, screen, payload });
+    const sub = await link('SUB_CATEGORY', { categoryId: 'bebidas', subCategoryId: 'sucos' });
+    assert.equal(sub.navigation.screen, 'SUB_CATEGORY');
+    assert.deepEqual(sub.navigation.screenParams, {
+      categoryId: 'bebidas',
+      subCategoryId: 'sucos',
+      subCategoryName: 'Sucos e chás',
+    });
+    assert.equal(sub.screens.SUB_CATEGORY.components.products.payload.length, 21);
+
+    const product = await link('PRODUCT', { productId: 'suco-de-uva-serra-azul' });
+    assert.deepEqual(product.navigation.screenParams, { productId: 'suco-de-uva-serra-azul' });
+    const { productInfo, appbar } = product.screens.PRODUCT.components;
+    assert.equal(productInfo.id, 'suco-de-uva-serra-azul');
+    assert.equal(appbar.locale.title, 'Suco de uva integral Serra Azul');
+  });
+});
+
 describe('switching it on', () => {
   test('scripted replies come first, then the shop, then the fixtures', async () => {
     const { act } = await startSession();

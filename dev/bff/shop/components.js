@@ -6,7 +6,7 @@
  * {"behavior", "payload", "locale"}, and list items carry "id".
  */
 
-const { BANNERS, CATEGORIES, PRODUCTS, PRODUCTS_BY_ID, PROMOTIONS } = require('./catalogue');
+const { BANNERS, CATEGORIES, PRODUCTS, PRODUCTS_BY_ID, PROMOTIONS, SUB_CATEGORIES } = require('./catalogue');
 const { formatReais } = require('./money');
 
 /** Free delivery from this cart total, in centavos. */
@@ -127,14 +127,30 @@ const discountOf = (product) =>
   product.fromCents === null ? null : `-${Math.round((1 - product.priceCents / product.fromCents) * 100)}%`;
 
 /**
+ * The PRODUCT screen's own record of a product, as the product modal carries it.
+ * @param {import('./catalogue').Product} product
+ * @param {string} origin
+ */
+const productInfo = (product, origin) => ({
+  behavior: 'VISIBLE',
+  id: product.id,
+  locale: {},
+  payload: {
+    name: product.name,
+    images: Array.from({ length: product.pictures }, (_, i) => imageUrl(origin, `product-${product.id}-${i + 1}.svg`)),
+    editQuantityInCartPayload: { productId: product.id },
+    maxQuantity: product.maxQuantity,
+  },
+});
+
+/**
  * The product card of the lists, carrying its product modal.
  * @param {import('./catalogue').Product} product
  * @param {string} origin
  */
 function productCard(product, origin) {
   const category = CATEGORIES.find((c) => c.id === product.categoryId);
-  const images = Array.from({ length: product.pictures }, (_, i) => imageUrl(origin, `product-${product.id}-${i + 1}.svg`));
-  const editQuantityInCartPayload = { productId: product.id };
+  const info = productInfo(product, origin);
   const priceTo = formatReais(product.priceCents);
   const priceFrom = product.fromCents === null ? null : formatReais(product.fromCents);
   const locale = { priceFrom, discountPercentage: discountOf(product), priceTo, name: product.name, size: product.size };
@@ -143,21 +159,16 @@ function productCard(product, origin) {
     behavior: product.nearExpiry === null ? 'VISIBLE' : 'CLOSE_EXPIRY_DATE',
     locale: product.nearExpiry === null ? locale : { ...locale, nearExpiry: product.nearExpiry },
     payload: {
-      image: images[0],
+      image: info.payload.images[0],
       maxQuantity: product.maxQuantity,
       goToProductPayload: { productId: product.id },
-      editQuantityInCartPayload,
+      editQuantityInCartPayload: info.payload.editQuantityInCartPayload,
       productViewedMetric: segment('Product Viewed', productMetricPayload(product)),
       productModal: component(
         'VISIBLE',
         {
           addQuantityOptions: category?.addOptions ?? [],
-          productInfo: {
-            behavior: 'VISIBLE',
-            id: product.id,
-            locale: {},
-            payload: { name: product.name, images, editQuantityInCartPayload, maxQuantity: product.maxQuantity },
-          },
+          productInfo: info,
           productPricing:
             priceFrom === null
               ? component('VISIBLE', { price: priceTo })
@@ -256,6 +267,53 @@ const categoryTabs = (categoryId) => ({
   ),
 });
 
+/** Cards on a category shelf, and on a sub-category grid, per page. */
+const SHELF_PAGE = 10;
+const GRID_PAGE = 30;
+
+/**
+ * One page of products from `offset`: FINISHED when it holds the last one. A later page is
+ * appended to what the app holds.
+ * @param {import('./catalogue').Product[]} products
+ * @param {number} offset
+ * @param {number} size
+ * @param {string} origin
+ */
+function productsPage(products, offset, size, origin) {
+  const page = products.slice(offset, offset + size);
+  const body = component(
+    offset + size >= products.length ? 'FINISHED' : 'VISIBLE',
+    page.map((p) => productCard(p, origin)),
+  );
+  return offset === 0 ? body : { ...body, mergeStrategy: { type: 'APPEND' } };
+}
+
+/** @param {string} categoryId @param {string} subCategoryId */
+const shelfKey = (categoryId, subCategoryId) => `products-${categoryId}${subCategoryId}`;
+
+/**
+ * A category's chips and the first page of each of its shelves, under the keys the screen reads.
+ * @param {string} categoryId
+ * @param {string} origin
+ */
+function categoryShelves(categoryId, origin) {
+  const subCategories = SUB_CATEGORIES.filter((s) => s.categoryId === categoryId);
+  return {
+    [`subCategories-${categoryId}`]: component(
+      'VISIBLE',
+      subCategories.map(({ id, title }) => ({
+        id,
+        behavior: 'VISIBLE',
+        locale: { title, seeMore: 'Ver mais' },
+        payload: { selectSubcategoryActionPayload: { categoryId, subCategoryId: id } },
+      })),
+    ),
+    ...Object.fromEntries(
+      subCategories.map((s) => [shelfKey(categoryId, s.id), productsPage(s.products, 0, SHELF_PAGE, origin)]),
+    ),
+  };
+}
+
 const appbar = (/** @type {string} */ title) => component('VISIBLE', {}, { title });
 
 const homeAppbar = () =>
@@ -275,16 +333,22 @@ const onGoingOrder = () =>
 
 module.exports = {
   FREE_DELIVERY_CENTS,
+  GRID_PAGE,
+  SHELF_PAGE,
   appbar,
   bottomBar,
   cartQuantities,
+  categoryShelves,
   categoryTabs,
   component,
   freeDeliveryBar,
   goToCartButton,
   homeAppbar,
   onGoingOrder,
+  productInfo,
+  productsPage,
   relatedProducts,
   searchResults,
+  shelfKey,
   shelves,
 };

@@ -8,7 +8,7 @@
 
 const { randomUUID } = require('node:crypto');
 
-const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS } = require('./catalogue');
+const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const c = require('./components');
 const { pictureSvg } = require('./pictures');
 
@@ -112,10 +112,11 @@ function createShop() {
     }),
   });
 
-  /** @param {Session} session @param {string} categoryId */
-  const categoryScreen = ({ cart }, categoryId) =>
+  /** @param {Session} session @param {string} categoryId @param {AnswerContext} ctx */
+  const categoryScreen = ({ cart }, categoryId, { origin }) =>
     screen({
       ...c.categoryTabs(categoryId),
+      ...c.categoryShelves(categoryId, origin),
       cartQuantities: c.cartQuantities(cart),
       freeDeliveryBar: c.freeDeliveryBar(cart),
       goToCartButton: c.goToCartButton(cart),
@@ -161,6 +162,52 @@ function createShop() {
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
+
+  /**
+   * What a sub-category grid or shelf lists, by the ids a call names: the home's promotions tile
+   * goes under any category id; any other sub-category only under its own category.
+   * @param {Json} ids {"categoryId", "subCategoryId"}
+   * @returns {{ title: string, products: import('./catalogue').Product[] } | undefined}
+   */
+  const listingOf = ({ categoryId, subCategoryId }) => {
+    if (subCategoryId === PROMOTIONS.id) return { title: PROMOTIONS.name, products: PROMOTIONS.products };
+    const sub = typeof subCategoryId === 'string' ? SUB_CATEGORIES_BY_ID.get(subCategoryId) : undefined;
+    return sub && sub.categoryId === categoryId ? sub : undefined;
+  };
+
+  /**
+   * SUB_CATEGORY with its first page, and CATEGORY's quantities, which its cards read.
+   * @param {Session} session
+   * @param {{ title: string, products: import('./catalogue').Product[] }} listing
+   * @param {AnswerContext} ctx
+   */
+  const subCategoryScreens = ({ cart }, listing, { origin }) => ({
+    SUB_CATEGORY: screen({
+      appbar: c.appbar(listing.title),
+      products: c.productsPage(listing.products, 0, c.GRID_PAGE, origin),
+      freeDeliveryBar: c.freeDeliveryBar(cart),
+      goToCartButton: c.goToCartButton(cart),
+    }),
+    CATEGORY: screen({ cartQuantities: c.cartQuantities(cart) }),
+  });
+
+  /**
+   * The next page of a shelf (on CATEGORY) or of the grid (on SUB_CATEGORY), whichever screen
+   * asked; a listing the shop does not know answers an empty, finished page.
+   * @param {Json} payload {"categoryId", "subCategoryId", "offset"}
+   * @param {string} current the screen the request came from
+   * @param {AnswerContext} ctx
+   */
+  const morePage = (payload, current, { origin }) => {
+    const { offset } = payload;
+    const from = typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : 0;
+    const products = listingOf(payload)?.products ?? [];
+    if (current === 'SUB_CATEGORY') {
+      return { SUB_CATEGORY: screen({ products: c.productsPage(products, from, c.GRID_PAGE, origin) }) };
+    }
+    const key = c.shelfKey(String(payload.categoryId), String(payload.subCategoryId));
+    return { CATEGORY: screen({ [key]: c.productsPage(products, from, c.SHELF_PAGE, origin) }) };
+  };
 
   /**
    * The shop's answer to a call, or undefined for a call it does not serve.
@@ -216,22 +263,18 @@ function createShop() {
       case 'GET_ON_GOING_ORDERS':
         return envelope(session, { currentScreen: current, screens: { HOME: screen({ onGoingOrders: c.onGoingOrder() }) } });
       case 'GO_TO_CATEGORY':
+      case 'SELECT_CATEGORY':
         return envelope(session, {
           currentScreen: 'CATEGORY',
-          screens: { CATEGORY: categoryScreen(session, categoryIdOf(payload.categoryId)) },
+          screens: { CATEGORY: categoryScreen(session, categoryIdOf(payload.categoryId), ctx) },
         });
-      case 'GO_TO_SUB_CATEGORY':
-        return envelope(session, {
-          currentScreen: 'SUB_CATEGORY',
-          screens: {
-            SUB_CATEGORY: screen({
-              appbar: c.appbar(PROMOTIONS.name),
-              freeDeliveryBar: c.freeDeliveryBar(session.cart),
-              goToCartButton: c.goToCartButton(session.cart),
-            }),
-            CATEGORY: screen({ cartQuantities: c.cartQuantities(session.cart) }),
-          },
-        });
+      case 'GO_TO_SUB_CATEGORY': {
+        const listing = listingOf(payload);
+        if (!listing) return undefined;
+        return envelope(session, { currentScreen: 'SUB_CATEGORY', screens: subCategoryScreens(session, listing, ctx) });
+      }
+      case 'LOAD_MORE_PRODUCTS':
+        return envelope(session, { currentScreen: current, screens: morePage(payload, current, ctx) });
       case 'GO_TO_CART':
         return envelope(session, { currentScreen: 'CART', screens: { CART: cartScreen(session) } });
       case 'GO_TO_ACCOUNT':
@@ -270,7 +313,40 @@ function createShop() {
         return envelope(session, {
           navigation: navigation('REPLACE', 'CATEGORY', 'DISCOVERY', { categoryId }),
           currentScreen: 'CATEGORY',
-          screens: { CATEGORY: categoryScreen(session, categoryId) },
+          screens: { CATEGORY: categoryScreen(session, categoryId, ctx) },
+        });
+      }
+      case 'SUB_CATEGORY': {
+        const listing = listingOf(query);
+        if (!listing) return undefined;
+        const { categoryId, subCategoryId } = query;
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'SUB_CATEGORY', 'DISCOVERY', {
+            categoryId,
+            subCategoryId,
+            subCategoryName: listing.title,
+          }),
+          currentScreen: 'SUB_CATEGORY',
+          screens: subCategoryScreens(session, listing, ctx),
+        });
+      }
+      case 'PRODUCT': {
+        const product = typeof query.productId === 'string' ? PRODUCTS_BY_ID.get(query.productId) : undefined;
+        if (!product) return undefined;
+        const { cart } = session;
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'PRODUCT', 'DISCOVERY', { productId: product.id }),
+          currentScreen: 'PRODUCT',
+          screens: {
+            PRODUCT: screen({
+              appbar: c.appbar(product.name),
+              productInfo: c.productInfo(product, ctx.origin),
+              relatedProducts: c.relatedProducts(ctx.origin),
+              cartQuantities: c.cartQuantities(cart),
+              goToCartButton: c.goToCartButton(cart),
+              freeDeliveryBar: c.freeDeliveryBar(cart),
+            }),
+          },
         });
       }
       case 'CART':
