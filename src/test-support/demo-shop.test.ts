@@ -1,6 +1,16 @@
 // The demo shop's answers read through the app's own readers: one wrong key and a view draws
 // nothing, which only this catches.
+import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { CATEGORY__LoadMoreProductsAction } from '@/bff-client/domain/screens/category/actions/load-more-products-action';
+import { CATEGORY__SelectCategoryAction } from '@/bff-client/domain/screens/category/actions/select-category-action';
+import { CATEGORY__CategoriesComponent } from '@/bff-client/domain/screens/category/components/categories-component';
+import {
+  categoryProductsKey,
+  CATEGORY__ProductsComponent,
+} from '@/bff-client/domain/screens/category/components/products-component';
+import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
+import { CATEGORY__SubCategoriesComponent } from '@/bff-client/domain/screens/category/components/sub-categories-component';
 import { HOME__AppbarComponent } from '@/bff-client/domain/screens/home/components/app-bar-component';
 import { HOME__LastOrderReviewComponent } from '@/bff-client/domain/screens/home/components/last-order-review-component';
 import { HOME__OnGoingOrdersComponent } from '@/bff-client/domain/screens/home/components/on-going-orders-component';
@@ -9,14 +19,21 @@ import { HOME__SearchResultsComponent } from '@/bff-client/domain/screens/home/c
 import { HOME__ShelvesComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/components/skeleton-component';
 import { HOME__UpdateAvailableComponent } from '@/bff-client/domain/screens/home/components/update-available-component';
+import { PRODUCT__ProductInfoComponent } from '@/bff-client/domain/screens/product/components/product-info-component';
 import { PRODUCT__RelatedProductsComponent } from '@/bff-client/domain/screens/product/components/related-products-component';
+import { PRODUCT__screenParams } from '@/bff-client/domain/screens/product/product-screen-params';
+import { SHARED__GoToSubCategoryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
 import { SHARED__BottomBarComponent } from '@/bff-client/domain/screens/shared/components/bottom-bar-component';
 import { SHARED__CartQuantitiesComponent } from '@/bff-client/domain/screens/shared/components/cart-quantities-component';
 import { SHARED__FreeDeliveryBarComponent } from '@/bff-client/domain/screens/shared/components/free-delivery-bar-component';
 import { SHARED__GoToCartButtonComponent } from '@/bff-client/domain/screens/shared/components/go-to-cart-button-component';
 import { SHARED__ReturnableProductModalComponent } from '@/bff-client/domain/screens/shared/components/returnable-product-modal-component';
+import { SUB_CATEGORY__LoadMoreProductsAction } from '@/bff-client/domain/screens/sub-category/actions/load-more-products-action';
+import { SUB_CATEGORY__ProductsComponent } from '@/bff-client/domain/screens/sub-category/components/products-component';
+import { SUB_CATEGORY__screenParams } from '@/bff-client/domain/screens/sub-category/sub-category-screen-params';
 import { WEBVIEW__WebviewComponent } from '@/bff-client/domain/screens/webview/components/webview-component';
+import { mergeWithLocalScreens, type ScreenMap } from '@/bff-client/infra/screen-merge';
 import type { JsonMap } from '@/lib/json';
 
 interface Shop {
@@ -46,14 +63,26 @@ const READERS: Readonly<Record<string, Reader>> = {
   appbar: SHARED__AppbarComponent.fromJson,
   webview: WEBVIEW__WebviewComponent.fromJson,
   relatedProducts: PRODUCT__RelatedProductsComponent.fromJson,
+  productInfo: PRODUCT__ProductInfoComponent.fromJson,
+  categories: CATEGORY__CategoriesComponent.fromJson,
+  selectedCategory: CATEGORY__SelectedCategoryComponent.fromJson,
 };
-const readerOf = (screen: string, key: string): Reader | undefined =>
-  screen === 'HOME' && key === 'appbar' ? HOME__AppbarComponent.fromJson : READERS[key];
+/** Keys of their own per screen, and the keys that CATEGORY builds from ids. */
+function readerOf(screen: string, key: string): Reader | undefined {
+  if (screen === 'HOME' && key === 'appbar') return HOME__AppbarComponent.fromJson;
+  if (screen === 'SUB_CATEGORY' && key === 'products') return SUB_CATEGORY__ProductsComponent.fromJson;
+  if (screen === 'CATEGORY' && key.startsWith('subCategories-')) return CATEGORY__SubCategoriesComponent.fromJson;
+  if (screen === 'CATEGORY' && key.startsWith('products-')) return CATEGORY__ProductsComponent.fromJson;
+  return READERS[key];
+}
 
-/** Components of screens built later, whose models do not exist yet. */
-const NOT_MODELLED_YET = ['CATEGORY.categories', 'CATEGORY.selectedCategory'];
+const components = (answer: JsonMap, screen: string) =>
+  (answer.screens as Record<string, { components: Record<string, JsonMap> }>)[screen].components;
 
-/** Every answer of one walk through the shop: the session, the home, searches and cart edits. */
+/**
+ * Every answer of one walk through the shop: the session, the home, searches, cart edits, the
+ * category pages and deep links.
+ */
 function walkThroughTheShop(): [string, JsonMap][] {
   const shop = createShop();
   const answers: [string, JsonMap][] = [];
@@ -65,6 +94,11 @@ function walkThroughTheShop(): [string, JsonMap][] {
   };
   const { meta } = send('create', { screen: 'HOME', meta: {} });
   const act = (type: string, payload: JsonMap = {}, screen = 'HOME') => send(type, { type, payload, meta, screen });
+  /** Sends what the app's own action writes. */
+  const dispatch = (action: BFFAction, screen: string) => {
+    const { type, payload } = action.toActionMap();
+    return act(String(type), payload as JsonMap, screen);
+  };
   const edit = (quantities: Record<string, number>) =>
     act(
       'EDIT_QUANTITY_IN_CART',
@@ -77,7 +111,28 @@ function walkThroughTheShop(): [string, JsonMap][] {
   for (const searchString of ['o', 'xyz', '']) act('SEARCH_PRODUCTS', { searchString });
   edit({ 'bolo-de-fuba': 2, picanha: 1 });
   act('GO_TO_CATEGORY', { categoryId: 'padaria' });
+  // From a tab, a chip and a shelf's page request as the app writes them, on what the shop sent.
+  const category = components(
+    dispatch(new CATEGORY__SelectCategoryAction({ categoryId: 'hortifruti' }, 'hortifruti'), 'CATEGORY'),
+    'CATEGORY',
+  );
+  const [frutas] = CATEGORY__SubCategoriesComponent.fromJson(category['subCategories-hortifruti']).payload;
+  const firstPage = CATEGORY__ProductsComponent.fromJson(category[categoryProductsKey('hortifruti', frutas.id)]).payload;
+  for (let held = firstPage.length; held < 35; held += 10) {
+    dispatch(new CATEGORY__LoadMoreProductsAction('hortifruti', frutas.id, held), 'CATEGORY');
+  }
+  dispatch(
+    new SHARED__GoToSubCategoryAction(
+      frutas.id,
+      frutas.locale.title,
+      'hortifruti',
+      frutas.payload.selectSubcategoryActionPayload,
+    ),
+    'CATEGORY',
+  );
+  dispatch(new SUB_CATEGORY__LoadMoreProductsAction('hortifruti', frutas.id, 30), 'SUB_CATEGORY');
   act('GO_TO_SUB_CATEGORY', { subCategoryId: 'promocoes' });
+  dispatch(new SUB_CATEGORY__LoadMoreProductsAction('0', 'promocoes', 30), 'SUB_CATEGORY');
   act('GO_TO_CART');
   act('GO_TO_ACCOUNT');
   act('GO_TO_SEARCH');
@@ -87,6 +142,16 @@ function walkThroughTheShop(): [string, JsonMap][] {
     rawDeepLink: 'zoruzazuz://bexo/CATEGORY?categoryId=bebidas',
     screen: 'CATEGORY',
     payload: { categoryId: 'bebidas' },
+  });
+  act('PROCESS_DEEP_LINK', {
+    rawDeepLink: 'zoruzazuz://bexo/SUB_CATEGORY?categoryId=bebidas&subCategoryId=sucos',
+    screen: 'SUB_CATEGORY',
+    payload: { categoryId: 'bebidas', subCategoryId: 'sucos' },
+  });
+  act('PROCESS_DEEP_LINK', {
+    rawDeepLink: 'zoruzazuz://bexo/PRODUCT?productId=suco-de-uva-serra-azul',
+    screen: 'PRODUCT',
+    payload: { productId: 'suco-de-uva-serra-azul' },
   });
   edit({ 'bolo-de-fuba': 0, picanha: 0 });
   return answers;
@@ -99,25 +164,53 @@ describe('the demo shop’s answers', () => {
     expect(() => BFFResponse.fromJson(answer)).not.toThrow();
   });
 
-  const components = ANSWERS.flatMap(([call, answer]) =>
+  const allComponents = ANSWERS.flatMap(([call, answer]) =>
     Object.entries(answer.screens as Record<string, { components: Record<string, JsonMap> }>).flatMap(
       ([screen, { components }]) =>
         Object.entries(components).map(([key, json]) => [`${call}: ${screen}.${key}`, screen, key, json] as const),
     ),
   );
 
-  it.each(components)('%s reads', (_, screen, key, json) => {
+  it.each(allComponents)('%s reads', (_, screen, key, json) => {
     const read = readerOf(screen, key);
-    if (read === undefined) {
-      expect(NOT_MODELLED_YET).toContain(`${screen}.${key}`);
-      return;
+    expect(read).toBeDefined();
+    expect(() => read?.(json)).not.toThrow();
+  });
+
+  it('deep links name their screen with parameters its reader takes', () => {
+    const params = ANSWERS.filter(([call]) => call.startsWith('PROCESS_DEEP_LINK')).map(
+      ([, answer]) => (answer.navigation as JsonMap).screenParams as JsonMap,
+    );
+    expect(params.map((p) => Object.keys(p).length)).toEqual([1, 3, 1]);
+    expect(() => SUB_CATEGORY__screenParams.fromJson(params[1])).not.toThrow();
+    expect(PRODUCT__screenParams.fromJson(params[2]).productId).toBe('suco-de-uva-serra-azul');
+  });
+
+  it('every chip has its shelf, and pages merged as the app merges them make the whole shelf and grid', () => {
+    let cache: ScreenMap = {};
+    for (const [, answer] of ANSWERS.slice(
+      ANSWERS.findIndex(([call]) => call.startsWith('SELECT_CATEGORY')),
+      ANSWERS.findIndex(([call]) => call.startsWith('GO_TO_SUB_CATEGORY {"subCategoryId":"promocoes"')),
+    )) {
+      cache = mergeWithLocalScreens(BFFResponse.fromJson(answer).screens, cache);
     }
-    expect(() => read(json)).not.toThrow();
+    const category = cache.CATEGORY.components;
+    const chips = CATEGORY__SubCategoriesComponent.fromJson(category['subCategories-hortifruti']).payload;
+    const shelves = chips.map((chip) =>
+      CATEGORY__ProductsComponent.fromJson(category[categoryProductsKey('hortifruti', chip.id)]),
+    );
+    expect(shelves.map((shelf) => [shelf.kind, shelf.payload.length])).toEqual([
+      ['finished', 35],
+      ['visible', 10],
+      ['visible', 10],
+    ]);
+    const grid = SUB_CATEGORY__ProductsComponent.fromJson(cache.SUB_CATEGORY.components.products);
+    expect([grid.kind, grid.payload.length, new Set(grid.payload.map((card) => card.id)).size]).toEqual(['finished', 35, 35]);
   });
 
   it('searches send cards of both kinds, and the cart edits both show and hide the go-to-cart button', () => {
     const seen = new Set(
-      components.flatMap(([, , key, json]) => {
+      allComponents.flatMap(([, , key, json]) => {
         const cards = key === 'searchResults' && Array.isArray(json.payload) ? json.payload : [];
         return [`${key} ${String(json.behavior)}`, ...cards.map((card) => `card ${String((card as JsonMap).behavior)}`)];
       }),
