@@ -1,4 +1,4 @@
-import { actionEquals, BFFActionPolicies } from '@/bff-client/domain/bff-action';
+import { actionEquals, type BFFAction, BFFActionPolicies } from '@/bff-client/domain/bff-action';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { HOME__GoToCategoryAction } from '@/bff-client/domain/screens/home/actions/go-to-category-action';
 import { stringOf } from '@/lib/records';
@@ -37,10 +37,12 @@ describe('CATEGORY__SelectCategoryAction', () => {
       navigationMetrics: undefined,
     });
     expect(
-      new CATEGORY__SelectCategoryAction({}, '7').getOptimisticScreens({ CATEGORY: BFFScreen.create({ components: {} }) }),
+      (new CATEGORY__SelectCategoryAction({}, '7') as BFFAction).getOptimisticScreens({
+        CATEGORY: BFFScreen.create({ components: {} }),
+      }),
     ).toEqual({ CATEGORY: screen });
     // The same screen as the home tile's.
-    expect(new CATEGORY__SelectCategoryAction({}, '7').getOptimisticScreens({})).toEqual(
+    expect((new CATEGORY__SelectCategoryAction({}, '7') as BFFAction).getOptimisticScreens({})).toEqual(
       new HOME__GoToCategoryAction({}, '7').getOptimisticScreens(),
     );
   });

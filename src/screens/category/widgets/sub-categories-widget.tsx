@@ -1,0 +1,159 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
+import {
+  CATEGORY__SubCategoriesComponent,
+  type _CATEGORY__SubCategoryItemComponent,
+  subCategoriesKey,
+} from '@/bff-client/domain/screens/category/components/sub-categories-component';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+
+import type { ShelvesScrollController } from './shelves-scroll-controller';
+import { useChangeCount } from './use-change-count';
+
+const CHIP_LOOK_MS = 100;
+/** A chip tap brings its shelf to the top in this time, linearly. */
+const SHELF_SCROLL_MS = 300;
+
+export interface SubCategoriesWidgetProps {
+  /** The chip drawn active; the empty text lights none. */
+  readonly visibleSubcategoryId: string;
+  readonly itemScrollController: ShelvesScrollController;
+  readonly onSubcategorySelected: (id: string) => void;
+}
+
+const empty = <View testID="sub-categories-empty" style={{ width: 0, height: 0 }} />;
+
+/** The chip row of the selected category's sub-categories; nothing without both components. */
+export const SubCategoriesWidget = memo(function SubCategoriesWidget(props: SubCategoriesWidgetProps) {
+  return (
+    <ProvideBFFComponent
+      screen="CATEGORY"
+      componentKey="selectedCategory"
+      fromJson={CATEGORY__SelectedCategoryComponent.fromJson}
+      fallback={empty}
+      builder={(selectedCategory) => (
+        <ProvideBFFComponent
+          screen="CATEGORY"
+          componentKey={subCategoriesKey(selectedCategory.id)}
+          fromJson={CATEGORY__SubCategoriesComponent.fromJson}
+          fallback={empty}
+          builder={(subCategories) => (
+            <_SubCategoriesWidget {...props} subCategories={subCategories} selectedCategory={selectedCategory} />
+          )}
+        />
+      )}
+    />
+  );
+});
+
+interface ChipsProps extends SubCategoriesWidgetProps {
+  readonly subCategories: CATEGORY__SubCategoriesComponent;
+  readonly selectedCategory: CATEGORY__SelectedCategoryComponent;
+}
+
+const _SubCategoriesWidget = memo(function SubCategoryChipRow({
+  subCategories,
+  selectedCategory,
+  visibleSubcategoryId,
+  itemScrollController,
+  onSubcategorySelected,
+}: ChipsProps) {
+  const theme = useAppTheme();
+  // Each chip animates its look only while the selected category stays the same record.
+  const generation = useChangeCount(selectedCategory);
+  const items = subCategories.payload;
+  const onChipPress = (id: string, index: number) => {
+    if (id === visibleSubcategoryId) return;
+    onSubcategorySelected(id);
+    itemScrollController.scrollToIndex(index, SHELF_SCROLL_MS);
+  };
+  // Only the customer scrolls this row: an active chip out of sight stays there.
+  return (
+    <ScrollView
+      testID="sub-categories"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.row, { backgroundColor: theme.colorScheme.background }]}
+      contentContainerStyle={styles.content}
+    >
+      {items.map((item, index) => (
+        <Chip
+          key={`${generation}:${item.id}`}
+          item={item}
+          active={item.id === visibleSubcategoryId}
+          onPress={() => onChipPress(item.id, index)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+function Chip({
+  item,
+  active,
+  onPress,
+}: {
+  readonly item: _CATEGORY__SubCategoryItemComponent;
+  readonly active: boolean;
+  readonly onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  // A new chip starts in its look; a kept one changes it over 100 ms.
+  const [look] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(look, {
+      toValue: active ? 1 : 0,
+      duration: CHIP_LOOK_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [active, look]);
+  const red = theme.primaryColor;
+  const white = theme.colorScheme.onPrimary;
+  return (
+    <Pressable
+      testID={`sub-category-chip-${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.locale.title}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+    >
+      <Animated.View
+        testID={`sub-category-chip-${item.id}-box`}
+        style={[
+          styles.chip,
+          {
+            backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: [transparentOf(red), red] }),
+            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [theme.disabledColor, red] }),
+          },
+        ]}
+      >
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.label, { color: look.interpolate({ inputRange: [0, 1], outputRange: [red, white] }) }]}
+        >
+          {item.locale.title}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The colour with no opacity, so the fill fades in from nothing rather than from black. */
+function transparentOf(hex: string): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0)`;
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  content: { padding: 8, gap: 8, alignItems: 'center' },
+  chip: { height: 32, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, justifyContent: 'center' },
+  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+});
