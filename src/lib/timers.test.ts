@@ -55,3 +55,14 @@ test('resetProcessTimers drops pending process-wide calls and throttle windows',
   jest.advanceTimersByTime(200);
   expect(calls).toEqual(['first', 'again']);
 });
+
+test('a process-wide throttle reads the clock of the moment, so one made under an earlier fake clock follows a later one', () => {
+  const t = processThrottle(400);
+  jest.useRealTimers();
+  jest.useFakeTimers();
+  const calls: number[] = [];
+  t.run(() => calls.push(1));
+  jest.advanceTimersByTime(400);
+  t.run(() => calls.push(2));
+  expect(calls).toEqual([1, 2]);
+});

@@ -45,7 +45,8 @@ export class Throttle {
 
   constructor(
     readonly intervalMs: number,
-    private readonly now: () => number = Date.now,
+    // Read at each call, not kept: a test's fake clock replaces Date.now after the throttle is made.
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   run(call: () => void): boolean {
