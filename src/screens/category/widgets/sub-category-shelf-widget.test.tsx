@@ -79,7 +79,7 @@ const scrollStrip = async (id: string, x: number, { content = 3000, viewport = 3
 };
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-// One fake clock for the whole file: the process-wide throttles keep the clock they were made with.
+// One fake clock for the whole file: the paging throttles are process-wide and outlive each test.
 jest.useFakeTimers();
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -157,7 +157,6 @@ function useShelfPaging(kind: StripKind, { products, subCategory, selectedCatego
     const maxExtent = contentSize.width - layoutMeasurement.width;
     if (contentOffset.x <= maxExtent - PAGE_AHEAD) return;
     const now = latest.current;
-    console.log('SCROLL', kind, Date.now(), now.loading, now.products.kind);
     if (now.loading || now.products.kind === 'finished') return;
     pageThrottleOf(kind).run(() => {
       const [categoryId, subCategoryId] = now.ids;
