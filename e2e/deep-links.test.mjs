@@ -4,22 +4,21 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import {
-  answer,
-  byTestId,
-  createAnswer,
-  nodeTag,
-  pageOf,
-  screenNavigation,
-  screenWith,
-  sendDeepLink,
-  tagNode,
-  UUID_V4,
-} from './helpers.mjs';
+import { answer, byTestId, createAnswer, nodeTag, pageOf, screenNavigation, sendDeepLink, tagNode, UUID_V4 } from './helpers.mjs';
 
 const LINK = 'zoruzazuz://bexo/PRODUCT?id=1&id=2';
 const LINK_PAYLOAD = { rawDeepLink: LINK, screen: 'PRODUCT', payload: { id: ['1', '2'] } };
 const HOME_NAVIGATION_ID = createAnswer().navigation.id;
+// The product the link asks for, with its related products: what PRODUCT shows once it holds it.
+const PRODUCT_COMPONENTS = {
+  productInfo: {
+    behavior: 'VISIBLE',
+    locale: {},
+    id: '1',
+    payload: { name: 'Produto 1', images: [], editQuantityInCartPayload: {}, maxQuantity: 10 },
+  },
+  relatedProducts: { behavior: 'VISIBLE', locale: { title: 'Leve também' }, payload: [] },
+};
 const HOME_PAGE = pageOf(HOME_NAVIGATION_ID, 'HOME');
 
 let app;
@@ -62,9 +61,9 @@ test(
       bff.script('PROCESS_DEEP_LINK', {
         delayMs: 600,
         body: answer({
-          navigation: screenNavigation('REPLACE', 'PRODUCT', 'product-from-link'),
+          navigation: screenNavigation('REPLACE', 'PRODUCT', 'product-from-link', { screenParams: { productId: '1' } }),
           currentScreen: 'PRODUCT',
-          screens: { PRODUCT: screenWith(['gallery', 'price']) },
+          screens: { PRODUCT: { components: PRODUCT_COMPONENTS, metrics: [] } },
         }),
       });
       await sendDeepLink(page, LINK);
@@ -84,7 +83,7 @@ test(
 
       // The BFF's REPLACE takes the deep-link screen's place; HOME stays under it, hidden.
       const product = page.locator(pageOf('product-from-link', 'PRODUCT'));
-      await product.locator(byTestId('screen-PRODUCT')).getByText('gallery', { exact: true }).waitFor();
+      await product.locator(byTestId('screen-PRODUCT')).getByText('Leve também', { exact: true }).waitFor();
       await deepLinkPage.waitFor({ state: 'detached' });
       await page.locator(HOME_PAGE).waitFor({ state: 'hidden' });
       assert.equal(await nodeTag(page, HOME_PAGE), 'home');
