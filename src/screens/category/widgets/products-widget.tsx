@@ -245,7 +245,6 @@ const _ProductsWidget = memo(function ShelvesList({
         keyExtractor={keyOfShelf}
         renderItem={renderShelf}
         getItemLayout={getItemLayout}
-        initialScrollIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={release}
