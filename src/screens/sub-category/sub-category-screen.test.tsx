@@ -212,6 +212,13 @@ describe('SUB_CATEGORY__Screen: the grid', () => {
     expect(screen.getByTestId('product-card-a')).toBeTruthy();
   });
 
+  it('keeps a lone card in its slot at the start of its row', () => {
+    setup(products(['a']));
+    const slot = screen.getByTestId('sub-category-card-slot');
+    expect(StyleSheet.flatten(slot.props.style).width).toBeCloseTo(106.667, 3);
+    expect(StyleSheet.flatten(slot.parent?.parent?.props.style)).toMatchObject({ justifyContent: 'flex-start', gap: 8 });
+  });
+
   it('draws no card when only SUB_CATEGORY holds cart quantities', () => {
     setup(products(['a']), { cartOn: 'SUB_CATEGORY' });
     expect(screen.getAllByTestId('sub-category-card-slot')).toHaveLength(1);
