@@ -1,0 +1,192 @@
+// The category screens in the browser over the demo shop: a home tile opens its category with
+// tabs and chips, a shelf scrolled to its end asks once for its next page until it is finished, a
+// chip scrolls to its shelf and stays lit, "Ver mais" and a deep link open a sub-category with
+// its products, and a card's "+" on a shelf reaches the cart badge and the home's quantities.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+import { byTestId, sendDeepLink } from './helpers.mjs';
+
+const require = createRequire(import.meta.url);
+const { SUB_CATEGORIES_BY_ID } = require('../dev/bff/shop/catalogue.js');
+const { SHELF_PAGE } = require('../dev/bff/shop/components.js');
+
+const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
+const MORE = 'LOAD_MORE_PRODUCTS';
+
+let app;
+before(async () => {
+  app = await startApp({ shop: true });
+});
+after(async () => {
+  await app?.close();
+});
+
+const productIds = (subCategoryId) => SUB_CATEGORIES_BY_ID.get(subCategoryId).products.map((p) => p.id);
+const shelf = (page, subCategoryId) => page.locator(byTestId(`category-shelf-${subCategoryId}`));
+const chip = (page, subCategoryId) => page.locator(byTestId(`sub-category-chip-${subCategoryId}`));
+
+/** Opens the home and taps a category tile, then waits for the category's first shelf. */
+async function openCategory(page, open, name, firstSubCategoryId) {
+  await open('/');
+  await page.getByRole('button', { name }).click();
+  await shelf(page, firstSubCategoryId).locator(byTestId('category-shelf-strip')).waitFor();
+}
+
+/**
+ * Scrolls a shelf's strip to its end the way a finger's fling does, in steps of a frame, so the
+ * strip sees many scroll events near its end.
+ */
+async function flingToEnd(page, subCategoryId) {
+  await shelf(page, subCategoryId)
+    .locator(byTestId('category-shelf-strip'))
+    .evaluate(async (strip) => {
+      const scroller = [strip, ...strip.querySelectorAll('*')].find(
+        (el) => el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX),
+      );
+      if (!scroller) throw new Error('the strip does not scroll');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let i = 0; i < 120 && scroller.scrollLeft < scroller.scrollWidth - scroller.clientWidth - 1; i++) {
+        scroller.scrollLeft += 60;
+        await frame();
+      }
+      // A few more events at the end, as the fling settles.
+      for (let i = 0; i < 5; i++) {
+        scroller.scrollLeft = scroller.scrollWidth;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+      }
+    });
+}
+
+/**
+ * In the page: the ids of the chips drawn lit, by their box's fill (the browser build exposes no
+ * selected state on a button); part way through the 100 ms change of look, more than half opaque.
+ */
+function litChips() {
+  return [...document.querySelectorAll('[data-testid^="sub-category-chip-"][data-testid$="-box"]')]
+    .filter((box) => {
+      const alpha = /rgba?\(([^)]+)\)/.exec(getComputedStyle(box).backgroundColor)?.[1].split(',')[3];
+      return alpha === undefined || Number(alpha) > 0.5;
+    })
+    .map((box) => box.dataset.testid.slice('sub-category-chip-'.length, -'-box'.length));
+}
+
+test('a home tile opens its category with tabs and chips; a shelf asks once per page until it is finished', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await openCategory(page, open, 'Hortifrúti', 'frutas');
+    await page.getByRole('tab', { name: 'Hortifrúti' }).waitFor();
+    await page.getByRole('tab', { name: 'Padaria' }).waitFor();
+    for (const id of ['frutas', 'legumes', 'verduras']) await chip(page, id).waitFor();
+
+    const ids = productIds('frutas');
+    const frutas = shelf(page, 'frutas');
+    const sent = [];
+    for (let held = SHELF_PAGE; held < ids.length; held += SHELF_PAGE) {
+      await flingToEnd(page, 'frutas');
+      const request = await bff.waitForRequest((r) => r.key === MORE && r.seq > (sent.at(-1)?.seq ?? 0));
+      sent.push(request);
+      assert.deepEqual(request.body.payload, { categoryId: 'hortifruti', subCategoryId: 'frutas', offset: held });
+      // The page's first new card is drawn at the strip's end.
+      await frutas.locator(byTestId(`product-card-${ids[held]}`)).waitFor({ state: 'attached' });
+      await page.waitForTimeout(450);
+      assert.equal(bff.requests({ key: MORE }).length, sent.length, `one request for the page from ${held}`);
+    }
+    await frutas.locator(byTestId(`product-card-${ids.at(-1)}`)).waitFor({ state: 'attached' });
+
+    // Finished: however far it is scrolled, the shelf asks for nothing more.
+    for (let i = 0; i < 3; i++) {
+      await flingToEnd(page, 'frutas');
+      await page.waitForTimeout(450);
+    }
+    assert.equal(bff.requests({ key: MORE }).length, sent.length);
+  }, PHONE);
+});
+
+/** The vertical list that holds the shelves, and where a shelf sits against its top. */
+const shelfOffset = (page, subCategoryId) =>
+  shelf(page, subCategoryId).evaluate((el) => {
+    let list = el.parentElement;
+    while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
+      list = list.parentElement;
+    }
+    if (!list) throw new Error('no scrolling list around the shelf');
+    return el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  });
+
+test('a chip scrolls the list to its shelf and stays lit while the list moves', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await openCategory(page, open, 'Mercearia', 'graos');
+    await page.addScriptTag({ content: `window.__litChips = ${litChips}` });
+    await page.waitForFunction(() => window.__litChips().join() === 'graos', undefined, { timeout: 3000 }).catch(() => {});
+    assert.deepEqual(await page.evaluate(litChips), ['graos'], 'the first shelf lights its chip');
+
+    // The lit chips of every frame, from the end of the tapped chip's change of look on.
+    await page.evaluate(() => {
+      const samples = [];
+      window.__chipSamples = samples;
+      const sample = () => {
+        samples.push(window.__litChips().join());
+        if (samples.length < 600) requestAnimationFrame(sample);
+      };
+      document.addEventListener('click', () => setTimeout(() => requestAnimationFrame(sample), 150), {
+        capture: true,
+        once: true,
+      });
+    });
+    await chip(page, 'matinais').click();
+    await page.waitForTimeout(1500);
+    const samples = await page.evaluate(() => window.__chipSamples);
+    assert.ok(samples.length > 30, `${samples.length} frames sampled`);
+    assert.deepEqual([...new Set(samples)], ['matinais'], 'the tapped chip, and only it, is lit on every frame');
+    assert.ok(Math.abs(await shelfOffset(page, 'matinais')) <= 2, 'the shelf starts at the top of the list');
+  }, PHONE);
+});
+
+test('"Ver mais" opens the shelf\'s sub-category with its products', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await openCategory(page, open, 'Hortifrúti', 'frutas');
+    await shelf(page, 'frutas').getByRole('link', { name: 'Ver mais' }).click();
+    const grid = page.locator(byTestId('sub-category-grid'));
+    await grid.locator(byTestId('product-card-banana-prata')).waitFor();
+    await page.locator(byTestId('screen-SUB_CATEGORY')).getByText('Frutas', { exact: true }).waitFor();
+  }, PHONE);
+});
+
+test('a sub-category reached by a deep link shows its products, not a spinner', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    await sendDeepLink(page, 'zoruzazuz://bexo/SUB_CATEGORY?categoryId=bebidas&subCategoryId=sucos');
+    const [first] = productIds('sucos');
+    await page
+      .locator(byTestId('sub-category-grid'))
+      .locator(byTestId(`product-card-${first}`))
+      .waitFor();
+    assert.equal((await bff.waitForRequest('PROCESS_DEEP_LINK')).status, 200);
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator(byTestId('sub-category-loading')).count(), 0, 'no spinner over the products');
+    assert.ok(await page.locator(byTestId(`product-card-${first}`)).isVisible());
+  }, PHONE);
+});
+
+test('a card\'s "+" on a shelf counts in the go-to-cart badge, and the home shows it after going back', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await openCategory(page, open, 'Hortifrúti', 'frutas');
+    const card = shelf(page, 'frutas').locator(byTestId('product-card-banana-prata'));
+    await card.getByRole('button', { name: 'Adicionar' }).click();
+    await card.getByRole('button', { name: 'Aumentar' }).click();
+    await page.locator(byTestId('go-to-cart-button-badge')).getByText('2', { exact: true }).waitFor();
+    await card.locator(byTestId('product-card-quantity')).getByText('2', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.locator(byTestId('bottom-bar-badge')).getByText('2', { exact: true }).waitFor();
+    const field = page.getByLabel('Buscar produtos');
+    await field.click();
+    await field.fill('banana');
+    const found = page.locator(byTestId('home-search-card')).locator(byTestId('product-card-banana-prata'));
+    await found.locator(byTestId('product-card-quantity')).getByText('2', { exact: true }).waitFor();
+  }, PHONE);
+});
