@@ -104,13 +104,13 @@ describe('SUB_CATEGORY__Screen: spinner or content', () => {
     expect(screen.getByTestId('sub-category-grid')).toBeTruthy();
   });
 
-  it('shows products already cached at once, while its GO_TO_SUB_CATEGORY still runs', async () => {
+  it("spins while its own GO_TO_SUB_CATEGORY runs, even over another sub-category's cached products", async () => {
     const session = await started();
     bff.script('GO_TO_SUB_CATEGORY', { body: withProducts(['a']) }, { stall: true });
     await (await open(session)).done();
     await open(session, goTo('s2'));
-    expect(content()).toBeTruthy();
-    expect(spinner()).toBeNull();
+    expect(content()).toBeNull();
+    expect(spinner()).toBeTruthy();
   });
 
   it('reached by a BFF navigation, with no GO_TO_SUB_CATEGORY ever sent, shows its content and no spinner', async () => {

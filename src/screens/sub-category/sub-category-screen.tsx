@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFOpeningActionStatus } from '@/bff-client/application/provide-bff-opening-action-status';
 import { useBFFScreenParams } from '@/bff-client/application/provide-bff-screen-params';
-import { SUB_CATEGORY__ProductsComponent } from '@/bff-client/domain/screens/sub-category/components/products-component';
 import { SUB_CATEGORY__screenParams } from '@/bff-client/domain/screens/sub-category/sub-category-screen-params';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { useAppTheme } from '@/core/app-theme';
@@ -21,16 +19,15 @@ const GO_TO_SUB_CATEGORY = 'GO_TO_SUB_CATEGORY';
 
 /**
  * All products of one sub-category in a paged grid, over the free-delivery bar and the go-to-cart
- * button. A spinner stands in only while the action that opened this very page runs and the
- * products are not there yet, so a page reached otherwise, or one whose opening failed, never
- * spins for good.
+ * button. A spinner stands in only while the action that opened this very page runs, so a page
+ * reached otherwise, or one whose opening failed, never spins for good; while it runs, the cached
+ * "products" may still be another sub-category's, so they are not shown under this one's title.
  */
 export function SUB_CATEGORY__Screen() {
   const theme = useAppTheme();
   const params = useBFFScreenParams(SUB_CATEGORY__screenParams.fromJson);
   const opening = useBFFOpeningActionStatus(GO_TO_SUB_CATEGORY);
-  const products = useBFFComponent('SUB_CATEGORY', 'products', SUB_CATEGORY__ProductsComponent.fromJson);
-  const showContent = products !== undefined || !ActionStatus.isLoading(opening);
+  const showContent = !ActionStatus.isLoading(opening);
   return (
     <View testID="screen-SUB_CATEGORY" style={styles.page}>
       <SHARED__AppbarWidget screen="SUB_CATEGORY" />
