@@ -1,10 +1,9 @@
 import { BFFAction } from '@/bff-client/domain/bff-action';
 import type { JsonMap } from '@/lib/json';
 
-/** Asks for a category shelf's next page, from the number of products it already holds. */
-export class CATEGORY__LoadMoreProductsAction extends BFFAction {
+/** The next page of a paged product list, from the number of products already held. */
+export abstract class _LoadMoreProductsAction extends BFFAction {
   readonly type = 'LOAD_MORE_PRODUCTS';
-  readonly actionName = 'CATEGORY__LoadMoreProductsAction';
 
   constructor(
     readonly categoryId: string,
@@ -17,4 +16,9 @@ export class CATEGORY__LoadMoreProductsAction extends BFFAction {
   toActionMap(): JsonMap {
     return { type: this.type, payload: { categoryId: this.categoryId, subCategoryId: this.subCategoryId, offset: this.offset } };
   }
+}
+
+/** Asks for a category shelf's next page. */
+export class CATEGORY__LoadMoreProductsAction extends _LoadMoreProductsAction {
+  readonly actionName = 'CATEGORY__LoadMoreProductsAction';
 }

@@ -1,6 +1,6 @@
 import { BFFAction } from '@/bff-client/domain/bff-action';
-import { BFFScreen } from '@/bff-client/domain/bff-screen';
-import { BFFPageTransitions } from '@/bff-client/domain/bff-screens';
+import type { BFFScreen } from '@/bff-client/domain/bff-screen';
+import { selectedCategoryOptimisticScreens } from '@/bff-client/domain/screens/category/components/selected-category-component';
 import type { JsonMap } from '@/lib/json';
 
 /**
@@ -23,14 +23,6 @@ export class CATEGORY__SelectCategoryAction extends BFFAction {
   }
 
   override getOptimisticScreens(): Record<string, BFFScreen> {
-    return {
-      CATEGORY: BFFScreen.create({
-        components: { selectedCategory: { behavior: 'VISIBLE', id: this.categoryId, locale: {}, payload: {} } },
-        navigationMetrics: undefined,
-        metrics: [],
-        params: {},
-        transition: BFFPageTransitions.RIGHT_TO_LEFT,
-      }),
-    };
+    return selectedCategoryOptimisticScreens(this.categoryId);
   }
 }

@@ -1,3 +1,5 @@
+import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import { BFFPageTransitions } from '@/bff-client/domain/bff-screens';
 import { readAnyBehavior } from '@/bff-client/domain/screens/shared/components/read-any-behavior';
 import { j, type JsonMap } from '@/lib/json';
 import { type ModelType, union } from '@/lib/model';
@@ -21,3 +23,16 @@ export const CATEGORY__SelectedCategoryComponent = {
   fromJson: (json: JsonMap): CATEGORY__SelectedCategoryComponent => readAnyBehavior(Model, json),
 };
 export type CATEGORY__SelectedCategoryComponent = ModelType<typeof Model>;
+
+/** CATEGORY with only a "selectedCategory" of `categoryId`: what opening or switching to a category shows at once. */
+export function selectedCategoryOptimisticScreens(categoryId: string): Record<string, BFFScreen> {
+  return {
+    CATEGORY: BFFScreen.create({
+      components: { selectedCategory: { behavior: 'VISIBLE', id: categoryId, locale: {}, payload: {} } },
+      navigationMetrics: undefined,
+      metrics: [],
+      params: {},
+      transition: BFFPageTransitions.RIGHT_TO_LEFT,
+    }),
+  };
+}

@@ -1,7 +1,8 @@
 import { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
-import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import type { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { BFFPageTransitions } from '@/bff-client/domain/bff-screens';
+import { selectedCategoryOptimisticScreens } from '@/bff-client/domain/screens/category/components/selected-category-component';
 import type { JsonMap } from '@/lib/json';
 
 /**
@@ -35,14 +36,6 @@ export class HOME__GoToCategoryAction extends BFFAction {
   }
 
   override getOptimisticScreens(): Record<string, BFFScreen> {
-    return {
-      CATEGORY: BFFScreen.create({
-        components: { selectedCategory: { behavior: 'VISIBLE', id: this.categoryId, locale: {}, payload: {} } },
-        navigationMetrics: undefined,
-        metrics: [],
-        params: {},
-        transition: BFFPageTransitions.RIGHT_TO_LEFT,
-      }),
-    };
+    return selectedCategoryOptimisticScreens(this.categoryId);
   }
 }

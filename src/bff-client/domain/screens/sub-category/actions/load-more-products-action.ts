@@ -1,20 +1,6 @@
-import { BFFAction } from '@/bff-client/domain/bff-action';
-import type { JsonMap } from '@/lib/json';
+import { _LoadMoreProductsAction } from '@/bff-client/domain/screens/category/actions/load-more-products-action';
 
-/** Asks for the sub-category grid's next page, from the number of products already held. */
-export class SUB_CATEGORY__LoadMoreProductsAction extends BFFAction {
-  readonly type = 'LOAD_MORE_PRODUCTS';
+/** Asks for the sub-category grid's next page; the same wire form as a category shelf's. */
+export class SUB_CATEGORY__LoadMoreProductsAction extends _LoadMoreProductsAction {
   readonly actionName = 'SUB_CATEGORY__LoadMoreProductsAction';
-
-  constructor(
-    readonly categoryId: string,
-    readonly subCategoryId: string,
-    readonly offset: number,
-  ) {
-    super();
-  }
-
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: { categoryId: this.categoryId, subCategoryId: this.subCategoryId, offset: this.offset } };
-  }
 }
