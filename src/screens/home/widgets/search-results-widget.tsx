@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -11,6 +11,7 @@ import { LoadingCircle } from '@/core/ui/loading-circle';
 import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
 import { SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
 import { useProductCardViewability } from '@/screens/shared/widgets/product-card/use-product-card-viewability';
+import { useUniformRows } from '@/screens/shared/widgets/product-card/use-uniform-rows';
 
 export interface SearchResultsWidgetProps {
   /** The home dispatcher's status: a spinner replaces the results while a search runs. */
@@ -53,7 +54,7 @@ export function SearchResultsWidget({ status }: SearchResultsWidgetProps) {
 const keyOf = (card: SHARED__ProductCardComponent): string => card.id;
 
 function ResultsGrid({ cards }: { readonly cards: readonly SHARED__ProductCardComponent[] }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const cardWidth = (width - 40) / COLUMNS;
   const rowLength = cardWidth + CARD_TEXT_HEIGHT + ROW_GAP;
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
@@ -67,15 +68,7 @@ function ResultsGrid({ cards }: { readonly cards: readonly SHARED__ProductCardCo
     [cardWidth],
   );
   // Rows are all one height, so the list places them without measuring, and mounts only what is near the screen.
-  const getItemLayout = useCallback(
-    (_: ArrayLike<SHARED__ProductCardComponent> | null | undefined, row: number) => ({
-      length: rowLength,
-      offset: TOP_MARGIN + rowLength * row,
-      index: row,
-    }),
-    [rowLength],
-  );
-  const rowsOnScreen = useMemo(() => Math.max(1, Math.ceil(height / rowLength)), [height, rowLength]);
+  const { getItemLayout, rowsOnScreen } = useUniformRows<SHARED__ProductCardComponent>(rowLength, TOP_MARGIN);
 
   return (
     <View style={styles.results}>

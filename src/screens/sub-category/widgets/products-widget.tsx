@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -20,6 +20,7 @@ import { LoadingCircle } from '@/core/ui/loading-circle';
 import { processThrottle, type Throttle } from '@/lib/timers';
 import { SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
 import { useProductCardViewability } from '@/screens/shared/widgets/product-card/use-product-card-viewability';
+import { useUniformRows } from '@/screens/shared/widgets/product-card/use-uniform-rows';
 
 const COLUMNS = 3;
 const CARD_GAP = 8;
@@ -66,7 +67,7 @@ function ProductsGrid({
 }: ProductsWidgetProps & { readonly products: SUB_CATEGORY__ProductsComponent }) {
   const theme = useAppTheme();
   const [dispatch, status] = useBFFDispatcher();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const slotWidth = (width - 40) / COLUMNS;
   const rowLength = slotWidth + CARD_TEXT_HEIGHT + ROW_GAP;
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
@@ -96,15 +97,7 @@ function ProductsGrid({
     [slotWidth],
   );
   // Rows are all one height, so the list places them without measuring.
-  const getItemLayout = useCallback(
-    (_: ArrayLike<SHARED__ProductCardComponent> | null | undefined, row: number) => ({
-      length: rowLength,
-      offset: VERTICAL_MARGIN + rowLength * row,
-      index: row,
-    }),
-    [rowLength],
-  );
-  const rowsOnScreen = useMemo(() => Math.max(1, Math.ceil(height / rowLength)), [height, rowLength]);
+  const { getItemLayout, rowsOnScreen } = useUniformRows<SHARED__ProductCardComponent>(rowLength, VERTICAL_MARGIN);
   const footer = loading ? (
     <View style={styles.footer}>
       <LoadingCircle
