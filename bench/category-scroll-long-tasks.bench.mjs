@@ -85,9 +85,9 @@ try {
   const downs = [];
   for (let i = 0; i < LOADS; i++) {
     const [down, up] = await oneLoad(app);
-    const ms = (leg) => leg.tasks.map(Math.round).join(', ') || 'none';
+    const ms = (leg) => (leg.tasks.length ? `${leg.tasks.map(Math.round).join(', ')} ms` : 'none');
     console.log(
-      `load ${i + 1}: down ${down.seconds.toFixed(1)} s, long tasks ${ms(down)} ms; back up ${up.seconds.toFixed(1)} s, ${ms(up)} ms`,
+      `load ${i + 1}: down ${down.seconds.toFixed(1)} s, long tasks ${ms(down)}; back up ${up.seconds.toFixed(1)} s, ${ms(up)}`,
     );
     downs.push(down);
   }
