@@ -119,6 +119,17 @@ const shelfOffset = (page, subCategoryId) =>
 test('a chip scrolls the list to its shelf and stays lit while the list moves', async () => {
   await app.withPage(async ({ page, open }) => {
     await openCategory(page, open, 'Mercearia', 'graos');
+    // Mercearia's tab lies past the bar's right edge: the bar opens scrolled to it.
+    const tab = page.getByRole('tab', { name: 'Mercearia' });
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="category-tab-mercearia"]')?.getBoundingClientRect();
+        return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+      },
+      undefined,
+      { timeout: 3000 },
+    );
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
     await page.addScriptTag({ content: `window.__litChips = ${litChips}` });
     await page.waitForFunction(() => window.__litChips().join() === 'graos', undefined, { timeout: 3000 }).catch(() => {});
     assert.deepEqual(await page.evaluate(litChips), ['graos'], 'the first shelf lights its chip');
@@ -141,6 +152,11 @@ test('a chip scrolls the list to its shelf and stays lit while the list moves', 
     const samples = await page.evaluate(() => window.__chipSamples);
     assert.ok(samples.length > 30, `${samples.length} frames sampled`);
     assert.deepEqual([...new Set(samples)], ['matinais'], 'the tapped chip, and only it, is lit on every frame');
+    // A screen reader hears which chip is active, too.
+    const selected = await page
+      .locator('[data-testid^="sub-category-chip-"][aria-selected="true"]')
+      .evaluateAll((chips) => chips.map((c) => c.getAttribute('data-testid')));
+    assert.deepEqual(selected, ['sub-category-chip-matinais']);
     assert.ok(Math.abs(await shelfOffset(page, 'matinais')) <= 2, 'the shelf starts at the top of the list');
   }, PHONE);
 });

@@ -140,11 +140,21 @@ function CategoryTabs({
     });
     animation.current = run;
     run.start();
-    // Brings the tab into the middle of the bar, as far as the bar scrolls.
-    const tab = latest.current.layouts[to];
-    if (tab) bar.current?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2), animated: true });
+    centre(latest.current.layouts[to], true);
   };
   useEffect(() => () => animation.current?.stop(), []);
+
+  // Brings a tab into the middle of the bar, as far as the bar scrolls.
+  const centre = (tab: TabLayout | undefined, animated: boolean) => {
+    if (tab) bar.current?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2), animated });
+  };
+  // The tab the screen opens on may lie past the bar's right edge: show it once it is laid out.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || layouts[index] === undefined) return;
+    opened.current = true;
+    centre(layouts[index], false);
+  }, [layouts, index]);
 
   // A selection made elsewhere: the tabs follow after the frame.
   const selectionChanges = useChangeCount(selectedCategory);

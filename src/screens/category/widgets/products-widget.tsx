@@ -245,6 +245,11 @@ const _ProductsWidget = memo(function ShelvesList({
         keyExtractor={keyOfShelf}
         renderItem={renderShelf}
         getItemLayout={getItemLayout}
+        // A shelf is most of a screen high: keep about one screen of them on each side, so the
+        // mounted cards stay near one screen's worth however far the customer scrolls.
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={release}

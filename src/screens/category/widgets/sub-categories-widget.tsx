@@ -122,6 +122,8 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={item.locale.title}
       accessibilityState={{ selected: active }}
+      // The browser build drops accessibilityState here too, so the active chip says so itself.
+      aria-selected={active}
       onPress={onPress}
     >
       <Animated.View
