@@ -83,18 +83,22 @@ test('a home tile opens its category with tabs and chips; a shelf asks once per 
 
     const ids = productIds('frutas');
     const frutas = shelf(page, 'frutas');
-    const sent = [];
     for (let held = SHELF_PAGE; held < ids.length; held += SHELF_PAGE) {
-      await flingToEnd(page, 'frutas');
-      const request = await bff.waitForRequest((r) => r.key === MORE && r.seq > (sent.at(-1)?.seq ?? 0));
-      sent.push(request);
+      // A strip still near its end once a page is in may ask for the next one by itself.
+      if (!bff.requests({ key: MORE }).some((r) => r.body.payload.offset === held)) await flingToEnd(page, 'frutas');
+      const request = await bff.waitForRequest((r) => r.key === MORE && r.body.payload.offset === held);
       assert.deepEqual(request.body.payload, { categoryId: 'hortifruti', subCategoryId: 'frutas', offset: held });
       // The page's first new card is drawn at the strip's end.
       await frutas.locator(byTestId(`product-card-${ids[held]}`)).waitFor({ state: 'attached' });
-      await page.waitForTimeout(450);
-      assert.equal(bff.requests({ key: MORE }).length, sent.length, `one request for the page from ${held}`);
     }
     await frutas.locator(byTestId(`product-card-${ids.at(-1)}`)).waitFor({ state: 'attached' });
+    // One request per page: each offset the count of products held, none asked twice.
+    const sent = bff.requests({ key: MORE });
+    const pages = Array.from({ length: Math.ceil(ids.length / SHELF_PAGE) - 1 }, (_, i) => (i + 1) * SHELF_PAGE);
+    assert.deepEqual(
+      sent.map((r) => r.body.payload.offset),
+      pages,
+    );
 
     // Finished: however far it is scrolled, the shelf asks for nothing more.
     for (let i = 0; i < 3; i++) {
