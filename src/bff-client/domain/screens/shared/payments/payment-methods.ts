@@ -1,0 +1,21 @@
+/** The payment methods, in wire order; each travels by its name. @public for the checkout and payment screens to come */
+export const PAYMENT_METHODS = [
+  'CASH',
+  'PIX_OFFLINE',
+  'DEBIT',
+  'CREDIT',
+  'VR',
+  'ALELO',
+  'SODEXO',
+  'TICKET',
+  'PIX',
+  'PLUG',
+  'OFFLINE',
+] as const;
+export type PaymentMethods = (typeof PAYMENT_METHODS)[number];
+
+/** `PaymentMethods.CASH` and friends, for readable call sites. @public for the checkout and payment screens to come */
+export const PaymentMethods = Object.fromEntries(PAYMENT_METHODS.map((m) => [m, m])) as { readonly [K in PaymentMethods]: K };
+
+/** "PaymentMethods.CASH". @public for the checkout and payment screens to come */
+export const paymentMethodsString = (method: PaymentMethods): string => `PaymentMethods.${method}`;
