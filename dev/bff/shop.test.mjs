@@ -87,6 +87,112 @@ describe('the cart', () => {
   });
 });
 
+describe('the cart screen', () => {
+  const cents = (reais) => Number(reais.replace(/\D/g, ''));
+  const cart = (answer) => answer.screens.CART.components;
+  const rows = (answer) => cart(answer).productList.payload;
+  /** What the app sends from a row: its edit payload with the new quantity, on CART. */
+  const editRow = (act, row, quantity) =>
+    act('EDIT_QUANTITY_IN_CART', { [row.id]: { ...row.payload.editQuantityInCartPayload, quantity } }, 'CART');
+
+  test('rows, summary and free-delivery bar add up after edits from the cart, and a row at 0 leaves it', async () => {
+    const { act } = await startSession();
+    await act('EDIT_QUANTITY_IN_CART', edit({ 'banana-prata': 3, picanha: 1 }));
+    const opened = await act('GO_TO_CART');
+    assert.equal(opened.currentScreen, 'CART');
+    const { appbar, summary, goToCheckoutButton, addProductsButton, clearCartModal } = cart(opened);
+    assert.deepEqual(appbar.locale, { title: 'Carrinho', actionLabel: 'Limpar' });
+    assert.equal(clearCartModal.payload.confirmButton.behavior, 'VISIBLE');
+    assert.deepEqual([goToCheckoutButton.behavior, addProductsButton.behavior], ['VISIBLE', 'VISIBLE']);
+    assert.deepEqual(
+      rows(opened).map((row) => [row.id, row.payload.cartQuantity, row.locale.priceTo]),
+      [
+        ['banana-prata', 3, 'R$ 20,97'],
+        ['picanha', 1, 'R$ 89,90'],
+      ],
+    );
+    assert.deepEqual(summary.locale, { items: '4 itens', itemsTotal: 'R$ 110,87' });
+    assert.deepEqual(summary.payload, { itemsTotal: 'R$ 110,87', deliveryFee: 'R$ 9,90', total: 'R$ 120,77' });
+
+    const [banana, picanha] = rows(opened);
+    const dearer = await editRow(act, picanha, 2);
+    assert.deepEqual(
+      rows(dearer).map((row) => row.payload.cartQuantity),
+      [3, 2],
+    );
+    const { summary: after, freeDeliveryBar } = cart(dearer);
+    assert.equal(after.locale.items, '5 itens');
+    assert.equal(
+      cents(after.locale.itemsTotal),
+      rows(dearer).reduce((sum, row) => sum + cents(row.locale.priceTo), 0),
+    );
+    // Past the free-delivery threshold the fee goes and the bar says so, on CART as on HOME.
+    assert.deepEqual(after.payload, { itemsTotal: 'R$ 200,77', deliveryFee: 'R$ 0,00', total: 'R$ 200,77' });
+    assert.equal(freeDeliveryBar.locale.title2, 'Você ganhou frete grátis');
+    assert.deepEqual(dearer.screens.HOME.components.freeDeliveryBar, freeDeliveryBar);
+    assert.equal(cartItem(dearer).payload.itemsQuantity, 5);
+    assert.deepEqual(dearer.screens.CATEGORY.components.cartQuantities.payload.picanha, { total: 'R$ 179,80', quantity: 2 });
+
+    const gone = await editRow(act, banana, 0);
+    assert.deepEqual(
+      rows(gone).map((row) => row.id),
+      ['picanha'],
+    );
+    assert.equal(cart(gone).summary.locale.items, '2 itens');
+  });
+
+  test('a product in promotion shows its former line price and its discount', async () => {
+    const { act } = await startSession();
+    const [sale] = (await act('GO_TO_SUB_CATEGORY', { subCategoryId: 'promocoes' })).screens.SUB_CATEGORY.components.products
+      .payload;
+    const [row] = rows(await act('EDIT_QUANTITY_IN_CART', edit({ [sale.id]: 2 }), 'SUB_CATEGORY'));
+    assert.equal(cents(row.locale.priceTo), 2 * cents(sale.locale.priceTo));
+    assert.equal(cents(row.locale.priceFrom), 2 * cents(sale.locale.priceFrom));
+    assert.equal(row.locale.discountPercentage, sale.locale.discountPercentage);
+  });
+
+  test('clearing the cart empties it everywhere, and checkout then stays on the cart', async () => {
+    const { act } = await startSession();
+    await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1, cachaca: 2 }));
+    const checkout = await act('GO_TO_CHECKOUT', {}, 'CART');
+    assert.deepEqual(
+      [checkout.navigation.mode, checkout.navigation.screen, checkout.navigation.flow],
+      ['PUSH', 'CHECKOUT', { behavior: 'KEEP', name: 'PURCHASE' }],
+    );
+    assert.deepEqual(Object.keys(checkout.screens.CHECKOUT.components), ['appbar']);
+
+    const cleared = await act('CLEAR_CART', {}, 'CART');
+    assert.deepEqual(cleared.actionResult, { type: 'SUCCESS', message: 'ok' });
+    const empty = cart(cleared);
+    assert.deepEqual(
+      [empty.productList.behavior, empty.summary.behavior, empty.goToCheckoutButton.behavior, empty.addProductsButton.behavior],
+      ['EMPTY', 'HIDDEN', 'HIDDEN', 'VISIBLE'],
+    );
+    assert.equal(empty.appbar.locale.actionLabel, undefined, 'nothing left to clear');
+    assert.equal(cartItem(cleared).payload.itemsQuantity, 0);
+    for (const name of ['HOME', 'CATEGORY', 'PRODUCT', 'CART']) {
+      assert.deepEqual(cleared.screens[name].components.cartQuantities.payload, {}, name);
+    }
+    for (const name of ['CATEGORY', 'SUB_CATEGORY', 'PRODUCT']) {
+      assert.equal(cleared.screens[name].components.goToCartButton.behavior, 'HIDDEN', name);
+    }
+    assert.deepEqual(cart(await act('GO_TO_CART')), empty);
+    assert.equal(cartItem(await act('GET_HOME_CONTENT')).payload.itemsQuantity, 0);
+
+    const refused = await act('GO_TO_CHECKOUT', {}, 'CART');
+    assert.equal(refused.navigation, null);
+    assert.equal(refused.actionResult.type, 'ERROR');
+    assert.equal(cart(refused).productList.behavior, 'EMPTY');
+  });
+
+  test('adding products from the cart goes back to the home shelves', async () => {
+    const { act } = await startSession();
+    const home = await act('GO_TO_DISCOVERY', {}, 'CART');
+    assert.equal(home.currentScreen, 'HOME');
+    assert.equal(home.screens.HOME.components.screenMode.behavior, 'SHELVES');
+  });
+});
+
 describe('search', () => {
   const cases = [
     ['accents and case do not matter', 'ACAI', 'VISIBLE', ['polpa-de-acai']],

@@ -30,11 +30,12 @@ const screen = (components, transition = 'RIGHT_TO_LEFT') => ({ components, metr
  * @param {string} target
  * @param {string} flow
  * @param {Json} [screenParams]
+ * @param {'START_NEW' | 'KEEP'} [flowBehavior]
  */
-const navigation = (mode, target, flow, screenParams = {}) => ({
+const navigation = (mode, target, flow, screenParams = {}, flowBehavior = 'START_NEW') => ({
   mode,
   screen: target,
-  flow: { behavior: 'START_NEW', name: flow },
+  flow: { behavior: flowBehavior, name: flow },
   id: randomUUID(),
   transition: mode === 'RESET' ? 'FADE' : 'RIGHT_TO_LEFT',
   screenParams,
@@ -122,9 +123,8 @@ function createShop() {
       goToCartButton: c.goToCartButton(cart),
     });
 
-  /** @param {Session} session */
-  const cartScreen = ({ cart }) =>
-    screen({ appbar: c.appbar('Carrinho'), cartQuantities: c.cartQuantities(cart), freeDeliveryBar: c.freeDeliveryBar(cart) });
+  /** @param {Session} session @param {AnswerContext} ctx */
+  const cartScreen = ({ cart }, { origin }) => screen(c.cartComponents(cart, origin));
 
   /**
    * Applies every entry of an edit: a chained edit carries the products of the edits it replaced.
@@ -143,22 +143,30 @@ function createShop() {
     }
   };
 
-  /** @param {Session} session */
-  const cartScreens = ({ cart }) => ({
-    HOME: screen({
-      cartQuantities: c.cartQuantities(cart),
-      bottomBar: c.bottomBar(cart, 'DISCOVERY'),
-      freeDeliveryBar: c.freeDeliveryBar(cart),
-    }),
-    CATEGORY: screen({
-      cartQuantities: c.cartQuantities(cart),
-      freeDeliveryBar: c.freeDeliveryBar(cart),
-      goToCartButton: c.goToCartButton(cart),
-    }),
-    SUB_CATEGORY: screen({ freeDeliveryBar: c.freeDeliveryBar(cart), goToCartButton: c.goToCartButton(cart) }),
-    PRODUCT: screen({ cartQuantities: c.cartQuantities(cart), goToCartButton: c.goToCartButton(cart) }),
-    CART: screen({ cartQuantities: c.cartQuantities(cart), freeDeliveryBar: c.freeDeliveryBar(cart) }),
-  });
+  /**
+   * Every screen showing cart figures, after the cart changed; CART whole, since an edit's
+   * optimistic screens leave its summary calculating until this answer.
+   * @param {Session} session
+   * @param {AnswerContext} ctx
+   */
+  const cartScreens = (session, ctx) => {
+    const { cart } = session;
+    return {
+      HOME: screen({
+        cartQuantities: c.cartQuantities(cart),
+        bottomBar: c.bottomBar(cart, 'DISCOVERY'),
+        freeDeliveryBar: c.freeDeliveryBar(cart),
+      }),
+      CATEGORY: screen({
+        cartQuantities: c.cartQuantities(cart),
+        freeDeliveryBar: c.freeDeliveryBar(cart),
+        goToCartButton: c.goToCartButton(cart),
+      }),
+      SUB_CATEGORY: screen({ freeDeliveryBar: c.freeDeliveryBar(cart), goToCartButton: c.goToCartButton(cart) }),
+      PRODUCT: screen({ cartQuantities: c.cartQuantities(cart), goToCartButton: c.goToCartButton(cart) }),
+      CART: cartScreen(session, ctx),
+    };
+  };
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -259,7 +267,23 @@ function createShop() {
       }
       case 'EDIT_QUANTITY_IN_CART':
         editCart(session, payload);
-        return envelope(session, { currentScreen: current, screens: cartScreens(session) });
+        return envelope(session, { currentScreen: current, screens: cartScreens(session, ctx) });
+      case 'CLEAR_CART':
+        session.cart.clear();
+        return envelope(session, { currentScreen: current, screens: cartScreens(session, ctx) });
+      case 'GO_TO_CHECKOUT':
+        if (session.cart.size === 0) {
+          return envelope(session, {
+            currentScreen: current,
+            screens: { CART: cartScreen(session, ctx) },
+            actionResult: { type: 'ERROR', message: 'Seu carrinho está vazio.', code: 'CART_EMPTY' },
+          });
+        }
+        return envelope(session, {
+          navigation: navigation('PUSH', 'CHECKOUT', 'PURCHASE', {}, 'KEEP'),
+          currentScreen: 'CHECKOUT',
+          screens: { CHECKOUT: screen({ appbar: c.appbar('Finalizar pedido') }) },
+        });
       case 'GET_ON_GOING_ORDERS':
         return envelope(session, { currentScreen: current, screens: { HOME: screen({ onGoingOrders: c.onGoingOrder() }) } });
       case 'GO_TO_CATEGORY':
@@ -276,7 +300,7 @@ function createShop() {
       case 'LOAD_MORE_PRODUCTS':
         return envelope(session, { currentScreen: current, screens: morePage(payload, current, ctx) });
       case 'GO_TO_CART':
-        return envelope(session, { currentScreen: 'CART', screens: { CART: cartScreen(session) } });
+        return envelope(session, { currentScreen: 'CART', screens: { CART: cartScreen(session, ctx) } });
       case 'GO_TO_ACCOUNT':
         return envelope(session, {
           currentScreen: 'ACCOUNT_OPTIONS',
@@ -353,7 +377,7 @@ function createShop() {
         return envelope(session, {
           navigation: navigation('REPLACE', 'CART', 'PURCHASE'),
           currentScreen: 'CART',
-          screens: { CART: cartScreen(session) },
+          screens: { CART: cartScreen(session, ctx) },
         });
       case 'HOME':
         return envelope(session, {
