@@ -229,6 +229,33 @@ describe('the demo shop’s answers', () => {
     expect([grid.kind, grid.payload.length, new Set(grid.payload.map((card) => card.id)).size]).toEqual(['finished', 35, 35]);
   });
 
+  it('an edit from any screen, laid over the cache as the app lays it, leaves CART adding up, not calculating', () => {
+    const shop = createShop();
+    const send = (type: string, request: JsonMap) => BFFResponse.fromJson(shop.answer(type, request, { origin: ORIGIN }) ?? {});
+    const { meta } = shop.answer('create', {}, { origin: ORIGIN }) as { meta: JsonMap };
+    const edit = (action: SHARED__EditQuantityInCartAction, screen: string, cache: ScreenMap) => {
+      const laid = mergeWithLocalScreens(action.getOptimisticScreens(cache), cache);
+      expect(laid.CART.components.summary.behavior).toBe('CALCULATING');
+      return mergeWithLocalScreens(send(action.type, { ...action.toActionMap(), meta, screen }).screens, laid);
+    };
+    let cache = mergeWithLocalScreens(send('GET_HOME_CONTENT', { meta, screen: 'HOME' }).screens, {});
+    cache = edit(new SHARED__EditQuantityInCartAction('picanha', 1, { productId: 'picanha' }), 'HOME', cache);
+    cache = mergeWithLocalScreens(send('GO_TO_CART', { meta, screen: 'HOME' }).screens, cache);
+    cache = edit(new SHARED__EditQuantityInCartAction('cachaca', 2, { productId: 'cachaca' }), 'HOME', cache);
+
+    const cart = cache.CART.components;
+    const rows = (cart.productList.payload as JsonMap[]).map((row) => [row.id, (row.payload as JsonMap).cartQuantity]);
+    expect(rows).toEqual([
+      ['picanha', 1],
+      ['cachaca', 2],
+    ]);
+    expect(cart.summary).toMatchObject({ behavior: 'VISIBLE', locale: { items: '3 itens' } });
+    const badge = SHARED__BottomBarComponent.fromJson(cache.HOME.components.bottomBar).payload.flatMap((item) =>
+      item.kind === 'cart' ? [item.payload.itemsQuantity] : [],
+    );
+    expect(badge).toEqual([3]);
+  });
+
   it('searches send cards of both kinds, and the cart edits both show and hide the go-to-cart and checkout buttons', () => {
     const seen = new Set(
       allComponents.flatMap(([, , key, json]) => {
