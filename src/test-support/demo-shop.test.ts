@@ -2,6 +2,9 @@
 // nothing, which only this catches.
 import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/domain/screens/cart/actions/cart-actions';
+import { CART__ProductListComponent } from '@/bff-client/domain/screens/cart/components/product-list-component';
+import { CART__SummaryComponent } from '@/bff-client/domain/screens/cart/components/summary-component';
 import { CATEGORY__LoadMoreProductsAction } from '@/bff-client/domain/screens/category/actions/load-more-products-action';
 import { CATEGORY__SelectCategoryAction } from '@/bff-client/domain/screens/category/actions/select-category-action';
 import { CATEGORY__CategoriesComponent } from '@/bff-client/domain/screens/category/components/categories-component';
@@ -76,12 +79,12 @@ const READERS: Readonly<Record<string, Reader>> = {
   goToCheckoutButton: SHARED__ButtonComponent.fromJson,
   addProductsButton: SHARED__ButtonComponent.fromJson,
 };
-/** The cart's own components, whose readers are still being written. */
-const UNREAD_YET = new Set(['CART.productList', 'CART.summary']);
 /** Keys of their own per screen, and the keys that CATEGORY builds from ids. */
 function readerOf(screen: string, key: string): Reader | undefined {
   if (screen === 'HOME' && key === 'appbar') return HOME__AppbarComponent.fromJson;
   if (screen === 'SUB_CATEGORY' && key === 'products') return SUB_CATEGORY__ProductsComponent.fromJson;
+  if (screen === 'CART' && key === 'productList') return CART__ProductListComponent.fromJson;
+  if (screen === 'CART' && key === 'summary') return CART__SummaryComponent.fromJson;
   if (screen === 'CATEGORY' && key.startsWith('subCategories-')) return CATEGORY__SubCategoriesComponent.fromJson;
   if (screen === 'CATEGORY' && key.startsWith('products-')) return CATEGORY__ProductsComponent.fromJson;
   return READERS[key];
@@ -145,12 +148,12 @@ function walkThroughTheShop(): [string, JsonMap][] {
   act('GO_TO_SUB_CATEGORY', { subCategoryId: 'promocoes' });
   dispatch(new SUB_CATEGORY__LoadMoreProductsAction('0', 'promocoes', 30), 'SUB_CATEGORY');
   // The cart: a row's edit as the row writes it, checkout, clearing, and checkout of the empty cart.
-  const [row] = components(act('GO_TO_CART'), 'CART').productList.payload as JsonMap[];
-  const { editQuantityInCartPayload } = row.payload as { editQuantityInCartPayload: JsonMap };
-  dispatch(new SHARED__EditQuantityInCartAction(String(row.id), 3, editQuantityInCartPayload), 'CART');
-  act('GO_TO_CHECKOUT', {}, 'CART');
-  act('CLEAR_CART', {}, 'CART');
-  act('GO_TO_CHECKOUT', {}, 'CART');
+  const list = CART__ProductListComponent.fromJson(components(act('GO_TO_CART'), 'CART').productList);
+  const [row] = list.kind === 'visible' ? list.payload : [];
+  dispatch(new SHARED__EditQuantityInCartAction(row.id, 3, row.payload.editQuantityInCartPayload), 'CART');
+  dispatch(new CART__GoToCheckoutAction(), 'CART');
+  dispatch(new CART__ClearCartAction(), 'CART');
+  dispatch(new CART__GoToCheckoutAction(), 'CART');
   dispatch(new SHARED__GoToDiscoveryAction(), 'CART');
   edit({ 'bolo-de-fuba': 2, picanha: 1 });
   act('GO_TO_ACCOUNT');
@@ -186,9 +189,7 @@ describe('the demo shop’s answers', () => {
   const allComponents = ANSWERS.flatMap(([call, answer]) =>
     Object.entries(answer.screens as Record<string, { components: Record<string, JsonMap> }>).flatMap(
       ([screen, { components }]) =>
-        Object.entries(components)
-          .filter(([key]) => !UNREAD_YET.has(`${screen}.${key}`))
-          .map(([key, json]) => [`${call}: ${screen}.${key}`, screen, key, json] as const),
+        Object.entries(components).map(([key, json]) => [`${call}: ${screen}.${key}`, screen, key, json] as const),
     ),
   );
 
@@ -243,20 +244,21 @@ describe('the demo shop’s answers', () => {
     cache = mergeWithLocalScreens(send('GO_TO_CART', { meta, screen: 'HOME' }).screens, cache);
     cache = edit(new SHARED__EditQuantityInCartAction('cachaca', 2, { productId: 'cachaca' }), 'HOME', cache);
 
-    const cart = cache.CART.components;
-    const rows = (cart.productList.payload as JsonMap[]).map((row) => [row.id, (row.payload as JsonMap).cartQuantity]);
+    const list = CART__ProductListComponent.fromJson(cache.CART.components.productList);
+    const rows = list.kind === 'visible' ? list.payload.map((row) => [row.id, row.payload.cartQuantity]) : [];
     expect(rows).toEqual([
       ['picanha', 1],
       ['cachaca', 2],
     ]);
-    expect(cart.summary).toMatchObject({ behavior: 'VISIBLE', locale: { items: '3 itens' } });
+    const summary = CART__SummaryComponent.fromJson(cache.CART.components.summary);
+    expect(summary.kind === 'visible' && summary.locale.items).toBe('3 itens');
     const badge = SHARED__BottomBarComponent.fromJson(cache.HOME.components.bottomBar).payload.flatMap((item) =>
       item.kind === 'cart' ? [item.payload.itemsQuantity] : [],
     );
     expect(badge).toEqual([3]);
   });
 
-  it('searches send cards of both kinds, and the cart edits both show and hide the go-to-cart and checkout buttons', () => {
+  it('searches send cards of both kinds, and the cart edits both fill and empty the cart and its buttons', () => {
     const seen = new Set(
       allComponents.flatMap(([, , key, json]) => {
         const cards = key === 'searchResults' && Array.isArray(json.payload) ? json.payload : [];
@@ -273,6 +275,10 @@ describe('the demo shop’s answers', () => {
       'goToCartButton HIDDEN',
       'goToCheckoutButton VISIBLE',
       'goToCheckoutButton HIDDEN',
+      'productList VISIBLE',
+      'productList EMPTY',
+      'summary VISIBLE',
+      'summary HIDDEN',
     ]) {
       expect(seen).toContain(expected);
     }
