@@ -8,6 +8,7 @@ const SUBMIT_FAILED = 'The APP could not submit a clearsale session';
 /**
  * The anti-fraud session of the process: opened once while none is held, handed over (and
  * forgotten) by each order. Failures go to crash reporting and never reach the caller.
+ * @public for the checkout screen to come
  */
 export class ClearsaleService {
   private static shared: ClearsaleService | undefined;
