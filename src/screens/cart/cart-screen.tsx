@@ -1,6 +1,72 @@
-import { ScreenPlaceholder } from '@/screens/shared/screen-placeholder';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The CART screen: the shared placeholder until its own view is built. */
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/domain/screens/cart/actions/cart-actions';
+import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
+import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
+import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
+import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
+
+import { ProductListWidget } from './widgets/product-list-widget';
+import { SummaryWidget } from './widgets/summary-widget';
+
+/**
+ * The cart: its rows, summary and free-delivery bar over the checkout and add-products buttons.
+ * The app bar's action empties it after the confirm dialog; everything after comes from the BFF.
+ */
 export function CART__Screen() {
-  return <ScreenPlaceholder screen="CART" />;
+  // The clear-cart dialog's dispatcher; its status shows nowhere, so the buttons below never spin for it.
+  const [dispatch] = useBFFDispatcher();
+  const showConfirm = useShowConfirmActionModal();
+  const { bottom } = useSafeAreaInsets();
+  const openClearCart = () =>
+    showConfirm({
+      screen: 'CART',
+      componentKey: 'clearCartModal',
+      dismissible: true,
+      onConfirm: () => dispatch({ action: new CART__ClearCartAction() }),
+    });
+  return (
+    <View testID="screen-CART" style={styles.page}>
+      <SHARED__AppbarWidget screen="CART" onAction={openClearCart} />
+      <View style={styles.body}>
+        <ProductListWidget />
+        <SummaryWidget />
+        <SHARED__FreeDeliveryBarWidget screen="CART" />
+        <CartButtons />
+        <View testID="cart-bottom-inset" style={{ height: bottom }} />
+      </View>
+    </View>
+  );
 }
+
+/** The two buttons share one dispatcher: while either action runs, both spin and ignore taps. */
+function CartButtons() {
+  const [dispatch, status] = useBFFDispatcher();
+  const isLoading = ActionStatus.isLoading(status);
+  return (
+    <View style={styles.buttons}>
+      <SHARED__ButtonWidget
+        screen="CART"
+        componentKey="goToCheckoutButton"
+        isLoading={isLoading}
+        onPressed={() => void dispatch({ action: new CART__GoToCheckoutAction() })}
+      />
+      <SHARED__ButtonWidget
+        screen="CART"
+        componentKey="addProductsButton"
+        isLoading={isLoading}
+        onPressed={() => void dispatch({ action: new SHARED__GoToDiscoveryAction() })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'stretch' },
+  buttons: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+});
