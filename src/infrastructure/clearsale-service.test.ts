@@ -39,6 +39,13 @@ describe('ClearsaleService', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('opens one session when a second init comes while the first start is under way', async () => {
+    channel.replyWith('startClearsaleSession', 'session-1');
+    await Promise.all([service.init('k'), service.init('k')]);
+    expect(calls()).toEqual([['startClearsaleSession', { appKey: 'k' }]]);
+    await expect(service.submitSession()).resolves.toBe('session-1');
+  });
+
   it('opens a new session once the last one was submitted', async () => {
     await service.init('k');
     const first = await service.submitSession();

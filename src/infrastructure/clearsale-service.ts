@@ -21,6 +21,7 @@ export class ClearsaleService {
 
   // The empty text: no session held.
   private sessionId = '';
+  private starting: Promise<void> | undefined;
 
   constructor(
     private readonly channel: ClearsaleChannel,
@@ -28,8 +29,16 @@ export class ClearsaleService {
   ) {}
 
   /** Opens a session with the vendor's app key, unless one is held already. */
-  async init(appKey: string): Promise<void> {
-    if (this.sessionId !== '') return;
+  init(appKey: string): Promise<void> {
+    if (this.sessionId !== '') return Promise.resolve();
+    // A second call while a start is under way waits for that one, so one held session is opened once.
+    this.starting ??= this.start(appKey).finally(() => {
+      this.starting = undefined;
+    });
+    return this.starting;
+  }
+
+  private async start(appKey: string): Promise<void> {
     try {
       const reply = await this.channel.invokeMethod('startClearsaleSession', { appKey });
       if (typeof reply !== 'string') {
