@@ -1,5 +1,6 @@
 import { BARS_ASSETS } from './assets/bars-assets';
 import { CATALOGUE_ASSETS } from './assets/catalogue-assets';
+import { CHECKOUT_ASSETS } from './assets/checkout-assets';
 import { PAYMENT_ASSETS } from './assets/payment-assets';
 import { PRODUCT_ASSETS } from './assets/product-assets';
 import { SEARCH_ASSETS } from './assets/search-assets';
@@ -40,6 +41,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
   ...BARS_ASSETS,
   ...CATALOGUE_ASSETS,
+  ...CHECKOUT_ASSETS,
   ...PAYMENT_ASSETS,
   ...PRODUCT_ASSETS,
   ...SEARCH_ASSETS,

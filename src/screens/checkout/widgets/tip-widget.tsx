@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { CHECKOUT__SelectTipAction } from '@/bff-client/domain/screens/checkout/actions/select-tip-action';
+import { CHECKOUT__TipComponent } from '@/bff-client/domain/screens/checkout/components/tip-component';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { CircularProgress } from '@/core/ui/loading-circle';
+
+type TipVisible = Extract<CHECKOUT__TipComponent, { kind: 'visible' }>;
+type TipOption = TipVisible['payload']['options'][number];
+
+/**
+ * The checkout's tip: the amounts offered as chips, then a divider drawn in every case.
+ * @public placed by the checkout screen
+ */
+export function TipWidget() {
+  const theme = useAppTheme();
+  return (
+    <View testID="checkout-tip">
+      <ProvideBFFComponent
+        screen="CHECKOUT"
+        componentKey="tip"
+        fromJson={CHECKOUT__TipComponent.fromJson}
+        builder={(tip) => (tip.kind === 'visible' ? <TipSection tip={tip} /> : null)}
+      />
+      <View testID="checkout-tip-divider" style={[styles.divider, { backgroundColor: theme.disabledColor }]} />
+    </View>
+  );
+}
+
+function TipSection({ tip }: { readonly tip: TipVisible }) {
+  const theme = useAppTheme();
+  const ink = theme.textTheme.bodyLarge.color;
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/checkout/tip-icon.svg" width={30} testID="checkout-tip-icon" />
+        <Text style={[styles.title, { color: ink }]}>{tip.locale.title}</Text>
+      </View>
+      <Text style={[styles.text, { color: ink }]}>{tip.locale.text}</Text>
+      <View style={styles.options}>
+        {tip.payload.options.map((option, i) => (
+          <TipChip key={i} option={option} selected={option.value === tip.payload.selectedOption} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One amount, with its own dispatcher: only the chip whose SELECT_TIP runs spins. */
+function TipChip({ option, selected }: { readonly option: TipOption; readonly selected: boolean }) {
+  const theme = useAppTheme();
+  const [dispatch, status] = useBFFDispatcher();
+  const loading = ActionStatus.isLoading(status);
+  const onPress = () => {
+    if (loading) return;
+    void dispatch({ action: new CHECKOUT__SelectTipAction(option.value) });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected, busy: loading }}
+      onPress={onPress}
+      style={[styles.chip, { borderColor: selected ? theme.primaryColor : theme.disabledColor }]}
+    >
+      <Text style={[styles.label, { color: theme.formInputColors.hintColor, opacity: loading ? 0 : 1 }]}>{option.label}</Text>
+      {loading && (
+        <View style={styles.spinner}>
+          <CircularProgress testID="checkout-tip-spinner" color={theme.primaryColor} size={20} strokeWidth={2} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: OpenSansFamily.bold, fontSize: 16 },
+  text: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
+  options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth },
+});
