@@ -84,8 +84,12 @@ test('a home tile opens its category with tabs and chips; a shelf asks once per 
     const ids = productIds('frutas');
     const frutas = shelf(page, 'frutas');
     for (let held = SHELF_PAGE; held < ids.length; held += SHELF_PAGE) {
-      // A strip still near its end once a page is in may ask for the next one by itself.
-      if (!bff.requests({ key: MORE }).some((r) => r.body.payload.offset === held)) await flingToEnd(page, 'frutas');
+      // A strip still near its end once a page is in may ask for the next one by itself. Otherwise
+      // scroll on, once the 400 ms throttle that let the last request through has opened again.
+      if (!bff.requests({ key: MORE }).some((r) => r.body.payload.offset === held)) {
+        await page.waitForTimeout(450);
+        await flingToEnd(page, 'frutas');
+      }
       const request = await bff.waitForRequest((r) => r.key === MORE && r.body.payload.offset === held);
       assert.deepEqual(request.body.payload, { categoryId: 'hortifruti', subCategoryId: 'frutas', offset: held });
       // The page's first new card is drawn at the strip's end.
