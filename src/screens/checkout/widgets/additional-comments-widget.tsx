@@ -1,11 +1,12 @@
-import { type ReactNode, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { CHECKOUT__AdditionalCommentsComponent } from '@/bff-client/domain/screens/checkout/components/additional-comments-component';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
+import { ResizeToContent } from '@/core/ui/resize-to-content';
 
 type AdditionalCommentsState = 'COLLAPSED' | 'EXPANDED';
 
@@ -28,7 +29,7 @@ export function CheckoutAdditionalComments({ onChanged }: { readonly onChanged: 
       fromJson={CHECKOUT__AdditionalCommentsComponent.fromJson}
       fallback={<View testID="checkout-comments-empty" style={styles.empty} />}
       builder={(component) => (
-        <ResizeToContent>
+        <ResizeToContent durationMs={RESIZE_MS} easing={Easing.inOut(Easing.ease)}>
           {state === 'COLLAPSED' ? (
             <CollapsedAdditionalComments component={component} onPressed={onPressed} />
           ) : (
@@ -106,34 +107,8 @@ function ExpandedAdditionalComments({
   );
 }
 
-/** Follows its content's height with a short resize instead of a jump. */
-function ResizeToContent({ children }: { readonly children: ReactNode }) {
-  const [height] = useState(() => new Animated.Value(0));
-  const [measured, setMeasured] = useState(false);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    if (!measured) {
-      height.setValue(next);
-      setMeasured(true);
-      return;
-    }
-    Animated.timing(height, {
-      toValue: next,
-      duration: RESIZE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  };
-  return (
-    <Animated.View style={[styles.resize, measured && { height }]}>
-      <View onLayout={onLayout}>{children}</View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  resize: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
   title: { flex: 1, fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
   field: { flex: 1, gap: 4 },

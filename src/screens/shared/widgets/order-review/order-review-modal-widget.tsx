@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import type {
@@ -10,6 +10,7 @@ import { OrderReviewModalState } from '@/bff-client/domain/screens/shared/compon
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
+import { ResizeToContent } from '@/core/ui/resize-to-content';
 import { platformStoreReview } from '@/platform/store-review/platform-store-review';
 
 import { PostFeedbackContentWidget } from './post-feedback-content-widget';
@@ -70,7 +71,7 @@ export function OrderReviewModalWidget({ component, orderId, screen }: OrderRevi
       <View style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>
         <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/order_review_modal/rating.svg" width={60} testID="order-review-icon" />
         <View style={styles.gap16} />
-        <ResizeToContent>
+        <ResizeToContent durationMs={RESIZE_MS} easing={Easing.in(Easing.cubic)} style={{ alignSelf: 'stretch' }}>
           <FadeScaleSwitch
             first={
               <ReviewContentWidget
@@ -151,31 +152,6 @@ function FadeScaleSwitch({ first, second }: { readonly first: ReactNode; readonl
   );
 }
 
-/** Follows its content's height with a short resize instead of a jump. */
-function ResizeToContent({ children }: { readonly children: ReactNode }) {
-  const [height] = useState(() => new Animated.Value(0));
-  const [measured, setMeasured] = useState(false);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    if (!measured) {
-      height.setValue(next);
-      setMeasured(true);
-      return;
-    }
-    Animated.timing(height, {
-      toValue: next,
-      duration: RESIZE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  };
-  return (
-    <Animated.View style={[styles.resize, measured && { height }]}>
-      <View onLayout={onLayout}>{children}</View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { flexGrow: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   card: {
@@ -186,5 +162,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gap16: { height: 16 },
-  resize: { alignSelf: 'stretch', overflow: 'hidden' },
 });
