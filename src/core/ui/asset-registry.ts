@@ -1,6 +1,8 @@
 import { BARS_ASSETS } from './assets/bars-assets';
 import { CATALOGUE_ASSETS } from './assets/catalogue-assets';
+import { CHECKOUT_ADDRESS_ASSETS } from './assets/checkout-address-assets';
 import { CHECKOUT_ASSETS } from './assets/checkout-assets';
+import { CHECKOUT_SECTIONS_ASSETS } from './assets/checkout-sections-assets';
 import { PAYMENT_ASSETS } from './assets/payment-assets';
 import { PRODUCT_ASSETS } from './assets/product-assets';
 import { SEARCH_ASSETS } from './assets/search-assets';
@@ -42,6 +44,8 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   ...BARS_ASSETS,
   ...CATALOGUE_ASSETS,
   ...CHECKOUT_ASSETS,
+  ...CHECKOUT_ADDRESS_ASSETS,
+  ...CHECKOUT_SECTIONS_ASSETS,
   ...PAYMENT_ASSETS,
   ...PRODUCT_ASSETS,
   ...SEARCH_ASSETS,
