@@ -8,12 +8,11 @@ const SUBMIT_FAILED = 'The APP could not submit a clearsale session';
 /**
  * The anti-fraud session of the process: opened once while none is held, handed over (and
  * forgotten) by each order. Failures go to crash reporting and never reach the caller.
- * @public for the checkout screen to come
  */
 export class ClearsaleService {
   private static shared: ClearsaleService | undefined;
 
-  /** The one service of the process, made at first use. @public for the checkout screen to come */
+  /** The one service of the process, made at first use. */
   static get instance(): ClearsaleService {
     ClearsaleService.shared ??= new ClearsaleService(platformClearsaleChannel);
     return ClearsaleService.shared;
@@ -72,4 +71,9 @@ export class ClearsaleService {
     const stack = error instanceof Error && error.stack ? error.stack : currentStack();
     void this.crash.recordError(error, stack, { reason, fatal: false });
   }
+}
+
+/** Tests: the next use makes a new service, so no session outlives its test. */
+export function resetClearsaleService(): void {
+  ClearsaleService['shared'] = undefined;
 }

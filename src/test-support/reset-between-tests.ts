@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
+import { resetClearsaleService } from '@/infrastructure/clearsale-service';
 import { resetProcessTimers } from '@/lib/timers';
 import { resetSdkFailures } from '@/platform/analytics/sdk-call';
 import { resetSegmentDefaultOptions } from '@/platform/analytics/segment';
@@ -19,6 +20,7 @@ beforeEach(() => {
   resetCloudMessaging();
   setNavigatorContext(undefined);
   resetProcessTimers();
+  resetClearsaleService();
 });
 
 // Tests that wait on a real socket answer can take more than the default second on a loaded
