@@ -73,7 +73,7 @@ export class ClearsaleService {
   }
 }
 
-/** Tests: the next use makes a new service, so no session outlives its test. */
-export function resetClearsaleService(): void {
-  ClearsaleService['shared'] = undefined;
+/** Tests: a new service for the process (over `channel` when given), so no session outlives its test. */
+export function resetClearsaleService(channel?: ClearsaleChannel): void {
+  ClearsaleService['shared'] = channel === undefined ? undefined : new ClearsaleService(channel);
 }
