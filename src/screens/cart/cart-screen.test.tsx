@@ -126,6 +126,15 @@ describe('CART__Screen: clearing the cart', () => {
     expect(session.recordedActions).toEqual([]);
   });
 
+  it('without a clearCartModal the dialog still opens, empty, and a tap outside closes it', async () => {
+    const session = draw({ clearCartModal: null });
+    await press('Limpar');
+    expect(screen.getByTestId('confirm-action-modal-empty')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })));
+    expect(screen.queryByTestId('confirm-action-modal-empty')).toBeNull();
+    expect(session.recordedActions).toEqual([]);
+  });
+
   it('an app bar without an action label offers no way to clear the cart', () => {
     draw({ appbar: { behavior: 'VISIBLE', payload: {}, locale: { title: 'Carrinho' } } });
     expect(screen.getByText('Carrinho')).toBeTruthy();

@@ -26,7 +26,9 @@ export function CART__Screen() {
     showConfirm({
       screen: 'CART',
       componentKey: 'clearCartModal',
+      // A tap outside closes it, so a missing component leaves an empty dialog that is easy to leave.
       dismissible: true,
+      openEmpty: true,
       onConfirm: () => dispatch({ action: new CART__ClearCartAction() }),
     });
   return (

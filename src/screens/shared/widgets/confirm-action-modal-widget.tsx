@@ -120,25 +120,28 @@ export type ConfirmActionModalOpening = (
   readonly onConfirm: ConfirmAction;
   /** A tap outside closes it (the opener decides; default false). */
   readonly dismissible?: boolean;
+  /** Opens even while the screen's component is absent or unreadable, as an empty dialog (default false). */
+  readonly openEmpty?: boolean;
 };
 
 /**
- * Shows the confirm dialog over this view's page. Opens nothing, and returns undefined, when
- * the component is absent or unreadable, so nobody is left behind an empty barrier.
+ * Shows the confirm dialog over this view's page. Unless `openEmpty`, opens nothing, and returns
+ * undefined, when the component is absent or unreadable, so nobody is left behind an empty barrier.
  */
 export function useShowConfirmActionModal(): (opening: ConfirmActionModalOpening) => OverlayHandle | undefined {
   const overlays = usePageOverlays();
   const notifier = useBFFNotifier();
   return useCallback(
     (opening) => {
-      const { onConfirm, dismissible = false } = opening;
+      const { onConfirm, dismissible = false, openEmpty = false } = opening;
       let content;
       if ('component' in opening) {
         if (opening.component === undefined) return undefined;
         content = <ConfirmActionModalWidget component={opening.component} onConfirm={onConfirm} />;
       } else {
         const { screen, componentKey } = opening;
-        if (!reads(notifier.state.cachedScreens[screen]?.components[componentKey], `${screen}.${componentKey}`)) return undefined;
+        const raw = notifier.state.cachedScreens[screen]?.components[componentKey];
+        if (!openEmpty && !reads(raw, `${screen}.${componentKey}`)) return undefined;
         content = <ConfirmActionModalWidget screen={screen} componentKey={componentKey} onConfirm={onConfirm} />;
       }
       // One at a time per page: a second tap on the opener gets the open one.
