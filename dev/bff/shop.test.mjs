@@ -3,6 +3,8 @@ import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { createFakeBff } from './fake-bff.js';
+import { checkoutComponents, newCheckout } from './shop/checkout.js';
+import { createShop } from './shop/shop.js';
 
 let bff;
 before(async () => {
@@ -159,7 +161,7 @@ describe('the cart screen', () => {
       [checkout.navigation.mode, checkout.navigation.screen, checkout.navigation.flow],
       ['PUSH', 'CHECKOUT', { behavior: 'KEEP', name: 'PURCHASE' }],
     );
-    assert.deepEqual(Object.keys(checkout.screens.CHECKOUT.components), ['appbar']);
+    assert.equal(checkout.screens.CHECKOUT.components.appbar.locale.title, 'Finalizar pedido');
 
     const cleared = await act('CLEAR_CART', {}, 'CART');
     assert.deepEqual(cleared.actionResult, { type: 'SUCCESS', message: 'ok' });
@@ -190,6 +192,335 @@ describe('the cart screen', () => {
     const home = await act('GO_TO_DISCOVERY', {}, 'CART');
     assert.equal(home.currentScreen, 'HOME');
     assert.equal(home.screens.HOME.components.screenMode.behavior, 'SHELVES');
+  });
+});
+
+describe('the checkout', () => {
+  const cents = (reais) => Number(reais.replace(/\D/g, ''));
+  const checkoutOf = (answer) => answer.screens.CHECKOUT.components;
+  /** A session whose cart holds `products` (id to units), on CHECKOUT; `act` sends from CHECKOUT. */
+  async function atCheckout(products) {
+    const { created, act } = await startSession();
+    await act('EDIT_QUANTITY_IN_CART', edit(products));
+    const opened = await act('GO_TO_CHECKOUT', {}, 'CART');
+    return { created, opened, act: (type, payload = {}) => act(type, payload, 'CHECKOUT') };
+  }
+  const KEYS = [
+    'appbar',
+    'clearsale',
+    'tabBar',
+    'deliveryAddress',
+    'pickUpAddress',
+    'addressConfirmationModal',
+    'additionalComments',
+    'coupon',
+    'paymentMethod',
+    'tip',
+    'summary',
+    'freeDeliveryBar',
+    'placeOrderCta',
+  ];
+
+  test('opening it answers every section, cash chosen, and an order payload carrying the total', async () => {
+    const { opened, act } = await atCheckout({ picanha: 1 });
+    assert.deepEqual(
+      [opened.navigation.mode, opened.navigation.screen, opened.navigation.flow],
+      ['PUSH', 'CHECKOUT', { behavior: 'KEEP', name: 'PURCHASE' }],
+    );
+    const checkout = checkoutOf(opened);
+    assert.deepEqual(Object.keys(checkout), KEYS);
+    assert.equal(checkout.clearsale.behavior, 'ENABLED');
+    assert.ok(checkout.clearsale.payload.appKey.length > 0);
+    assert.deepEqual(checkout.tabBar.locale, { deliveryTab: 'Entrega', pickUpTab: 'Retirada' });
+    assert.match(checkout.pickUpAddress.payload.mapLinkFallback, /^https:\/\//);
+    assert.equal(typeof checkout.pickUpAddress.payload.mapDeepLink, 'string');
+    assert.deepEqual(checkout.paymentMethod, {
+      behavior: 'REGULAR_OPTION',
+      payload: { method: 'CASH' },
+      locale: { title: 'Forma de pagamento', payment: 'Dinheiro' },
+    });
+    assert.deepEqual(
+      checkout.tip.payload.options.map((option) => option.value),
+      [0, 2, 5, 10],
+    );
+    assert.equal(checkout.tip.payload.selectedOption, 0);
+    assert.deepEqual([checkout.coupon.behavior, checkout.coupon.payload.appliedCoupon], ['VISIBLE', '']);
+    assert.deepEqual(
+      checkout.coupon.payload.publicCoupons.map((coupon) => coupon.id),
+      ['BEXO10', 'FRETEGRATIS'],
+    );
+    // The footer's bar is the cart's.
+    assert.deepEqual(checkout.freeDeliveryBar, (await act('GO_TO_CART')).screens.CART.components.freeDeliveryBar);
+    const { placeOrderCta, summary } = checkout;
+    assert.equal(placeOrderCta.behavior, 'VISIBLE');
+    assert.deepEqual(Object.keys(placeOrderCta.payload.placeOrderPayload), ['cartId', 'total']);
+    assert.equal(placeOrderCta.payload.placeOrderPayload.total, cents(summary.locale.orderTotal));
+  });
+
+  test('the address is asked for on the first checkout of a session only, and no more once confirmed', async () => {
+    const first = await atCheckout({ picanha: 1 });
+    assert.equal(checkoutOf(first.opened).addressConfirmationModal.behavior, 'VISIBLE');
+    assert.equal(checkoutOf(await first.act('GO_TO_CHECKOUT')).addressConfirmationModal.behavior, 'HIDDEN');
+
+    const confirming = await atCheckout({ picanha: 1 });
+    const confirmed = await confirming.act('CONFIRM_ADDRESS');
+    assert.deepEqual(checkoutOf(confirmed), { addressConfirmationModal: { behavior: 'HIDDEN', payload: {}, locale: {} } });
+    assert.equal(checkoutOf(await confirming.act('GO_TO_CHECKOUT')).addressConfirmationModal.behavior, 'HIDDEN');
+  });
+
+  // croissant 7 × R$ 9,90 + hamburguer 3 × R$ 26,90 is R$ 150,00 exactly; picanha is R$ 89,90.
+  const AT_THRESHOLD = { croissant: 7, hamburguer: 3 };
+  const totalsCases = [
+    ['delivery under R$ 150,00 pays the fee', { picanha: 1 }, [], ['R$ 89,90', 'R$ 9,90', null, null, 'R$ 99,80']],
+    [
+      'pick-up is free',
+      { picanha: 1 },
+      [['SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' }]],
+      ['R$ 89,90', 'R$ 0,00', null, null, 'R$ 89,90'],
+    ],
+    ['delivery is free from R$ 150,00 of products', AT_THRESHOLD, [], ['R$ 150,00', 'R$ 0,00', null, null, 'R$ 150,00']],
+    [
+      'back to delivery after pick-up pays the fee again',
+      { picanha: 1 },
+      [
+        ['SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' }],
+        ['SELECT_DELIVERY_METHOD', { deliveryMethod: 'DELIVERY' }],
+      ],
+      ['R$ 89,90', 'R$ 9,90', null, null, 'R$ 99,80'],
+    ],
+    [
+      '10% off the products, rounded to the centavo',
+      { picanha: 1 },
+      [['APPLY_COUPON', { couponName: 'BEXO10' }]],
+      ['R$ 89,90', 'R$ 9,90', '-R$ 8,99', null, 'R$ 90,81'],
+    ],
+    [
+      'a discount that takes the products under R$ 150,00 keeps delivery free',
+      AT_THRESHOLD,
+      [['APPLY_COUPON', { couponName: 'BEXO10' }]],
+      ['R$ 150,00', 'R$ 0,00', '-R$ 15,00', null, 'R$ 135,00'],
+    ],
+    [
+      'a typed code is taken whatever its case and spaces',
+      { picanha: 1 },
+      [['APPLY_COUPON', { couponName: '  fretegratis ' }]],
+      ['R$ 89,90', 'R$ 9,90', '-R$ 9,90', null, 'R$ 89,90'],
+    ],
+    [
+      'free delivery on pick-up waives nothing',
+      { picanha: 1 },
+      [
+        ['APPLY_COUPON', { couponName: 'FRETEGRATIS' }],
+        ['SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' }],
+      ],
+      ['R$ 89,90', 'R$ 0,00', '-R$ 0,00', null, 'R$ 89,90'],
+    ],
+    ['a tip is added', { picanha: 1 }, [['SELECT_TIP', { tip: 5 }]], ['R$ 89,90', 'R$ 9,90', null, 'R$ 5,00', 'R$ 104,80']],
+    [
+      'a tip back to 0 leaves no tip line',
+      { picanha: 1 },
+      [
+        ['SELECT_TIP', { tip: 10 }],
+        ['SELECT_TIP', { tip: 0 }],
+      ],
+      ['R$ 89,90', 'R$ 9,90', null, null, 'R$ 99,80'],
+    ],
+    [
+      'coupon, tip and pick-up together',
+      { picanha: 2, 'banana-prata': 3 },
+      [
+        ['APPLY_COUPON', { couponName: 'BEXO10' }],
+        ['SELECT_TIP', { tip: 2 }],
+        ['SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' }],
+      ],
+      ['R$ 200,77', 'R$ 0,00', '-R$ 20,08', 'R$ 2,00', 'R$ 182,69'],
+    ],
+  ];
+  for (const [name, products, steps, [items, freight, discount, tip, total]] of totalsCases) {
+    test(`totals: ${name}`, async () => {
+      const { opened, act } = await atCheckout(products);
+      let last = opened;
+      for (const [type, payload] of steps) {
+        last = await act(type, payload);
+        assert.equal(last.actionResult.type, 'SUCCESS', type);
+      }
+      const { summary, placeOrderCta } = checkoutOf(last);
+      const { itensValue, freightValue, discountValue, tipValue, orderTotal } = summary.locale;
+      assert.deepEqual(
+        [itensValue, freightValue, discountValue ?? null, tipValue ?? null, orderTotal],
+        [items, freight, discount, tip, total],
+      );
+      assert.equal(summary.locale.discountLine === undefined, discount === null, 'a discount line only with a coupon');
+      assert.equal(summary.locale.tipLine === undefined, tip === null, 'a tip line only with a tip');
+      const sum = cents(items) + cents(freight) - cents(discount ?? '0') + cents(tip ?? '0');
+      assert.equal(cents(orderTotal), sum);
+      assert.equal(placeOrderCta.payload.placeOrderPayload.total, sum);
+    });
+  }
+
+  test('each choice answers only the sections it changes', async () => {
+    const { act } = await atCheckout({ picanha: 1 });
+    const cases = [
+      ['SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' }, ['summary', 'placeOrderCta']],
+      ['APPLY_COUPON', { couponName: 'BEXO10' }, ['coupon', 'summary', 'placeOrderCta']],
+      ['SELECT_TIP', { tip: 2 }, ['tip', 'summary', 'placeOrderCta']],
+      ['CONFIRM_ADDRESS', {}, ['addressConfirmationModal']],
+    ];
+    for (const [type, payload, keys] of cases) {
+      const answer = await act(type, payload);
+      assert.deepEqual(Object.keys(answer.screens), ['CHECKOUT'], type);
+      assert.deepEqual(Object.keys(checkoutOf(answer)), keys, type);
+      assert.equal(answer.navigation, null, type);
+    }
+  });
+
+  test('a chosen coupon and tip show as chosen, and stay for the next checkout, which starts on delivery', async () => {
+    const { act } = await atCheckout({ picanha: 1 });
+    const { coupon } = checkoutOf(await act('APPLY_COUPON', { couponName: 'bexo10' }));
+    assert.deepEqual([coupon.behavior, coupon.payload.appliedCoupon], ['APPLIED', 'BEXO10']);
+    assert.equal(checkoutOf(await act('SELECT_TIP', { tip: 10 })).tip.payload.selectedOption, 10);
+    await act('SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' });
+
+    const again = checkoutOf(await act('GO_TO_CHECKOUT'));
+    assert.equal(again.coupon.payload.appliedCoupon, 'BEXO10');
+    assert.equal(again.tip.payload.selectedOption, 10);
+    assert.deepEqual([again.summary.locale.freightLine, again.summary.locale.freightValue], ['Taxa de entrega', 'R$ 9,90']);
+  });
+
+  const refusals = [
+    ['an unknown coupon', 'APPLY_COUPON', { couponName: 'NATAL50' }, 'INVALID_COUPON'],
+    ['an empty coupon code', 'APPLY_COUPON', { couponName: '' }, 'INVALID_COUPON'],
+    ['a tip not on offer', 'SELECT_TIP', { tip: 3 }, 'INVALID_TIP'],
+    ['an unknown delivery method', 'SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICK_UP' }, 'INVALID_DELIVERY_METHOD'],
+  ];
+  for (const [name, type, payload, code] of refusals) {
+    test(`${name} is refused with a message and changes nothing`, async () => {
+      const { opened, act } = await atCheckout({ picanha: 1 });
+      const answer = await act(type, payload);
+      assert.equal(answer.actionResult.type, 'ERROR');
+      assert.equal(answer.actionResult.code, code);
+      assert.ok(answer.actionResult.message.length > 0);
+      assert.deepEqual(answer.screens, {});
+      const after = checkoutOf(await act('GO_TO_CHECKOUT'));
+      for (const key of ['coupon', 'tip', 'summary', 'placeOrderCta']) {
+        assert.deepEqual(after[key], checkoutOf(opened)[key], key);
+      }
+    });
+  }
+  test('an unknown coupon is refused in Portuguese', async () => {
+    const { act } = await atCheckout({ picanha: 1 });
+    assert.equal((await act('APPLY_COUPON', { couponName: 'NATAL50' })).actionResult.message, 'Cupom inválido ou expirado.');
+  });
+
+  test('without a payment method the section asks for one and the button opens the payment methods', () => {
+    const cart = new Map([['picanha', 1]]);
+    const { paymentMethod, placeOrderCta } = checkoutComponents(cart, { ...newCheckout(), payment: null });
+    assert.equal(paymentMethod.behavior, 'SELECT_METHOD');
+    assert.equal(typeof paymentMethod.locale.title, 'string');
+    assert.deepEqual([placeOrderCta.behavior, placeOrderCta.payload], ['SELECT_PAYMENT', {}]);
+  });
+
+  test('the address book and the payment methods are filled on the screens the app pushes itself', async () => {
+    const { act } = await atCheckout({ picanha: 1 });
+    for (const [type, screen] of [
+      ['GO_TO_ADDRESS', 'ADDRESS'],
+      ['GO_TO_PAYMENT_METHODS', 'PAYMENT_METHODS'],
+    ]) {
+      const answer = await act(type);
+      assert.equal(answer.navigation, null, type);
+      assert.equal(answer.currentScreen, screen);
+      assert.equal(answer.screens[screen].components.appbar.behavior, 'VISIBLE');
+    }
+  });
+});
+
+describe('placing an order', () => {
+  const ORIGIN = 'http://127.0.0.1:8080';
+  /** A shop of its own, so the orders a session keeps can be read. */
+  function shopSession() {
+    const shop = createShop();
+    const { meta } = shop.answer('create', {}, { origin: ORIGIN });
+    const act = (type, payload = {}, screen = 'CHECKOUT') =>
+      shop.answer(type, { type, payload, meta, screen }, { origin: ORIGIN });
+    return { shop, meta, act };
+  }
+  /** What the app sends: fingerprint and comments first, then the server's order data. */
+  const placeOrder = (act, checkout, extra = {}) =>
+    act('PLACE_ORDER', {
+      clearsaleFingerprint: 'session-1',
+      additionalComments: ' tocar o interfone ',
+      ...checkout.placeOrderCta.payload.placeOrderPayload,
+      ...extra,
+    });
+
+  test('empties the cart everywhere, keeps the order, opens it with a toast, and the next cart starts afresh', () => {
+    const { shop, meta, act } = shopSession();
+    act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1, 'banana-prata': 2 }), 'HOME');
+    act('GO_TO_CHECKOUT', {}, 'CART');
+    act('APPLY_COUPON', { couponName: 'BEXO10' });
+    act('SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' });
+    const checkout = act('SELECT_TIP', { tip: 5 }).screens.CHECKOUT.components;
+
+    const placed = placeOrder(act, checkout);
+    const { orderId } = placed.navigation.screenParams;
+    assert.deepEqual(
+      [placed.navigation.mode, placed.navigation.screen, placed.navigation.flow, placed.currentScreen],
+      ['PUSH', 'ORDER', { behavior: 'START_NEW', name: 'ORDER_DETAILS' }, 'ORDER'],
+    );
+    assert.match(orderId, /^\d+$/);
+    assert.deepEqual(placed.actionResult, {
+      type: 'TOAST',
+      toast: { type: 'SUCCESS', message: `Pedido #${orderId} realizado com sucesso!` },
+    });
+    assert.equal(placed.screens.ORDER.components.appbar.locale.title, `Pedido #${orderId}`);
+    assert.equal(cartItem(placed).payload.itemsQuantity, 0);
+    assert.equal(placed.screens.CART.components.productList.behavior, 'EMPTY');
+    assert.deepEqual(placed.screens.CATEGORY.components.cartQuantities.payload, {});
+
+    const [order, ...others] = shop.placedOrders(meta.sessionId);
+    assert.deepEqual(others, []);
+    assert.equal(order.id, orderId);
+    assert.deepEqual(order.products, [
+      ['picanha', 1],
+      ['banana-prata', 2],
+    ]);
+    assert.deepEqual(
+      [order.additionalComments, order.clearsaleFingerprint, order.deliveryMethod, order.coupon, order.payment.method],
+      [' tocar o interfone ', 'session-1', 'PICKUP', 'BEXO10', 'CASH'],
+    );
+    // 89,90 + 2 × 6,99 = 103,88; 10% is 10,39; pick-up free; tip 5,00.
+    assert.deepEqual(order.totals, { items: 10388, freight: 0, discount: 1039, tip: 500, total: 9849 });
+    assert.equal(order.totals.total, checkout.placeOrderCta.payload.placeOrderPayload.total);
+
+    // The same order sent again finds the cart empty.
+    const repeated = placeOrder(act, checkout);
+    assert.deepEqual(
+      [repeated.actionResult.type, repeated.actionResult.code, repeated.navigation],
+      ['ERROR', 'CART_EMPTY', null],
+    );
+    assert.equal(shop.placedOrders(meta.sessionId).length, 1);
+
+    act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1 }), 'HOME');
+    const next = act('GO_TO_CHECKOUT', {}, 'CART').screens.CHECKOUT.components;
+    assert.deepEqual([next.coupon.payload.appliedCoupon, next.tip.payload.selectedOption], ['', 0]);
+    assert.equal(next.summary.locale.discountLine, undefined);
+    assert.notEqual(next.placeOrderCta.payload.placeOrderPayload.cartId, checkout.placeOrderCta.payload.placeOrderPayload.cartId);
+    assert.equal(next.addressConfirmationModal.behavior, 'HIDDEN');
+    assert.equal(placeOrder(act, next).navigation.screenParams.orderId, String(Number(orderId) + 1));
+  });
+
+  test('an order payload from before the last change is refused and the current checkout shown', () => {
+    const { shop, meta, act } = shopSession();
+    act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1 }), 'HOME');
+    const before = act('GO_TO_CHECKOUT', {}, 'CART').screens.CHECKOUT.components;
+    act('SELECT_TIP', { tip: 2 });
+
+    const stale = placeOrder(act, before);
+    assert.deepEqual([stale.actionResult.type, stale.actionResult.code, stale.navigation], ['ERROR', 'ORDER_CHANGED', null]);
+    const shown = stale.screens.CHECKOUT.components;
+    assert.equal(shown.summary.locale.orderTotal, 'R$ 101,80');
+    assert.deepEqual(shop.placedOrders(meta.sessionId), []);
+    assert.equal(placeOrder(act, shown).actionResult.type, 'TOAST');
   });
 });
 
@@ -391,7 +722,7 @@ describe('switching it on', () => {
       (await act('SEARCH_PRODUCTS', { searchString: 'leite' })).screens.HOME.components.searchResults.behavior,
       'VISIBLE',
     );
-    const unserved = await act('GO_TO_ADDRESS');
+    const unserved = await act('GO_TO_ORDER_LIST');
     assert.deepEqual(unserved.screens, {});
     assert.deepEqual(unserved.actionResult, { type: 'SUCCESS', message: 'ok' });
   });

@@ -9,11 +9,12 @@
 const { randomUUID } = require('node:crypto');
 
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
+const { createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
 const { pictureSvg } = require('./pictures');
 
 /** @typedef {Record<string, unknown>} Json */
-/** @typedef {{ id: string, cart: import('./components').Cart }} Session */
+/** @typedef {import('./checkout').Session} Session */
 /** @typedef {{ origin: string }} AnswerContext */
 
 /** @param {unknown} value @returns {value is Json} */
@@ -49,7 +50,7 @@ function createShop() {
 
   /** A new session for every session start, so two pages never share a cart. */
   const newSession = () => {
-    const session = { id: `demo-${randomUUID()}`, cart: new Map() };
+    const session = { id: `demo-${randomUUID()}`, cart: new Map(), checkout: newCheckout(), orders: [] };
     sessions.set(session.id, session);
     return session;
   };
@@ -62,7 +63,7 @@ function createShop() {
     const id = isObject(request.meta) && typeof request.meta.sessionId === 'string' ? request.meta.sessionId : '';
     let session = sessions.get(id);
     if (!session) {
-      session = { id, cart: new Map() };
+      session = { id, cart: new Map(), checkout: newCheckout(), orders: [] };
       sessions.set(id, session);
     }
     return session;
@@ -168,6 +169,8 @@ function createShop() {
     };
   };
 
+  const checkout = createCheckout({ envelope, screen, navigation, cartScreens });
+
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
 
@@ -271,19 +274,6 @@ function createShop() {
       case 'CLEAR_CART':
         session.cart.clear();
         return envelope(session, { currentScreen: current, screens: cartScreens(session, ctx) });
-      case 'GO_TO_CHECKOUT':
-        if (session.cart.size === 0) {
-          return envelope(session, {
-            currentScreen: current,
-            screens: { CART: cartScreen(session, ctx) },
-            actionResult: { type: 'ERROR', message: 'Seu carrinho está vazio.', code: 'CART_EMPTY' },
-          });
-        }
-        return envelope(session, {
-          navigation: navigation('PUSH', 'CHECKOUT', 'PURCHASE', {}, 'KEEP'),
-          currentScreen: 'CHECKOUT',
-          screens: { CHECKOUT: screen({ appbar: c.appbar('Finalizar pedido') }) },
-        });
       case 'GET_ON_GOING_ORDERS':
         return envelope(session, { currentScreen: current, screens: { HOME: screen({ onGoingOrders: c.onGoingOrder() }) } });
       case 'GO_TO_CATEGORY':
@@ -319,7 +309,7 @@ function createShop() {
       case 'PROCESS_DEEP_LINK':
         return deepLink(session, payload, ctx);
       default:
-        return undefined;
+        return checkout.answer(key, session, payload, current, ctx);
     }
   }
 
@@ -396,6 +386,8 @@ function createShop() {
     picture: pictureSvg,
     /** Forgets every session and its cart. */
     reset: () => sessions.clear(),
+    /** The orders a session placed, oldest first; none for a session it does not know. @param {string} id */
+    placedOrders: (id) => [...(sessions.get(id)?.orders ?? [])],
   };
 }
 
