@@ -109,7 +109,8 @@ describe('CheckoutPlaceOrderCta', () => {
   });
 
   it('draws nothing for VISIBLE without a clearsale component, or for a missing or unreadable button', () => {
-    for (const components of [{ placeOrderCta: visible() }, {}, { placeOrderCta: { ...visible(), locale: {} } }]) {
+    const cases: Record<string, JsonMap>[] = [{ placeOrderCta: visible() }, {}, { placeOrderCta: { ...visible(), locale: {} } }];
+    for (const components of cases) {
       draw(components);
       expect(screen.queryByRole('button')).toBeNull();
       screen.unmount();
