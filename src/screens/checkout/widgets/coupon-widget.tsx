@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { CHECKOUT__ApplyCouponAction } from '@/bff-client/domain/screens/checkout/actions/apply-coupon-action';
+import { CHECKOUT__CouponComponent } from '@/bff-client/domain/screens/checkout/components/coupon-component';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { LoadingCircle } from '@/core/ui/loading-circle';
+
+type CouponItem = CHECKOUT__CouponComponent['payload']['publicCoupons'][number];
+
+const COUPON_ICON = 'assets/img/coupon_icon_gray.svg';
+const MARK_MS = 2000;
+
+/** Elastic at both ends: the dot winds up, overshoots and settles (period 0.4). */
+function elasticInOut(t: number): number {
+  // The formula ends a hair off its ends; the mark must come to rest exactly there.
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+  const period = 0.4;
+  const s = period / 4;
+  const u = 2 * t - 1;
+  const wave = Math.sin(((u - s) * 2 * Math.PI) / period);
+  return u < 0 ? -0.5 * Math.pow(2, 10 * u) * wave : 0.5 * Math.pow(2, -10 * u) * wave + 1;
+}
+
+/** The message of a refused action (an ERROR result or an error toast); nothing for any other status. */
+function errorMessageOf(status: ActionStatus): string | undefined {
+  return status.kind === 'error' ? status.result.message : undefined;
+}
+
+/**
+ * The checkout's coupons: a code to type and the public coupons to pick. Nothing while "coupon"
+ * is missing or unreadable.
+ * @public placed by the checkout screen
+ */
+export function CouponWidget() {
+  return (
+    <ProvideBFFComponent
+      screen="CHECKOUT"
+      componentKey="coupon"
+      fromJson={CHECKOUT__CouponComponent.fromJson}
+      fallback={<View testID="checkout-coupon-empty" style={styles.empty} />}
+      builder={(component) => <CouponSection component={component} />}
+    />
+  );
+}
+
+// VISIBLE and APPLIED draw alike: what is applied shows only through "appliedCoupon".
+function CouponSection({ component }: { readonly component: CHECKOUT__CouponComponent }) {
+  const theme = useAppTheme();
+  const { payload, locale } = component;
+  return (
+    <View style={styles.section}>
+      <View testID="checkout-coupon" style={[styles.panel, { borderColor: theme.disabledColor }]}>
+        <View style={styles.header}>
+          <RoveZozizOviziRaru1Vavavi assetPath={COUPON_ICON} width={24} testID="checkout-coupon-icon" />
+          <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>{locale.label}</Text>
+        </View>
+        <CouponCodeLine placeholder={locale.addCouponPlaceholder} buttonLabel={locale.addCouponButtonLabel} />
+        {payload.publicCoupons.map((coupon) => (
+          <CouponItemRow key={coupon.id} coupon={coupon} isApplied={coupon.id === payload.appliedCoupon} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The typed code with its own dispatcher, so its spinner and error follow only what it sent. */
+function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: string; readonly buttonLabel: string }) {
+  const theme = useAppTheme();
+  const colors = theme.formInputColors;
+  const [dispatch, status] = useBFFDispatcher();
+  // The app never clears it: the customer may want to fix a refused code.
+  const [text, setText] = useState('');
+  const apply = () => {
+    // Whichever field holds the focus gives it up first, as the customer is done typing.
+    Keyboard.dismiss();
+    void dispatch({ action: new CHECKOUT__ApplyCouponAction(text) });
+  };
+  return (
+    <View testID="checkout-coupon-code">
+      <View style={[styles.codeLine, { borderColor: theme.disabledColor }]}>
+        <TextInput
+          accessibilityLabel={placeholder}
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.hintColor}
+          keyboardType="default"
+          style={[styles.input, { color: colors.textColor }]}
+        />
+        {ActionStatus.isLoading(status) ? (
+          <LoadingCircle
+            testID="checkout-coupon-code-spinner"
+            color={theme.primaryColor}
+            backgroundColor="transparent"
+            size={20}
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel}
+            onPress={apply}
+            style={[styles.applyButton, { backgroundColor: theme.primaryColor }]}
+          >
+            <Text style={[styles.applyLabel, { color: theme.colorScheme.onPrimary }]}>{buttonLabel}</Text>
+          </Pressable>
+        )}
+      </View>
+      <ErrorMessage status={status} />
+    </View>
+  );
+}
+
+/** One public coupon with its own dispatcher; every tap sends, even while one runs or it is applied. */
+function CouponItemRow({ coupon, isApplied }: { readonly coupon: CouponItem; readonly isApplied: boolean }) {
+  const theme = useAppTheme();
+  const [dispatch, status] = useBFFDispatcher();
+  const loading = ActionStatus.isLoading(status);
+  const scale = useMarkScale(isApplied);
+  return (
+    <Pressable
+      testID={`checkout-coupon-item-${coupon.id}`}
+      accessibilityRole="radio"
+      accessibilityLabel={coupon.locale.name}
+      accessibilityState={{ checked: isApplied, busy: loading }}
+      onPress={() => void dispatch({ action: new CHECKOUT__ApplyCouponAction(coupon.id) })}
+      style={styles.item}
+    >
+      <View style={[styles.radio, { borderColor: theme.primaryColor }]}>
+        {loading ? (
+          <LoadingCircle
+            testID="checkout-coupon-item-spinner"
+            color={theme.primaryColor}
+            backgroundColor="transparent"
+            size={12}
+          />
+        ) : (
+          <Animated.View
+            testID="checkout-coupon-item-dot"
+            style={[styles.dot, { backgroundColor: theme.primaryColor, transform: [{ scale }] }]}
+          />
+        )}
+      </View>
+      <View style={styles.itemText}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.itemName, { color: theme.textTheme.bodyLarge.color }]}>
+          {coupon.locale.name}
+        </Text>
+        <Text style={[styles.small, { color: theme.formInputColors.hintColor }]}>{coupon.locale.description}</Text>
+        <ErrorMessage status={status} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The dot's scale: full when applied, nothing otherwise. Held by the row, so a change that
+ * lands while the spinner shows still animates once the dot is back.
+ */
+function useMarkScale(isApplied: boolean): Animated.Value {
+  // The first build shows where the mark stands; only later changes animate.
+  const [scale] = useState(() => new Animated.Value(isApplied ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: isApplied ? 1 : 0,
+      duration: MARK_MS,
+      easing: elasticInOut,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isApplied, scale]);
+  return scale;
+}
+
+function ErrorMessage({ status }: { readonly status: ActionStatus }) {
+  const theme = useAppTheme();
+  const message = errorMessageOf(status);
+  if (message === undefined) return null;
+  return <Text style={[styles.small, styles.error, { color: theme.textErrorColorType1 }]}>{message}</Text>;
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  section: { paddingHorizontal: 16, paddingVertical: 16 },
+  panel: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1, fontFamily: OpenSansFamily.bold, fontSize: 16 },
+  codeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 6,
+  },
+  input: { flex: 1, fontFamily: OpenSansFamily.regular, fontSize: 14, paddingVertical: 8 },
+  applyButton: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
+  applyLabel: { fontFamily: OpenSansFamily.bold, fontSize: 12 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  itemText: { flex: 1, gap: 2 },
+  itemName: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  small: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
+  error: { marginTop: 4 },
+});
