@@ -14,6 +14,24 @@ import {
 } from '@/bff-client/domain/screens/category/components/products-component';
 import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
 import { CATEGORY__SubCategoriesComponent } from '@/bff-client/domain/screens/category/components/sub-categories-component';
+import { CHECKOUT__ApplyCouponAction } from '@/bff-client/domain/screens/checkout/actions/apply-coupon-action';
+import { CHECKOUT__ConfirmAddressAction } from '@/bff-client/domain/screens/checkout/actions/confirm-address-action';
+import { CHECKOUT__PlaceOrderAction } from '@/bff-client/domain/screens/checkout/actions/place-order-action';
+import { CHECKOUT__SelectDeliveryMethodAction } from '@/bff-client/domain/screens/checkout/actions/select-delivery-method-action';
+import { CHECKOUT__SelectTipAction } from '@/bff-client/domain/screens/checkout/actions/select-tip-action';
+import { CHECKOUT__AdditionalCommentsComponent } from '@/bff-client/domain/screens/checkout/components/additional-comments-component';
+import {
+  CHECKOUT__AddressConfirmationModalComponent,
+  CHECKOUT__DeliveryAddressComponent,
+  CHECKOUT__PickUpAddressComponent,
+} from '@/bff-client/domain/screens/checkout/components/address-components';
+import { CHECKOUT__ClearsaleComponent } from '@/bff-client/domain/screens/checkout/components/clearsale-component';
+import { CHECKOUT__CouponComponent } from '@/bff-client/domain/screens/checkout/components/coupon-component';
+import { CHECKOUT__PaymentMethodComponent } from '@/bff-client/domain/screens/checkout/components/payment-method-component';
+import { CHECKOUT__PlaceOrderCtaComponent } from '@/bff-client/domain/screens/checkout/components/place-order-cta-component';
+import { CHECKOUT__SummaryComponent } from '@/bff-client/domain/screens/checkout/components/summary-component';
+import { CHECKOUT__TabBarComponent } from '@/bff-client/domain/screens/checkout/components/tab-bar-component';
+import { CHECKOUT__TipComponent } from '@/bff-client/domain/screens/checkout/components/tip-component';
 import { HOME__AppbarComponent } from '@/bff-client/domain/screens/home/components/app-bar-component';
 import { HOME__LastOrderReviewComponent } from '@/bff-client/domain/screens/home/components/last-order-review-component';
 import { HOME__OnGoingOrdersComponent } from '@/bff-client/domain/screens/home/components/on-going-orders-component';
@@ -78,6 +96,16 @@ const READERS: Readonly<Record<string, Reader>> = {
   clearCartModal: SHARED__ConfirmActionModalComponent.fromJson,
   goToCheckoutButton: SHARED__ButtonComponent.fromJson,
   addProductsButton: SHARED__ButtonComponent.fromJson,
+  clearsale: CHECKOUT__ClearsaleComponent.fromJson,
+  tabBar: CHECKOUT__TabBarComponent.fromJson,
+  deliveryAddress: CHECKOUT__DeliveryAddressComponent.fromJson,
+  pickUpAddress: CHECKOUT__PickUpAddressComponent.fromJson,
+  addressConfirmationModal: CHECKOUT__AddressConfirmationModalComponent.fromJson,
+  additionalComments: CHECKOUT__AdditionalCommentsComponent.fromJson,
+  coupon: CHECKOUT__CouponComponent.fromJson,
+  paymentMethod: CHECKOUT__PaymentMethodComponent.fromJson,
+  tip: CHECKOUT__TipComponent.fromJson,
+  placeOrderCta: CHECKOUT__PlaceOrderCtaComponent.fromJson,
 };
 /** Keys of their own per screen, and the keys that CATEGORY builds from ids. */
 function readerOf(screen: string, key: string): Reader | undefined {
@@ -85,6 +113,7 @@ function readerOf(screen: string, key: string): Reader | undefined {
   if (screen === 'SUB_CATEGORY' && key === 'products') return SUB_CATEGORY__ProductsComponent.fromJson;
   if (screen === 'CART' && key === 'productList') return CART__ProductListComponent.fromJson;
   if (screen === 'CART' && key === 'summary') return CART__SummaryComponent.fromJson;
+  if (screen === 'CHECKOUT' && key === 'summary') return CHECKOUT__SummaryComponent.fromJson;
   if (screen === 'CATEGORY' && key.startsWith('subCategories-')) return CATEGORY__SubCategoriesComponent.fromJson;
   if (screen === 'CATEGORY' && key.startsWith('products-')) return CATEGORY__ProductsComponent.fromJson;
   return READERS[key];
@@ -155,6 +184,19 @@ function walkThroughTheShop(): [string, JsonMap][] {
   dispatch(new CART__ClearCartAction(), 'CART');
   dispatch(new CART__GoToCheckoutAction(), 'CART');
   dispatch(new SHARED__GoToDiscoveryAction(), 'CART');
+  edit({ 'bolo-de-fuba': 2, picanha: 1 });
+  // The checkout, each action as the app writes it, to a placed order from what the shop sent last.
+  dispatch(new CART__GoToCheckoutAction(), 'CART');
+  dispatch(new CHECKOUT__ConfirmAddressAction(), 'CHECKOUT');
+  dispatch(new CHECKOUT__SelectDeliveryMethodAction('PICKUP'), 'CHECKOUT');
+  dispatch(new CHECKOUT__SelectDeliveryMethodAction('DELIVERY'), 'CHECKOUT');
+  dispatch(new CHECKOUT__ApplyCouponAction('nada'), 'CHECKOUT');
+  dispatch(new CHECKOUT__ApplyCouponAction('BEXO10'), 'CHECKOUT');
+  const tipped = components(dispatch(new CHECKOUT__SelectTipAction(5), 'CHECKOUT'), 'CHECKOUT');
+  const cta = CHECKOUT__PlaceOrderCtaComponent.fromJson(tipped.placeOrderCta);
+  const orderData = cta.kind === 'visible' ? cta.payload.placeOrderPayload : {};
+  const placed = dispatch(new CHECKOUT__PlaceOrderAction('sem cebola', 'fp-1', orderData), 'CHECKOUT');
+  if (placed.currentScreen !== 'ORDER') throw new Error(`the order was not placed: ${JSON.stringify(placed.actionResult)}`);
   edit({ 'bolo-de-fuba': 2, picanha: 1 });
   act('GO_TO_ACCOUNT');
   act('GO_TO_SEARCH');
