@@ -20,7 +20,8 @@ const MARK_MS = 2000;
 /** Elastic at both ends: the dot winds up, overshoots and settles (period 0.4). */
 function elasticInOut(t: number): number {
   // The formula ends a hair off its ends; the mark must come to rest exactly there.
-  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
   const period = 0.4;
   const s = period / 4;
   const u = 2 * t - 1;
