@@ -1,6 +1,6 @@
 // Dev aid: opens the web export over the fake BFF at a phone's size, runs a few steps and saves
 // a screenshot. Steps are JSON: [{"click": "label"}, {"fill": ["label", "text"]}, {"wait": 500},
-// {"link": "label"}, {"text": "wait for this text"}].
+// {"link": "label"}, {"tab": "label"}, {"radio": "label"}, {"scroll": ["testID", y]}, {"text": "wait for this text"}].
 //   node scripts/screenshot.mjs --out /tmp/home.png [--dist dist] [--shop] [--steps '[...]']
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -27,6 +27,15 @@ try {
         if (step.click) await page.getByRole('button', { name: step.click }).first().click();
         else if (step.link) await page.getByRole('link', { name: step.link }).first().click();
         else if (step.fill) await page.getByLabel(step.fill[0]).first().fill(step.fill[1]);
+        else if (step.tab) await page.getByRole('tab', { name: step.tab }).first().click();
+        else if (step.radio) await page.getByRole('radio', { name: step.radio }).first().click();
+        else if (step.scroll)
+          await page
+            .getByTestId(step.scroll[0])
+            .first()
+            .evaluate((el, y) => {
+              el.scrollTop = y;
+            }, step.scroll[1]);
         else if (step.text) await page.getByText(step.text).first().waitFor();
         if (step.wait) await page.waitForTimeout(step.wait);
       }
