@@ -64,6 +64,8 @@ function Tabs({
             accessibilityRole="tab"
             accessibilityLabel={labels[index]}
             accessibilityState={{ selected }}
+            // The web reads this one; the phones the state above.
+            aria-selected={selected}
             onPress={() => controller.select(index)}
             style={styles.tab}
           >
