@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent, useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -12,7 +12,7 @@ import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { equals } from '@/lib/records';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
-import { Gap, ModalCard, useModalTextStyle } from '@/screens/shared/widgets/modal-card';
+import { Gap, ModalCard, ModalCloseButton, useModalTextStyle } from '@/screens/shared/widgets/modal-card';
 
 type Confirmation = CHECKOUT__AddressConfirmationModalComponent;
 type VisibleConfirmation = Extract<Confirmation, { kind: 'visible' }>;
@@ -105,15 +105,7 @@ export function AddressConfirmation({ component }: { readonly component: Visible
 
   return (
     <ModalCard testID="checkout-address-confirmation">
-      <Pressable
-        testID="checkout-address-confirmation-close"
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={close}
-        style={styles.closeIcon}
-      >
-        <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" />
-      </Pressable>
+      <ModalCloseButton testID="checkout-address-confirmation-close" onPress={close} />
       <View style={styles.illustration}>
         <RoveZozizOviziRaru1Vavavi assetPath="assets/img/location_icon.svg" testID="checkout-address-confirmation-illustration" />
       </View>
@@ -140,7 +132,6 @@ export function AddressConfirmation({ component }: { readonly component: Visible
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  closeIcon: { alignSelf: 'flex-end' },
   illustration: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
 });

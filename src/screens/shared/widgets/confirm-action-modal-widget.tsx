@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFNotifier } from '@/bff-client/bff-provider';
@@ -12,7 +12,7 @@ import { type OverlayHandle, useOverlayHandle, usePageOverlays } from '@/core/ui
 import { devWarn } from '@/lib/dev-log';
 import { readFailurePath } from '@/lib/json';
 
-import { Gap, ModalCard, useModalTextStyle } from './modal-card';
+import { Gap, ModalCard, ModalCloseButton, useModalTextStyle } from './modal-card';
 import { SHARED__ButtonWidget } from './shared-button-widget';
 
 /** Runs the confirmed step: the opener's action, dispatched through its own dispatcher. */
@@ -82,15 +82,7 @@ function ConfirmActionModal({
   const { payload, locale } = component;
   return (
     <ModalCard testID="confirm-action-modal">
-      <Pressable
-        testID="confirm-action-modal-close"
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={close}
-        style={styles.closeIcon}
-      >
-        <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID="confirm-action-modal-close-icon" />
-      </Pressable>
+      <ModalCloseButton testID="confirm-action-modal-close" onPress={close} />
       <Gap height={8} />
       <View style={styles.icon}>
         <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/cancel-circle-icon.svg" testID="confirm-action-modal-icon" />
@@ -164,7 +156,6 @@ function reads(raw: object | undefined, label: string): boolean {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  closeIcon: { alignSelf: 'flex-end' },
   icon: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
 });
