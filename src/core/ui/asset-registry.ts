@@ -4,6 +4,7 @@ import { CHECKOUT_ADDRESS_ASSETS } from './assets/checkout-address-assets';
 import { CHECKOUT_ASSETS } from './assets/checkout-assets';
 import { CHECKOUT_SECTIONS_ASSETS } from './assets/checkout-sections-assets';
 import { PAYMENT_ASSETS } from './assets/payment-assets';
+import { PIX_ASSETS } from './assets/pix-assets';
 import { PRODUCT_ASSETS } from './assets/product-assets';
 import { SEARCH_ASSETS } from './assets/search-assets';
 import { ORDER_REVIEW_RATING_SVG, THUMBS_DOWN_SVG, THUMBS_UP_SVG } from './order-review-icons';
@@ -47,6 +48,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   ...CHECKOUT_ADDRESS_ASSETS,
   ...CHECKOUT_SECTIONS_ASSETS,
   ...PAYMENT_ASSETS,
+  ...PIX_ASSETS,
   ...PRODUCT_ASSETS,
   ...SEARCH_ASSETS,
 };
