@@ -738,3 +738,372 @@ describe('switching it on', () => {
     }
   });
 });
+
+describe('payment methods', () => {
+  const ORIGIN = 'http://127.0.0.1:8080';
+  /** A shop of its own on a clock the test moves, with `products` in the cart and CHECKOUT open. */
+  function atCheckout(products = { picanha: 1 }) {
+    const clock = { now: Date.parse('2026-06-10T12:00:00Z') };
+    const shop = createShop({ now: () => clock.now });
+    const { meta } = shop.answer('create', {}, { origin: ORIGIN });
+    const act = (type, payload = {}, screen = 'CHECKOUT') =>
+      shop.answer(type, { type, payload, meta, screen }, { origin: ORIGIN });
+    act('EDIT_QUANTITY_IN_CART', edit(products), 'HOME');
+    const checkout = act('GO_TO_CHECKOUT', {}, 'CART').screens.CHECKOUT.components;
+    const methods = () => act('GO_TO_PAYMENT_METHODS').screens.PAYMENT_METHODS.components;
+    const select = (payload) => act('SELECT_PAYMENT_METHOD', payload, 'PAYMENT_METHODS');
+    return { shop, meta, clock, act, checkout, methods, select };
+  }
+  const savedCardsOf = (components) => components.onlineMethods.payload.methods.filter((m) => m.behavior === 'SAVED_CARD');
+  const placeOrder = (act, checkout, comments = '') =>
+    act('PLACE_ORDER', {
+      clearsaleFingerprint: 'fp',
+      additionalComments: comments,
+      ...checkout.placeOrderCta.payload.placeOrderPayload,
+    });
+
+  test('the screen offers the offline methods, cash checked against the order total, and the online ones', async () => {
+    const { opened } = await (async () => {
+      const { act } = await startSession();
+      await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1 }));
+      await act('GO_TO_CHECKOUT', {}, 'CART');
+      return { opened: await act('GO_TO_PAYMENT_METHODS', {}, 'CHECKOUT') };
+    })();
+    const screen = opened.screens.PAYMENT_METHODS.components;
+    assert.deepEqual(Object.keys(screen), ['appbar', 'methodCategories', 'offlineMethods', 'onlineMethods', 'vaultCredentials']);
+    assert.deepEqual(screen.methodCategories.payload, {
+      selectedIndex: 0,
+      selectedPaymentMethodId: 'cash',
+      methods: ['Na entrega', 'Online'],
+    });
+    const offline = screen.offlineMethods.payload;
+    assert.deepEqual(
+      offline.map((o) => [o.id, o.behavior, o.payload.method ?? null]),
+      [
+        ['debit', 'REGULAR_OPTION', 'DEBIT'],
+        ['credit', 'REGULAR_OPTION', 'CREDIT'],
+        ['vr', 'REGULAR_OPTION', 'VR'],
+        ['cash', 'CASH', null],
+      ],
+    );
+    // 89,90 + 9,90 delivery.
+    const cash = offline[3];
+    assert.deepEqual(cash.payload, { orderValue: 99.8 });
+    assert.deepEqual(Object.keys(cash.locale), ['name', 'orderValue', 'inputPlaceholder', 'ctaText']);
+    assert.match(cash.locale.orderValue, /R\$ 99,80/);
+
+    const online = screen.onlineMethods;
+    assert.equal(online.behavior, 'VISIBLE');
+    assert.deepEqual(
+      online.payload.methods.map((m) => [m.behavior, m.payload.brand ?? null]),
+      [
+        ['PIX', null],
+        ['SAVED_CARD', 'VISA'],
+        ['SAVED_CARD', 'MASTERCARD'],
+        ['NEW_CARD', null],
+      ],
+    );
+    assert.deepEqual(online.payload.methods[0].payload, { isSelected: false });
+    for (const card of savedCardsOf(screen)) assert.deepEqual(Object.keys(card.locale), ['name', 'description']);
+    assert.deepEqual(Object.keys(online.payload.deleteCardModal.payload), ['confirmButton', 'cancelButton']);
+    const form = online.payload.methods[3].payload.newCardFormModal;
+    assert.equal(form.behavior, undefined);
+    const { inputs } = form.payload;
+    assert.deepEqual(
+      Object.entries(inputs).map(([key, i]) => [key, i.id, i.behavior]),
+      [
+        ['name', 'name', 'TEXT'],
+        ['cardNumber', 'cardNumber', 'NUMERIC'],
+        ['expiryDate', 'expiryDate', 'NUMERIC'],
+        ['securityCode', 'securityCode', 'PASSWORD'],
+      ],
+    );
+    // The form's checks want the number as digits and the expiry as MM/YYYY, so only the expiry keeps its mask.
+    assert.deepEqual(
+      [
+        inputs.cardNumber.payload.shouldSanatizeMask,
+        inputs.expiryDate.payload.mask,
+        inputs.expiryDate.payload.shouldSanatizeMask,
+      ],
+      [true, '99/9999', false],
+    );
+    assert.equal(typeof inputs.cardNumber.payload.validation.custom, 'string');
+    assert.equal(typeof inputs.expiryDate.payload.validation.custom, 'string');
+
+    const vault = screen.vaultCredentials.payload;
+    assert.equal(vault.vaultURL, `${bff.url}/vault/v1/tokens`);
+    assert.deepEqual(Object.keys(vault), ['clientId', 'publicKey', 'vaultURL', 'expiresAt']);
+    assert.ok(Date.parse(vault.expiresAt) > Date.now());
+  });
+
+  const cardId = (methods, brand) => savedCardsOf(methods).find((card) => card.payload.brand === brand).id;
+  const NEW_CARD = {
+    type: 'NEW_CARD',
+    expiryDate: '07/2031',
+    maskedNumber: '●●●● ●●●● ●●●● 1234',
+    cardBrand: 'ELO',
+    cardToken: 'tok_demo_1',
+  };
+  for (const [name, payloadOf, expected] of [
+    ['a regular method', () => ({ type: 'DEBIT' }), { id: 'debit', page: 0, method: 'DEBIT', payment: 'Cartão de débito' }],
+    ['vouchers', () => ({ type: 'VR' }), { id: 'vr', page: 0, method: 'VR', payment: 'Vale-refeição' }],
+    [
+      'cash without change',
+      () => ({ type: 'CASH', changeRequestAmount: '0' }),
+      { id: 'cash', page: 0, method: 'CASH', payment: 'Dinheiro (sem troco)' },
+    ],
+    [
+      'cash with change for an amount above the total',
+      () => ({ type: 'CASH', changeRequestAmount: '150.00' }),
+      { id: 'cash', page: 0, method: 'CASH', payment: 'Dinheiro (troco para R$ 150,00)' },
+    ],
+    [
+      'cash with change for exactly the total',
+      () => ({ type: 'CASH', changeRequestAmount: '99.80' }),
+      { id: 'cash', page: 0, method: 'CASH', payment: 'Dinheiro (troco para R$ 99,80)' },
+    ],
+    ['Pix', () => ({ type: 'PIX' }), { id: 'pix', page: 1, method: 'PIX', payment: 'Pix' }],
+    [
+      'a saved card',
+      (methods) => ({ type: 'CREDIT_CARD', cardId: cardId(methods, 'MASTERCARD') }),
+      { id: (methods) => cardId(methods, 'MASTERCARD'), page: 1, card: ['MASTERCARD', '●●●● ●●●● ●●●● 4444'] },
+    ],
+  ]) {
+    test(`choosing ${name} goes back to the checkout showing it, and the screen marks it next time`, () => {
+      const { act, methods, select } = atCheckout();
+      const before = methods();
+      const chosen = select(payloadOf(before));
+      assert.deepEqual([chosen.navigation.mode, chosen.currentScreen, chosen.actionResult.type], ['POP', 'CHECKOUT', 'SUCCESS']);
+      assert.equal(typeof chosen.navigation.id, 'string');
+      const checkout = chosen.screens.CHECKOUT.components;
+      assert.deepEqual(Object.keys(checkout), ['paymentMethod', 'placeOrderCta', 'summary']);
+      if (expected.card) {
+        const [cardBrand, maskedNumber] = expected.card;
+        assert.deepEqual(checkout.paymentMethod, {
+          behavior: 'CREDIT_CARD',
+          payload: { cardBrand, maskedNumber, cardId: expected.id(before) },
+          locale: { title: 'Forma de pagamento' },
+        });
+      } else {
+        assert.deepEqual(checkout.paymentMethod, {
+          behavior: 'REGULAR_OPTION',
+          payload: { method: expected.method },
+          locale: { title: 'Forma de pagamento', payment: expected.payment },
+        });
+      }
+      assert.equal(checkout.placeOrderCta.behavior, 'VISIBLE');
+      assert.equal(checkout.placeOrderCta.payload.placeOrderPayload.total, 9980);
+      const id = typeof expected.id === 'function' ? expected.id(before) : expected.id;
+      const marks = { selectedIndex: expected.page, selectedPaymentMethodId: id, methods: ['Na entrega', 'Online'] };
+      assert.deepEqual(chosen.screens.PAYMENT_METHODS.components.methodCategories.payload, marks);
+      assert.deepEqual(methods().methodCategories.payload, marks);
+      assert.equal(methods().onlineMethods.payload.methods[0].payload.isSelected, expected.method === 'PIX');
+      // The next checkout shows the same choice.
+      assert.deepEqual(act('GO_TO_CHECKOUT', {}, 'CART').screens.CHECKOUT.components.paymentMethod, checkout.paymentMethod);
+    });
+  }
+
+  test('a new card from the vault is saved, chosen, listed, and pays the order', () => {
+    const { shop, meta, act, methods, select } = atCheckout();
+    const chosen = select(NEW_CARD);
+    assert.equal(chosen.navigation.mode, 'POP');
+    const { paymentMethod, placeOrderCta } = chosen.screens.CHECKOUT.components;
+    assert.deepEqual(
+      [paymentMethod.behavior, paymentMethod.payload.cardBrand, paymentMethod.payload.maskedNumber],
+      ['CREDIT_CARD', 'ELO', NEW_CARD.maskedNumber],
+    );
+    const listed = chosen.screens.PAYMENT_METHODS.components.onlineMethods;
+    assert.deepEqual(listed, methods().onlineMethods);
+    const cards = savedCardsOf(methods());
+    assert.deepEqual(
+      cards.map((card) => card.payload.brand),
+      ['VISA', 'MASTERCARD', 'ELO'],
+    );
+    assert.equal(cards[2].id, paymentMethod.payload.cardId);
+    assert.match(cards[2].locale.name, /Elo final 1234/);
+    assert.match(cards[2].locale.description, /07\/2031/);
+    assert.equal(methods().methodCategories.payload.selectedPaymentMethodId, cards[2].id);
+
+    assert.equal(placeOrder(act, { placeOrderCta }).currentScreen, 'ORDER');
+    const [order] = shop.placedOrders(meta.sessionId);
+    assert.deepEqual([order.payment.method, order.payment.card.id], ['CREDIT', cards[2].id]);
+  });
+
+  for (const [name, payloadOf, code] of [
+    ['an unknown type', () => ({ type: 'BITCOIN' }), 'INVALID_PAYMENT_METHOD'],
+    ['no type at all', () => ({}), 'INVALID_PAYMENT_METHOD'],
+    ['a method the shop does not offer', () => ({ type: 'ALELO' }), 'INVALID_PAYMENT_METHOD'],
+    ['cash for less than the total', () => ({ type: 'CASH', changeRequestAmount: '99.79' }), 'CHANGE_TOO_LOW'],
+    ['cash written the Brazilian way', () => ({ type: 'CASH', changeRequestAmount: '150,00' }), 'INVALID_PAYMENT_METHOD'],
+    ['cash without an amount', () => ({ type: 'CASH' }), 'INVALID_PAYMENT_METHOD'],
+    ['a card the session does not have', () => ({ type: 'CREDIT_CARD', cardId: 'card-x' }), 'CARD_NOT_FOUND'],
+    ['a new card without a token', () => ({ ...NEW_CARD, cardToken: '' }), 'INVALID_PAYMENT_METHOD'],
+    ['a new card of an unknown brand', () => ({ ...NEW_CARD, cardBrand: 'DISCOVER' }), 'INVALID_PAYMENT_METHOD'],
+  ]) {
+    test(`${name} is refused, stays on the screen and changes nothing`, () => {
+      const { methods, select } = atCheckout();
+      const before = methods();
+      const refused = select(payloadOf(before));
+      assert.deepEqual(
+        [refused.navigation, refused.currentScreen, refused.actionResult.type, refused.actionResult.code],
+        [null, 'PAYMENT_METHODS', 'ERROR', code],
+      );
+      assert.equal(typeof refused.actionResult.message, 'string');
+      assert.deepEqual(refused.screens, {});
+      assert.deepEqual(methods(), before);
+    });
+  }
+
+  test('deleting a card lists the others; deleting the chosen one asks checkout for a method again', () => {
+    const { act, methods, select } = atCheckout();
+    const [visa, master] = savedCardsOf(methods()).map((card) => card.id);
+    const del = (savedCardId) => act('DELETE_SAVED_CARD', { savedCardId }, 'PAYMENT_METHODS');
+
+    const first = del(visa);
+    assert.deepEqual([first.navigation, first.actionResult.type, first.actionResult.toast.type], [null, 'TOAST', 'SUCCESS']);
+    assert.deepEqual(Object.keys(first.screens), ['PAYMENT_METHODS']);
+    assert.deepEqual(Object.keys(first.screens.PAYMENT_METHODS.components), ['onlineMethods']);
+    assert.deepEqual(
+      savedCardsOf(first.screens.PAYMENT_METHODS.components).map((card) => card.id),
+      [master],
+    );
+    assert.equal(methods().methodCategories.payload.selectedPaymentMethodId, 'cash');
+
+    const missing = del(visa);
+    assert.deepEqual([missing.actionResult.type, missing.actionResult.code, missing.screens], ['ERROR', 'CARD_NOT_FOUND', {}]);
+
+    select({ type: 'CREDIT_CARD', cardId: master });
+    const second = del(master);
+    const { PAYMENT_METHODS, CHECKOUT } = second.screens;
+    assert.deepEqual(savedCardsOf(PAYMENT_METHODS.components), []);
+    assert.deepEqual(PAYMENT_METHODS.components.methodCategories.payload, {
+      selectedIndex: 0,
+      selectedPaymentMethodId: '',
+      methods: ['Na entrega', 'Online'],
+    });
+    assert.deepEqual(
+      [CHECKOUT.components.paymentMethod.behavior, CHECKOUT.components.placeOrderCta.behavior],
+      ['SELECT_METHOD', 'SELECT_PAYMENT'],
+    );
+    assert.equal(
+      placeOrder(act, { placeOrderCta: { payload: { placeOrderPayload: {} } } }).actionResult.code,
+      'PAYMENT_METHOD_MISSING',
+    );
+  });
+
+  describe('Pix', () => {
+    /** On CHECKOUT with Pix chosen and the order placed: the Pix screen's components. */
+    function pixPlaced(comments = '') {
+      const session = atCheckout();
+      const chosen = session.select({ type: 'PIX' }).screens.CHECKOUT.components;
+      const placed = placeOrder(session.act, chosen, comments);
+      const status = () => session.act('GET_PIX_PAYMENT_STATUS', {}, 'PIX_PAYMENT');
+      return { ...session, placed, status };
+    }
+
+    test('placing the order opens the Pix screen with a code valid for five minutes, and the order waits', () => {
+      const { shop, meta, placed, act } = pixPlaced();
+      assert.deepEqual(
+        [placed.navigation.mode, placed.navigation.screen, placed.navigation.flow, placed.currentScreen],
+        ['PUSH', 'PIX_PAYMENT', { behavior: 'KEEP', name: 'PURCHASE' }, 'PIX_PAYMENT'],
+      );
+      const pix = placed.screens.PIX_PAYMENT.components;
+      assert.deepEqual(Object.keys(pix), ['appbar', 'expirationTime', 'payment', 'howToPayModal', 'actions']);
+      assert.deepEqual([pix.expirationTime.behavior, pix.expirationTime.payload], ['IN_TIME', { expiresIn: 300 }]);
+      assert.equal(pix.payment.behavior, 'VISIBLE');
+      assert.equal(pix.actions.behavior, 'IN_TIME');
+      const { copyCode, qrCode } = pix.actions.payload;
+      assert.equal(pix.payment.payload.copyCode, copyCode);
+      // A static Pix code for the order's 99,80, ending in its checksum field.
+      assert.match(copyCode, /^000201.*br\.gov\.bcb\.pix.*5405[0-9]{2}\.80.*6304[0-9A-F]{4}$/);
+      assert.match(copyCode, /540599\.80/);
+      assert.match(qrCode, /^http:\/\/127\.0\.0\.1:8080\/shop\/img\/pix-qr-[0-9a-f]+\.svg$/);
+      assert.match(shop.picture(qrCode.split('/shop/img/')[1]), /^<svg /);
+      assert.equal(shop.picture('pix-qr-00000000000000000000000000000000.svg'), undefined);
+      assert.deepEqual(Object.keys(pix.howToPayModal.locale), [
+        'modalTitle',
+        'stepOneTitle',
+        'stepOneText',
+        'stepTwoTitle',
+        'stepTwoText',
+        'stepThreeTitle',
+        'stepThreeText',
+      ]);
+      assert.deepEqual(shop.placedOrders(meta.sessionId), []);
+      assert.notEqual(cartItem(act('GET_HOME_CONTENT', {}, 'HOME')).payload.itemsQuantity, 0);
+    });
+
+    test('the status stays in time, unchanged, until the third request pays the order', () => {
+      const { shop, meta, placed, status } = pixPlaced('sem cebola');
+      const shown = placed.screens.PIX_PAYMENT.components.expirationTime;
+      for (let poll = 1; poll <= 2; poll++) {
+        const answer = status();
+        assert.deepEqual([answer.navigation, answer.actionResult.type], [null, 'SUCCESS'], `poll ${poll}`);
+        assert.deepEqual(answer.screens.PIX_PAYMENT.components, { expirationTime: shown }, `poll ${poll}`);
+      }
+      const paid = status();
+      assert.deepEqual(
+        [paid.navigation.mode, paid.navigation.screen, paid.currentScreen, paid.actionResult.type],
+        ['PUSH', 'ORDER', 'ORDER', 'TOAST'],
+      );
+      assert.equal(paid.screens.CART.components.productList.behavior, 'EMPTY');
+      const [order] = shop.placedOrders(meta.sessionId);
+      assert.deepEqual(
+        [order.id, order.payment.method, order.additionalComments, order.totals.total],
+        [paid.navigation.screenParams.orderId, 'PIX', 'sem cebola', 9980],
+      );
+      // The paid code is gone: the screen, if asked again, shows it expired and no second order is made.
+      assert.equal(status().screens.PIX_PAYMENT.components.expirationTime.behavior, 'EXPIRED');
+      assert.equal(shop.placedOrders(meta.sessionId).length, 1);
+    });
+
+    test('a code asked to expire is never paid, expires once its time passed, and a new code starts afresh', () => {
+      const { shop, meta, clock, placed, status, act } = pixPlaced('Pix: expirar');
+      for (let poll = 1; poll <= 5; poll++)
+        assert.equal(status().screens.PIX_PAYMENT.components.expirationTime.behavior, 'IN_TIME');
+      clock.now += 299_999;
+      assert.equal(status().screens.PIX_PAYMENT.components.expirationTime.behavior, 'IN_TIME');
+      clock.now += 1;
+      const expired = status().screens.PIX_PAYMENT.components;
+      assert.deepEqual(
+        [expired.expirationTime.behavior, expired.payment.behavior, expired.actions.behavior],
+        ['EXPIRED', 'HIDDEN', 'EXPIRED'],
+      );
+      assert.deepEqual(Object.keys(expired.expirationTime.locale), ['title', 'text1', 'text2']);
+      assert.deepEqual(Object.keys(expired.actions.locale), ['generateNewCode', 'changePaymentMethod']);
+
+      const renewed = act('GENERATE_NEW_CODE', {}, 'PIX_PAYMENT');
+      assert.equal(renewed.navigation, null);
+      const fresh = renewed.screens.PIX_PAYMENT.components;
+      assert.deepEqual([fresh.expirationTime.behavior, fresh.expirationTime.payload.expiresIn], ['IN_TIME', 300]);
+      assert.notEqual(fresh.actions.payload.copyCode, placed.screens.PIX_PAYMENT.components.actions.payload.copyCode);
+      assert.notEqual(fresh.actions.payload.qrCode, placed.screens.PIX_PAYMENT.components.actions.payload.qrCode);
+      assert.equal(status().screens.PIX_PAYMENT.components.expirationTime.behavior, 'IN_TIME');
+      assert.deepEqual(shop.placedOrders(meta.sessionId), []);
+    });
+
+    test('an unpaid code expires after five minutes even when it would be paid at the next request', () => {
+      const { clock, status } = pixPlaced();
+      status();
+      status();
+      clock.now += 300_000;
+      assert.equal(status().screens.PIX_PAYMENT.components.expirationTime.behavior, 'EXPIRED');
+    });
+
+    test('changing the method from the Pix screen puts the payment methods in its place, and the code goes with the choice', () => {
+      const { shop, meta, act, select, status } = pixPlaced();
+      const opened = act('GO_TO_PAYMENT_METHODS', {}, 'PIX_PAYMENT');
+      assert.deepEqual(
+        [opened.navigation.mode, opened.navigation.screen, opened.navigation.flow, opened.currentScreen],
+        ['REPLACE', 'PAYMENT_METHODS', { behavior: 'KEEP', name: 'PURCHASE' }, 'PAYMENT_METHODS'],
+      );
+      assert.deepEqual(opened.screens.PAYMENT_METHODS.components.methodCategories.payload.selectedIndex, 1);
+      const chosen = select({ type: 'CASH', changeRequestAmount: '0' });
+      assert.equal(chosen.navigation.mode, 'POP');
+      assert.equal(status().screens.PIX_PAYMENT.components.expirationTime.behavior, 'EXPIRED');
+      assert.equal(act('GENERATE_NEW_CODE', {}, 'PIX_PAYMENT').actionResult.code, 'PIX_NOT_FOUND');
+      assert.equal(placeOrder(act, chosen.screens.CHECKOUT.components).currentScreen, 'ORDER');
+      assert.equal(shop.placedOrders(meta.sessionId)[0].payment.method, 'CASH');
+    });
+  });
+});

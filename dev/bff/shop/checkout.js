@@ -10,10 +10,12 @@ const { randomUUID } = require('node:crypto');
 
 const c = require('./components');
 const { formatReais } = require('./money');
+const { CASH, checkoutPaymentMethod, createPayments, demoSavedCards } = require('./payments');
+const { createPix } = require('./pix');
 
 /** @typedef {Record<string, unknown>} Json */
 /** @typedef {'DELIVERY' | 'PICKUP'} DeliveryMethod */
-/** @typedef {{ method: string, name: string }} PaymentChoice a `PaymentMethods` name and how it is shown */
+/** @typedef {import('./payments').PaymentChoice} PaymentChoice */
 /**
  * @typedef {{
  *   cartId: string,
@@ -23,6 +25,8 @@ const { formatReais } = require('./money');
  *   addressAsked: boolean,
  *   addressConfirmed: boolean,
  *   payment: PaymentChoice | null,
+ *   savedCards: import('./payments').SavedCard[],
+ *   pixCharge: import('./pix').PixCharge | null,
  * }} CheckoutState
  */
 /**
@@ -63,8 +67,6 @@ const STORE = {
   longitude: -43.1887,
 };
 
-const CASH = { method: 'CASH', name: 'Dinheiro' };
-
 const newCartId = () => `cart-${randomUUID()}`;
 
 /** @returns {CheckoutState} */
@@ -75,8 +77,10 @@ const newCheckout = () => ({
   tipReais: 0,
   addressAsked: false,
   addressConfirmed: false,
-  // The payment screens are not served yet: cash lets an order be placed meanwhile.
+  // Cash until the customer picks another way, so an order can be placed straight away.
   payment: CASH,
+  savedCards: demoSavedCards(),
+  pixCharge: null,
 });
 
 /**
@@ -160,10 +164,7 @@ const coupon = (checkout) =>
   );
 
 /** @param {CheckoutState} checkout */
-const paymentMethod = ({ payment }) =>
-  payment === null
-    ? c.component('SELECT_METHOD', {}, { title: 'Escolha a forma de pagamento' })
-    : c.component('REGULAR_OPTION', { method: payment.method }, { title: 'Forma de pagamento', payment: payment.name });
+const paymentMethod = ({ payment }) => checkoutPaymentMethod(payment);
 
 /** @param {CheckoutState} checkout */
 const tip = ({ tipReais }) =>
@@ -251,6 +252,7 @@ const error = (message, code) => ({ type: 'ERROR', message, code });
  *   screen: (components: Json) => Json,
  *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP') => Json,
  *   cartScreens: (session: Session, ctx: AnswerContext) => Json,
+ *   now: () => number,
  * }} ShopTools
  */
 
@@ -258,7 +260,7 @@ const error = (message, code) => ({ type: 'ERROR', message, code });
  * The checkout's answers, shaped by the shop's own envelope, screens and navigation.
  * @param {ShopTools} tools
  */
-function createCheckout({ envelope, screen, navigation, cartScreens }) {
+function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
   let ordersPlaced = 0;
 
   /**
@@ -332,19 +334,39 @@ function createCheckout({ envelope, screen, navigation, cartScreens }) {
         actionResult: error('Seu pedido mudou. Confira os valores e tente de novo.', 'ORDER_CHANGED'),
       });
     }
+    /** @type {import('./pix').OrderDraft} */
+    const draft = {
+      cartId: checkout.cartId,
+      total: totals.total,
+      additionalComments: typeof payload.additionalComments === 'string' ? payload.additionalComments : '',
+      clearsaleFingerprint: typeof payload.clearsaleFingerprint === 'string' ? payload.clearsaleFingerprint : '',
+    };
+    // A Pix order waits for its code to be paid.
+    if (checkout.payment.method === 'PIX') return pix.start(session, draft, ctx);
+    return completeOrder(session, draft, ctx);
+  }
+
+  /**
+   * Keeps the order, empties the cart everywhere and opens the order.
+   * @param {Session} session
+   * @param {import('./pix').OrderDraft} draft
+   * @param {AnswerContext} ctx
+   */
+  function completeOrder(session, draft, ctx) {
+    const { cart, checkout } = session;
     ordersPlaced += 1;
     /** @type {PlacedOrder} */
     const order = {
       id: String(48213 + ordersPlaced),
-      placedAt: new Date().toISOString(),
-      cartId: checkout.cartId,
+      placedAt: new Date(now()).toISOString(),
+      cartId: draft.cartId,
       products: [...cart],
       deliveryMethod: checkout.deliveryMethod,
       coupon: checkout.coupon,
-      payment: checkout.payment,
-      additionalComments: typeof payload.additionalComments === 'string' ? payload.additionalComments : '',
-      clearsaleFingerprint: typeof payload.clearsaleFingerprint === 'string' ? payload.clearsaleFingerprint : '',
-      totals,
+      payment: /** @type {PaymentChoice} */ (checkout.payment),
+      additionalComments: draft.additionalComments,
+      clearsaleFingerprint: draft.clearsaleFingerprint,
+      totals: checkoutTotals(cart, checkout),
     };
     session.orders.push(order);
     cart.clear();
@@ -357,6 +379,20 @@ function createCheckout({ envelope, screen, navigation, cartScreens }) {
       actionResult: { type: 'TOAST', toast: { type: 'SUCCESS', message: `Pedido #${order.id} realizado com sucesso!` } },
     });
   }
+
+  const pix = createPix({ envelope, screen, navigation, completeOrder, now });
+  const payments = createPayments({
+    envelope,
+    screen,
+    navigation,
+    now,
+    checkoutSections: (session, keys) => {
+      /** @type {Json} */
+      const all = checkoutComponents(session.cart, session.checkout);
+      return Object.fromEntries(keys.map((key) => [key, all[key]]));
+    },
+    totalCents: (session) => checkoutTotals(session.cart, session.checkout).total,
+  });
 
   /**
    * The answer to a checkout call, or undefined for a call the checkout does not serve.
@@ -400,22 +436,17 @@ function createCheckout({ envelope, screen, navigation, cartScreens }) {
         checkout.tipReais = value;
         return changed(session, current, ['tip', 'summary', 'placeOrderCta']);
       }
-      // Both actions push their screen themselves; the answer only fills it.
+      // The action pushes its screen itself; the answer only fills it.
       case 'GO_TO_ADDRESS':
         return envelope(session, { currentScreen: 'ADDRESS', screens: { ADDRESS: screen({ appbar: c.appbar('Endereços') }) } });
-      case 'GO_TO_PAYMENT_METHODS':
-        return envelope(session, {
-          currentScreen: 'PAYMENT_METHODS',
-          screens: { PAYMENT_METHODS: screen({ appbar: c.appbar('Formas de pagamento') }) },
-        });
       case 'PLACE_ORDER':
         return placeOrder(session, payload, ctx);
       default:
-        return undefined;
+        return payments.answer(key, session, payload, current, ctx) ?? pix.answer(key, session, current, ctx);
     }
   }
 
-  return { answer };
+  return { answer, picture: pix.picture };
 }
 
 module.exports = { checkoutComponents, createCheckout, newCheckout };

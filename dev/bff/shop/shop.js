@@ -44,7 +44,8 @@ const navigation = (mode, target, flow, screenParams = {}, flowBehavior = 'START
 
 const returnableProductModalHidden = () => c.component('HIDDEN');
 
-function createShop() {
+/** @param {{ now?: () => number }} [options] `now` is the clock that Pix codes expire by */
+function createShop({ now = Date.now } = {}) {
   /** @type {Map<string, Session>} */
   const sessions = new Map();
 
@@ -169,7 +170,7 @@ function createShop() {
     };
   };
 
-  const checkout = createCheckout({ envelope, screen, navigation, cartScreens });
+  const checkout = createCheckout({ envelope, screen, navigation, cartScreens, now });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -382,8 +383,8 @@ function createShop() {
 
   return {
     answer,
-    /** The SVG text of a picture by file name, or undefined. */
-    picture: pictureSvg,
+    /** The SVG text of a picture by file name, or undefined. @param {string} file */
+    picture: (file) => pictureSvg(file) ?? checkout.picture(file),
     /** Forgets every session and its cart. */
     reset: () => sessions.clear(),
     /** The orders a session placed, oldest first; none for a session it does not know. @param {string} id */
