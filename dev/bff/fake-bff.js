@@ -15,6 +15,7 @@ const path = require('node:path');
 const { mapLeaves, writeJson } = require('./deep-json');
 const { checkReply, createReplies } = require('./replies');
 const { createShop } = require('./shop/shop');
+const { VAULT_KEY, VAULT_PATH, vaultAnswer } = require('./vault');
 
 /** @typedef {import('./replies').ScriptedReply} ScriptedReply */
 /** @typedef {import('./replies').RecordedRequest} RecordedRequest */
@@ -232,8 +233,10 @@ async function createFakeBff(options = {}) {
     const parsed = parseJson(bodyText);
     const request = isObject(parsed) ? parsed : {};
     const isCall = req.method === 'POST' && (url.pathname === '/session/create' || url.pathname === '/session/action');
+    const isVault = req.method === 'POST' && url.pathname === VAULT_PATH;
     let key = null;
     if (url.pathname === '/session/create') key = CREATE_KEY;
+    else if (isVault) key = VAULT_KEY;
     else if (typeof request.type === 'string' && request.type !== '') key = request.type;
 
     /** @type {RecordedRequest} */
@@ -262,7 +265,7 @@ async function createFakeBff(options = {}) {
     });
     replies.add(record);
 
-    if (!isCall) throw new HttpError(req.method === 'POST' ? 404 : 405, `no BFF call ${req.method} ${url.pathname}`);
+    if (!isCall && !isVault) throw new HttpError(req.method === 'POST' ? 404 : 405, `no BFF call ${req.method} ${url.pathname}`);
     if (key === null) throw new HttpError(400, 'an action body needs a "type"');
 
     const reply = replies.take(key);
@@ -270,13 +273,19 @@ async function createFakeBff(options = {}) {
     if (res.destroyed || record.aborted) return;
     if (reply.stall) return; // left open: the client's abort, or close(), ends it
 
-    const status = reply.status ?? 200;
+    // The vault answers for itself unless a test scripted its body.
+    const vault = isVault && !('body' in reply) && reply.rawBody === undefined ? vaultAnswer(record.headers, parsed) : undefined;
+    const status = reply.status ?? vault?.status ?? 200;
     let payload;
     if (reply.rawBody !== undefined) {
       payload = reply.rawBody;
     } else {
       const body =
-        'body' in reply ? reply.body : (shop?.answer(key, request, { origin: originOf(req) }) ?? fixtureAnswer(key, request));
+        'body' in reply
+          ? reply.body
+          : vault
+            ? vault.body
+            : (shop?.answer(key, request, { origin: originOf(req) }) ?? fixtureAnswer(key, request));
       const values = { requestId: req.headers['x-request-id'] ?? '', screen: request.screen ?? 'HOME', meta: request.meta ?? {} };
       payload = writeJson(fillPlaceholders(body, values)) ?? 'null';
     }
