@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
+import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+
+const ROW_HEIGHT = 64;
+const CARD_RADIUS = 8;
+const MARK_SIZE = 20;
+const DOT_SIZE = 10;
+
+/** The white rounded card with the soft shadow that every method entry sits on. */
+export function PaymentMethodCard({
+  children,
+  onPress,
+  height,
+  selected = false,
+  accessibilityLabel,
+  testID,
+}: {
+  readonly children: ReactNode;
+  readonly onPress?: () => void;
+  /** Fixed height; without it the card takes its content's. */
+  readonly height?: number;
+  /** Adds the thin accent border of a chosen row. */
+  readonly selected?: boolean;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colorScheme.surface, borderColor: selected ? theme.primaryColor : 'transparent' },
+        height === undefined ? null : { height },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * One option of the payment methods screen: the selection mark, the name (or `children` for a
+ * richer middle) and the row's trailing items. It reads "methodCategories" itself, so a new
+ * choice in an answer re-marks every row at once; nothing while that component is missing.
+ */
+export function PaymentMethodRow({
+  optionId,
+  name,
+  trailing,
+  onPress,
+  children,
+  testID,
+}: {
+  /** Compared with "selectedPaymentMethodId". */
+  readonly optionId: string;
+  /** The option's label; also the row's accessibility label. */
+  readonly name: string;
+  readonly trailing?: ReactNode;
+  readonly onPress?: () => void;
+  /** Drawn in place of the name text. */
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  const categories = useBFFComponent('PAYMENT_METHODS', 'methodCategories', PAYMENT_METHODS__MethodCategoriesComponent.fromJson);
+  if (categories === undefined) return null;
+  const selected = categories.payload.selectedPaymentMethodId === optionId;
+  return (
+    <PaymentMethodCard
+      onPress={onPress}
+      height={children === undefined ? ROW_HEIGHT : undefined}
+      selected={selected}
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <View style={[styles.mark, { borderColor: theme.primaryColor }]}>
+          {selected && (
+            <View
+              testID={testID === undefined ? undefined : `${testID}-selected`}
+              style={[styles.dot, { backgroundColor: theme.primaryColor }]}
+            />
+          )}
+        </View>
+        <View style={styles.middle}>
+          {children ?? (
+            <Text style={[styles.name, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={2}>
+              {name}
+            </Text>
+          )}
+        </View>
+        {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+      </View>
+    </PaymentMethodCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: CARD_RADIUS,
+    borderWidth: 1,
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  middle: { flex: 1, justifyContent: 'center' },
+  name: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
