@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeSyntheticEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputSelectionChangeEventData,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
+import { PAYMENT_METHODS__SelectPaymentMethodAction } from '@/bff-client/domain/screens/payment-methods/actions/select-payment-method-action';
+import type { PAYMENT_METHODS__OfflineMethodOptionComponent } from '@/bff-client/domain/screens/payment-methods/components/offline-methods-component';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { useAppTheme } from '@/core/app-theme';
+import { OpenSansFamily } from '@/core/fonts';
+import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
+import type { TextEditingValue } from '@/screens/shared/widgets/form-input/mask-input-formatter';
+
+import { CurrencyPtBrInputFormatter, digitsOnly, sanatizeInput } from '../helpers/currency-pt-br-input-formatter';
+
+export type CashOption = Extract<PAYMENT_METHODS__OfflineMethodOptionComponent, { kind: 'cash' }>;
+
+const CASH_ICON = 'assets/icons/payment_methods/cash_payment.svg';
+const CLOSE_ICON = 'assets/icons/close-modal-icon.svg';
+const TOO_LOW = 'O valor precisa ser maior que o do pedido';
+const NO_CHANGE = 'Não preciso de troco';
+/** What a zero typed into the field shows; the field empties instead. */
+const ZERO = 'R$ 0,00';
+const DIGIT_LIMIT = 7;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/** A downward drag this long, or this fast, closes the sheet. */
+const CLOSE_DRAG = 120;
+const CLOSE_VELOCITY = 1.2;
+
+const EMPTY: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
+const formatter = new CurrencyPtBrInputFormatter(DIGIT_LIMIT);
+
+export interface CashChangeRequestModalWidgetProps {
+  readonly option: CashOption;
+  /** Closes the sheet this is drawn in. */
+  readonly onClose: () => void;
+}
+
+/**
+ * The cash sheet: the amount the customer will pay with, so the courier brings change, or no
+ * change at all. Its state lives while the sheet is open.
+ */
+export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequestModalWidgetProps) {
+  const theme = useAppTheme();
+  const [dispatch, status] = useBFFDispatcher();
+  const [shown, setShown] = useState<TextEditingValue>(EMPTY);
+  const [tooLow, setTooLow] = useState(false);
+  const [noChange, setNoChange] = useState(false);
+  // Read by the handlers, which may run twice before a build.
+  const shownRef = useRef(shown);
+  const drag = useDragDownToClose(onClose);
+  const { locale, payload } = option;
+  const isLoading = ActionStatus.isLoading(status);
+
+  const show = (next: TextEditingValue) => {
+    shownRef.current = next;
+    setShown(next);
+  };
+  const setText = (next: TextEditingValue) => {
+    if (next.text === ZERO) {
+      show(EMPTY);
+      setTooLow(false);
+    } else if (next.text === '') {
+      show(next);
+      setTooLow(false);
+    } else {
+      show(next);
+      setTooLow(Number(sanatizeInput(next.text)) < payload.orderValue);
+    }
+  };
+
+  const onChangeText = (text: string) => {
+    if (noChange) return;
+    const old = shownRef.current;
+    // The field reports the text only: the caret moves by what the edit added or removed.
+    const caret = Math.max(0, old.selection.end + text.length - old.text.length);
+    setText(formatter.formatEditUpdate(old, digitsOnly({ text, selection: { start: caret, end: caret } })));
+  };
+
+  const toggleNoChange = () => {
+    setNoChange((ticked) => !ticked);
+    setText(EMPTY);
+  };
+
+  const confirm = () => {
+    if (isLoading || tooLow) return;
+    const text = shownRef.current.text;
+    const changeRequestAmount = text === '' ? '0' : sanatizeInput(text);
+    void dispatch({ action: new PAYMENT_METHODS__SelectPaymentMethodAction({ type: 'CASH', changeRequestAmount }) });
+  };
+
+  const colors = theme.formInputColors;
+  const borderColor = noChange ? colors.disabledColor : tooLow ? theme.textErrorColorType1 : colors.borderColor;
+  return (
+    <View style={styles.page} testID="cash-change-sheet">
+      <Animated.View
+        style={[styles.panel, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
+      >
+        <View style={styles.header} {...drag.handlers}>
+          <View style={styles.title}>
+            <RoveZozizOviziRaru1Vavavi assetPath={CASH_ICON} width={24} testID="cash-change-icon" />
+            <Text style={[styles.name, { color: theme.primaryColor }]}>{locale.name}</Text>
+          </View>
+          <Pressable
+            testID="cash-change-close-button"
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            onPress={onClose}
+            hitSlop={8}
+          >
+            <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} testID="cash-change-close" />
+          </Pressable>
+        </View>
+        <Text style={[theme.textTheme.bodyLarge, styles.orderValue]}>{locale.orderValue}</Text>
+        <View style={styles.field}>
+          <TextInput
+            testID="cash-change-amount"
+            accessibilityLabel={locale.inputPlaceholder}
+            accessibilityState={{ disabled: noChange }}
+            placeholder={locale.inputPlaceholder}
+            placeholderTextColor={colors.hintColor}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            editable={!noChange}
+            value={shown.text}
+            selection={shown.selection}
+            onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+              show({ text: shownRef.current.text, selection: event.nativeEvent.selection });
+            }}
+            onChangeText={onChangeText}
+            style={[
+              styles.input,
+              theme.textTheme.bodyLarge,
+              { borderColor, color: noChange ? colors.disabledColor : colors.textColor },
+            ]}
+          />
+          <Text testID="cash-change-error" style={[styles.error, { color: theme.textErrorColorType1 }]}>
+            {tooLow ? TOO_LOW : ''}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={NO_CHANGE}
+          accessibilityState={{ checked: noChange }}
+          onPress={toggleNoChange}
+          style={styles.noChange}
+        >
+          <CheckBox checked={noChange} />
+          <Text style={theme.textTheme.bodyLarge}>{NO_CHANGE}</Text>
+        </Pressable>
+        <ButtonWidget label={locale.ctaText} onPressed={confirm} isLoading={isLoading} testID="cash-change-confirm" />
+      </Animated.View>
+    </View>
+  );
+}
+
+function CheckBox({ checked }: { readonly checked: boolean }) {
+  const theme = useAppTheme();
+  const color = checked ? theme.primaryColor : theme.formInputColors.borderColor;
+  return (
+    <View style={[styles.box, { borderColor: color, backgroundColor: checked ? color : 'transparent' }]}>
+      {checked && (
+        <Svg width={14} height={14} viewBox="0 0 14 14">
+          <Path d="M2.5 7.5l3 3 6-7" stroke={theme.colorScheme.onPrimary} strokeWidth={2} fill="none" strokeLinecap="round" />
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+/** The panel's offset under a downward drag of its header; past a distance or a flick it closes. */
+class DragDownToClose {
+  readonly offset = new Animated.Value(0);
+  private onClose: () => void = () => {};
+  readonly handlers = PanResponder.create({
+    // Taps stay with the close icon; only a downward move takes the touch.
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) this.onClose();
+      else this.settle();
+    },
+    onPanResponderTerminate: () => this.settle(),
+  }).panHandlers;
+
+  closesWith(onClose: () => void): void {
+    this.onClose = onClose;
+  }
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }
+}
+
+function useDragDownToClose(onClose: () => void): DragDownToClose {
+  const [drag] = useState(() => new DragDownToClose());
+  useEffect(() => drag.closesWith(onClose));
+  return drag;
+}
+
+const styles = StyleSheet.create({
+  page: { flexShrink: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
+  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  name: { fontFamily: OpenSansFamily.bold, fontSize: 16, flexShrink: 1 },
+  orderValue: { marginTop: -4 },
+  field: { gap: 4 },
+  input: { height: 52, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12 },
+  error: { fontFamily: OpenSansFamily.regular, fontSize: 12, minHeight: 16 },
+  noChange: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'flex-start' },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});
