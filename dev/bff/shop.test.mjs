@@ -763,12 +763,11 @@ describe('payment methods', () => {
     });
 
   test('the screen offers the offline methods, cash checked against the order total, and the online ones', async () => {
-    const { opened } = await (async () => {
-      const { act } = await startSession();
-      await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1 }));
-      await act('GO_TO_CHECKOUT', {}, 'CART');
-      return { opened: await act('GO_TO_PAYMENT_METHODS', {}, 'CHECKOUT') };
-    })();
+    // Over HTTP, for the vault address on the server's own origin.
+    const { act } = await startSession();
+    await act('EDIT_QUANTITY_IN_CART', edit({ picanha: 1 }));
+    await act('GO_TO_CHECKOUT', {}, 'CART');
+    const opened = await act('GO_TO_PAYMENT_METHODS', {}, 'CHECKOUT');
     const screen = opened.screens.PAYMENT_METHODS.components;
     assert.deepEqual(Object.keys(screen), ['appbar', 'methodCategories', 'offlineMethods', 'onlineMethods', 'vaultCredentials']);
     assert.deepEqual(screen.methodCategories.payload, {
