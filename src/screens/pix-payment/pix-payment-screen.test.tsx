@@ -148,6 +148,13 @@ describe('the Pix dialogs', () => {
       [expect.objectContaining({ kind: 'segment', name: 'PIX QRCode Viewed', payload: {} })],
     ]);
     expect(screen.getByTestId('pix-qr-code-image-bitmap').props.source).toEqual([{ uri: QR }]);
+    // The open dialog keeps the address it was opened with.
+    const moved = {
+      ...full,
+      actions: { ...actionsInTime(), payload: { copyCode: 'X', qrCode: 'https://img.example/other.png' } },
+    };
+    view.publish({ cachedScreens: { PIX_PAYMENT: BFFScreen.create({ components: moved }) } });
+    expect(screen.getByTestId('pix-qr-code-image-bitmap').props.source).toEqual([{ uri: QR }]);
     await act(async () => fireEvent.press(screen.getByTestId('pix-qr-code-modal-close')));
     await press('Ver QR code');
     expect(dialogsAtMetric).toEqual([0, 0]);
