@@ -44,8 +44,8 @@ export const newCardFormModalJson = (): JsonMap => ({
         locale: {},
         payload: { label: 'Nome impresso no cartão', value: '', placeholder: 'Nome', validation: validation() },
       },
-      cardNumber: numeric('cardNumber', 'Número do cartão', '9999 9999 9999 9999', false, 'Número de cartão inválido', 19),
-      expiryDate: numeric('expiryDate', 'Validade', '99/9999', true, 'Data inválida', 7),
+      cardNumber: numeric('cardNumber', 'Número do cartão', '9999 9999 9999 9999', false, 'Número de cartão inválido', 12),
+      expiryDate: numeric('expiryDate', 'Validade', '99/9999', true, 'Data inválida', 5),
       securityCode: {
         behavior: 'PASSWORD',
         id: 'securityCode',
