@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   type TextInputSelectionChangeEventData,
+  type TextStyle,
   View,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -39,6 +40,9 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const CLOSE_DRAG = 120;
 const CLOSE_VELOCITY = 1.2;
 
+// Browsers ring a focused field over its own border; the border shows the focus here.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const EMPTY: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 const formatter = new CurrencyPtBrInputFormatter(DIGIT_LIMIT);
 
@@ -58,6 +62,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
   const [shown, setShown] = useState<TextEditingValue>(EMPTY);
   const [tooLow, setTooLow] = useState(false);
   const [noChange, setNoChange] = useState(false);
+  const [focused, setFocused] = useState(false);
   // Read by the handlers, which may run twice before a build.
   const shownRef = useRef(shown);
   const drag = useDragDownToClose(onClose);
@@ -102,7 +107,13 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
   };
 
   const colors = theme.formInputColors;
-  const borderColor = noChange ? colors.disabledColor : tooLow ? theme.textErrorColorType1 : colors.borderColor;
+  const borderColor = noChange
+    ? colors.disabledColor
+    : tooLow
+      ? theme.textErrorColorType1
+      : focused
+        ? colors.focusedBorderColor
+        : colors.borderColor;
   return (
     <View style={styles.page} testID="cash-change-sheet">
       <Animated.View
@@ -140,10 +151,17 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
               show({ text: shownRef.current.text, selection: event.nativeEvent.selection });
             }}
             onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               styles.input,
               theme.textTheme.bodyLarge,
-              { borderColor, color: noChange ? colors.disabledColor : colors.textColor },
+              NO_FOCUS_RING,
+              {
+                borderColor,
+                borderWidth: focused && !noChange ? 2 : 1,
+                color: noChange ? colors.disabledColor : colors.textColor,
+              },
             ]}
           />
           <Text testID="cash-change-error" style={[styles.error, { color: theme.textErrorColorType1 }]}>
