@@ -1,6 +1,7 @@
 import { createErrorToast } from '@/bff-client/domain/toast';
 import { HttpClientException, HttpClientRequestException } from '@/bff-client/infra/exceptions';
 import { getIt } from '@/dependencies';
+import { devLog } from '@/lib/dev-log';
 import { isJsonMap, JsonReadError } from '@/lib/json';
 
 import {
@@ -78,7 +79,7 @@ export class CreditCardVaultService {
       return await this.send(credentials, card);
     } catch (e) {
       // Only the failure is named: the request carries the card.
-      console.log(`error : ${failureText(e)}`);
+      devLog(`error : ${failureText(e)}`);
       return UNEXPECTED;
     } finally {
       this.setLoading(false);
