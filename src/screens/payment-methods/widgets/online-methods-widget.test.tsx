@@ -77,6 +77,15 @@ describe('OnlineMethodsWidget', () => {
     expect(screen.queryByTestId('online-methods')).toBeNull();
   });
 
+  it('draws no method row while "methodCategories" is missing', () => {
+    renderWithSession(<OnlineMethodsWidget />, {
+      screens: { PAYMENT_METHODS: BFFScreen.create({ components: { onlineMethods: onlineMethodsJson(CARDS) } }) },
+      stack: ['PAYMENT_METHODS'],
+    });
+    expect(screen.getByTestId('online-methods')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('draws an empty page for an empty list', () => {
     draw(onlineMethodsJson([]));
     expect(screen.getByTestId('online-methods')).toBeTruthy();
