@@ -40,12 +40,28 @@ import { HOME__SearchResultsComponent } from '@/bff-client/domain/screens/home/c
 import { HOME__ShelvesComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/components/skeleton-component';
 import { HOME__UpdateAvailableComponent } from '@/bff-client/domain/screens/home/components/update-available-component';
+import { PAYMENT_METHODS__DeleteSavedCardAction } from '@/bff-client/domain/screens/payment-methods/actions/delete-saved-card-action';
+import { PAYMENT_METHODS__SelectPaymentMethodAction } from '@/bff-client/domain/screens/payment-methods/actions/select-payment-method-action';
+import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
+import { PAYMENT_METHODS__OfflineMethodsComponent } from '@/bff-client/domain/screens/payment-methods/components/offline-methods-component';
+import { PAYMENT_METHODS__OnlineMethodsComponent } from '@/bff-client/domain/screens/payment-methods/components/online-methods-component';
+import { PAYMENT_METHODS__VaultCredentialsComponent } from '@/bff-client/domain/screens/payment-methods/components/vault-credentials-component';
+import {
+  PIX_PAYMENT__GenerateNewCodeAction,
+  PIX_PAYMENT__GetPixPaymentStatus,
+  PIX_PAYMENT__GoToPaymentMethodsAction,
+} from '@/bff-client/domain/screens/pix-payment/actions/pix-payment-actions';
+import { PIX_PAYMENT__ActionsComponent } from '@/bff-client/domain/screens/pix-payment/components/actions-component';
+import { PIX_PAYMENT__ExpirationTimeComponent } from '@/bff-client/domain/screens/pix-payment/components/expiration-time-component';
+import { PIX_PAYMENT__HowToPayModalComponent } from '@/bff-client/domain/screens/pix-payment/components/how-to-pay-modal-component';
+import { PIX_PAYMENT__PaymentComponent } from '@/bff-client/domain/screens/pix-payment/components/payment-component';
 import { PRODUCT__ProductInfoComponent } from '@/bff-client/domain/screens/product/components/product-info-component';
 import { PRODUCT__RelatedProductsComponent } from '@/bff-client/domain/screens/product/components/related-products-component';
 import { PRODUCT__screenParams } from '@/bff-client/domain/screens/product/product-screen-params';
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
 import {
   SHARED__GoToDiscoveryAction,
+  SHARED__GoToPaymentMethodsAction,
   SHARED__GoToSubCategoryAction,
 } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
@@ -106,6 +122,12 @@ const READERS: Readonly<Record<string, Reader>> = {
   paymentMethod: CHECKOUT__PaymentMethodComponent.fromJson,
   tip: CHECKOUT__TipComponent.fromJson,
   placeOrderCta: CHECKOUT__PlaceOrderCtaComponent.fromJson,
+  methodCategories: PAYMENT_METHODS__MethodCategoriesComponent.fromJson,
+  offlineMethods: PAYMENT_METHODS__OfflineMethodsComponent.fromJson,
+  onlineMethods: PAYMENT_METHODS__OnlineMethodsComponent.fromJson,
+  vaultCredentials: PAYMENT_METHODS__VaultCredentialsComponent.fromJson,
+  expirationTime: PIX_PAYMENT__ExpirationTimeComponent.fromJson,
+  howToPayModal: PIX_PAYMENT__HowToPayModalComponent.fromJson,
 };
 /** Keys of their own per screen, and the keys that CATEGORY builds from ids. */
 function readerOf(screen: string, key: string): Reader | undefined {
@@ -114,6 +136,8 @@ function readerOf(screen: string, key: string): Reader | undefined {
   if (screen === 'CART' && key === 'productList') return CART__ProductListComponent.fromJson;
   if (screen === 'CART' && key === 'summary') return CART__SummaryComponent.fromJson;
   if (screen === 'CHECKOUT' && key === 'summary') return CHECKOUT__SummaryComponent.fromJson;
+  if (screen === 'PIX_PAYMENT' && key === 'payment') return PIX_PAYMENT__PaymentComponent.fromJson;
+  if (screen === 'PIX_PAYMENT' && key === 'actions') return PIX_PAYMENT__ActionsComponent.fromJson;
   if (screen === 'CATEGORY' && key.startsWith('subCategories-')) return CATEGORY__SubCategoriesComponent.fromJson;
   if (screen === 'CATEGORY' && key.startsWith('products-')) return CATEGORY__ProductsComponent.fromJson;
   return READERS[key];
@@ -197,6 +221,37 @@ function walkThroughTheShop(): [string, JsonMap][] {
   const orderData = cta.kind === 'visible' ? cta.payload.placeOrderPayload : {};
   const placed = dispatch(new CHECKOUT__PlaceOrderAction('sem cebola', 'fp-1', orderData), 'CHECKOUT');
   if (placed.currentScreen !== 'ORDER') throw new Error(`the order was not placed: ${JSON.stringify(placed.actionResult)}`);
+  edit({ 'bolo-de-fuba': 2, picanha: 1 });
+  // Every way to pay, as the rows and the forms write it, then a Pix order through its code.
+  dispatch(new CART__GoToCheckoutAction(), 'CART');
+  dispatch(new SHARED__GoToPaymentMethodsAction(), 'CHECKOUT');
+  const online = PAYMENT_METHODS__OnlineMethodsComponent.fromJson(
+    components(dispatch(new SHARED__GoToPaymentMethodsAction(), 'CHECKOUT'), 'PAYMENT_METHODS').onlineMethods,
+  );
+  const cards = online.kind === 'visible' ? online.payload.methods.filter((m) => m.kind === 'savedCard') : [];
+  const choices: Record<string, string>[] = [
+    { type: 'DEBIT' },
+    { type: 'CASH', changeRequestAmount: '0' },
+    { type: 'CASH', changeRequestAmount: '500.00' },
+    { type: 'CREDIT_CARD', cardId: cards[0].id },
+    { type: 'NEW_CARD', expiryDate: '12/2031', maskedNumber: '•••• •••• •••• 1111', cardBrand: 'VISA', cardToken: 'tok-1' },
+    { type: 'PIX' },
+  ];
+  for (const payload of choices) {
+    dispatch(new PAYMENT_METHODS__SelectPaymentMethodAction(payload), 'PAYMENT_METHODS');
+  }
+  dispatch(new PAYMENT_METHODS__DeleteSavedCardAction(cards[1].id), 'PAYMENT_METHODS');
+  const pixCta = CHECKOUT__PlaceOrderCtaComponent.fromJson(
+    components(dispatch(new CART__GoToCheckoutAction(), 'CART'), 'CHECKOUT').placeOrderCta,
+  );
+  const pixOrder = pixCta.kind === 'visible' ? pixCta.payload.placeOrderPayload : {};
+  const pix = dispatch(new CHECKOUT__PlaceOrderAction('', 'fp-2', pixOrder), 'CHECKOUT');
+  if (pix.currentScreen !== 'PIX_PAYMENT') throw new Error(`no Pix code: ${JSON.stringify(pix.actionResult)}`);
+  dispatch(new PIX_PAYMENT__GetPixPaymentStatus(), 'PIX_PAYMENT');
+  dispatch(new PIX_PAYMENT__GenerateNewCodeAction(), 'PIX_PAYMENT');
+  dispatch(new PIX_PAYMENT__GetPixPaymentStatus(), 'PIX_PAYMENT');
+  dispatch(new PIX_PAYMENT__GetPixPaymentStatus(), 'PIX_PAYMENT');
+  dispatch(new PIX_PAYMENT__GoToPaymentMethodsAction(), 'PIX_PAYMENT');
   edit({ 'bolo-de-fuba': 2, picanha: 1 });
   act('GO_TO_ACCOUNT');
   act('GO_TO_SEARCH');
