@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   type NativeSyntheticEvent,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 import type { TextEditingValue } from '@/screens/shared/widgets/form-input/mask-input-formatter';
 
@@ -35,10 +35,6 @@ const NO_CHANGE = 'Não preciso de troco';
 /** What a zero typed into the field shows; the field empties instead. */
 const ZERO = 'R$ 0,00';
 const DIGIT_LIMIT = 7;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-/** A downward drag this long, or this fast, closes the sheet. */
-const CLOSE_DRAG = 120;
-const CLOSE_VELOCITY = 1.2;
 
 // Browsers ring a focused field over its own border; the border shows the focus here.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
@@ -196,36 +192,6 @@ function CheckBox({ checked }: { readonly checked: boolean }) {
       )}
     </View>
   );
-}
-
-/** The panel's offset under a downward drag of its header; past a distance or a flick it closes. */
-class DragDownToClose {
-  readonly offset = new Animated.Value(0);
-  private onClose: () => void = () => {};
-  readonly handlers = PanResponder.create({
-    // Taps stay with the close icon; only a downward move takes the touch.
-    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
-    onPanResponderRelease: (_, g) => {
-      if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) this.onClose();
-      else this.settle();
-    },
-    onPanResponderTerminate: () => this.settle(),
-  }).panHandlers;
-
-  closesWith(onClose: () => void): void {
-    this.onClose = onClose;
-  }
-
-  private settle(): void {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }
-}
-
-function useDragDownToClose(onClose: () => void): DragDownToClose {
-  const [drag] = useState(() => new DragDownToClose());
-  useEffect(() => drag.closesWith(onClose));
-  return drag;
 }
 
 const styles = StyleSheet.create({

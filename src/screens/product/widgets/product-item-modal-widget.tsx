@@ -1,20 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SHARED__ProductItemModalComponent } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { ReturnableProductModalWidget } from '@/screens/shared/widgets/returnable-product-modal-widget';
 
 import { ProductDescriptionWidget } from './product-description-widget';
 import { ProductInfoWidget } from './product-info-widget';
 import { ProductQuantityWidget } from './product-quantity-widget';
 import { RelatedProductsWidget } from './related-products-widget';
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-/** A downward drag this long, or this fast, closes the sheet. */
-const CLOSE_DRAG = 120;
-const CLOSE_VELOCITY = 1.2;
 
 export interface ProductItemModalWidgetProps {
   readonly component: SHARED__ProductItemModalComponent;
@@ -29,7 +24,7 @@ export interface ProductItemModalWidgetProps {
  */
 export function ProductItemModalWidget({ component, onClose }: ProductItemModalWidgetProps) {
   const theme = useAppTheme();
-  const drag = useDragDownToClose(onClose);
+  const drag = useDragDownToClose(onClose, { claimsTouchStart: true });
   return (
     <View style={styles.page} testID="product-item-modal">
       <Animated.View
@@ -50,37 +45,6 @@ export function ProductItemModalWidget({ component, onClose }: ProductItemModalW
       </Animated.View>
     </View>
   );
-}
-
-/** The panel's offset under a downward drag of its top row; past a distance or a flick it closes. */
-class DragDownToClose {
-  readonly offset = new Animated.Value(0);
-  private onClose: () => void = () => {};
-  readonly handlers = PanResponder.create({
-    // The row takes a touch that starts on it (the close icon keeps its own taps).
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
-    onPanResponderRelease: (_, g) => {
-      if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) this.onClose();
-      else this.settle();
-    },
-    onPanResponderTerminate: () => this.settle(),
-  }).panHandlers;
-
-  closesWith(onClose: () => void): void {
-    this.onClose = onClose;
-  }
-
-  private settle(): void {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }
-}
-
-function useDragDownToClose(onClose: () => void): DragDownToClose {
-  const [drag] = useState(() => new DragDownToClose());
-  useEffect(() => drag.closesWith(onClose));
-  return drag;
 }
 
 const styles = StyleSheet.create({
