@@ -61,7 +61,8 @@ describe('PaymentMethodsScreen', () => {
   ])('is blank, without even the app bar, for %s', (_, methodCategories) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     draw(methodCategories);
-    expect(screen.toJSON()).toBeNull();
+    // Only the empty page the router finds.
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'screen-PAYMENT_METHODS' }, children: null });
   });
 
   it('draws the app bar, the tabs and both pages', () => {

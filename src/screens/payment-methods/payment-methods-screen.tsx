@@ -29,13 +29,16 @@ import { OnlineMethodsWidget } from './widgets/online-methods-widget';
  * the app bar, while "methodCategories" is missing or unreadable.
  */
 export function PaymentMethodsScreen() {
+  // The page is there even while it is blank, so the router always finds its screen.
   return (
-    <ProvideBFFComponent
-      screen="PAYMENT_METHODS"
-      componentKey="methodCategories"
-      fromJson={PAYMENT_METHODS__MethodCategoriesComponent.fromJson}
-      builder={(component) => <PaymentMethodsBody component={component} />}
-    />
+    <View testID="screen-PAYMENT_METHODS" style={styles.page}>
+      <ProvideBFFComponent
+        screen="PAYMENT_METHODS"
+        componentKey="methodCategories"
+        fromJson={PAYMENT_METHODS__MethodCategoriesComponent.fromJson}
+        builder={(component) => <PaymentMethodsBody component={component} />}
+      />
+    </View>
   );
 }
 
@@ -46,7 +49,7 @@ function PaymentMethodsBody({ component }: { readonly component: PAYMENT_METHODS
   const [index, select] = useState(() => firstPageIndex(component.payload.selectedIndex));
   const tabController = useMemo<PaymentMethodsTabController>(() => ({ index, select }), [index]);
   return (
-    <View testID="screen-PAYMENT_METHODS" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
+    <View testID="payment-methods-body" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
       <SHARED__AppbarWidget screen="PAYMENT_METHODS" />
       <MethodCategoriesWidget tabController={tabController} />
       <MethodPages tabController={tabController}>
