@@ -210,5 +210,6 @@ describe('CART__Screen over the fake BFF', () => {
     expect(screen.getByTestId('cart-summary')).toHaveTextContent('1 itemR$ 5,00');
     jest.useRealTimers();
     jest.restoreAllMocks();
-  });
+    // Two real round trips to the fake BFF: on a loaded machine they outlast the default 5 s.
+  }, 20_000);
 });
