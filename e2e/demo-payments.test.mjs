@@ -1,0 +1,52 @@
+// Paying in the demo shop: from the checkout to the payment methods and back showing the choice,
+// then a Pix order that opens its code.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+import { byTestId } from './helpers.mjs';
+
+let app;
+before(async () => {
+  app = await startApp({ shop: true });
+});
+after(async () => {
+  await app?.close();
+});
+
+/** One bread in the cart, then the checkout with its address confirmed. */
+async function openCheckout(page, bff) {
+  await page.getByLabel('Buscar produtos').fill('pão');
+  await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
+  await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
+  await page.getByRole('button', { name: 'Carrinho' }).first().click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Confirmar endereço' }).click();
+  await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor({ state: 'detached' });
+}
+
+test('the demo pays by debit, then by Pix: the checkout shows each choice, and a Pix order opens its code', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await openCheckout(page, bff);
+    const checkout = page.locator(byTestId('screen-CHECKOUT'));
+    await checkout.getByText('Dinheiro').waitFor();
+
+    await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
+    await page.getByRole('button', { name: 'Cartão de débito' }).click();
+    await checkout.getByText('Cartão de débito').waitFor();
+
+    await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
+    await page.getByRole('tab', { name: 'Online' }).click();
+    await page.getByRole('button', { name: 'Pix', exact: true }).click();
+    await checkout.getByText('Pix', { exact: true }).waitFor();
+    assert.deepEqual(
+      bff.requests({ key: 'SELECT_PAYMENT_METHOD' }).map((r) => r.body.payload),
+      [{ type: 'DEBIT' }, { type: 'PIX' }],
+    );
+
+    await page.getByRole('button', { name: 'Fazer pedido' }).click();
+    await page.locator(byTestId('screen-PIX_PAYMENT')).waitFor();
+    assert.equal(bff.requests({ key: 'PLACE_ORDER' }).length, 1);
+  });
+});
