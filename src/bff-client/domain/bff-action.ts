@@ -113,6 +113,13 @@ export abstract class BFFAction {
   }
 }
 
+/** The actions that tell the BFF only what happened: their payload is empty. */
+export abstract class _EmptyPayloadAction extends BFFAction {
+  toActionMap(): JsonMap {
+    return { type: this.type, payload: {} };
+  }
+}
+
 /** Same class and equal payload fields; the request id, timestamp and token play no part. */
 export function actionEquals(a: BFFAction, b: BFFAction): boolean {
   if (a === b) return true;

@@ -1,20 +1,13 @@
-import { BFFAction } from '@/bff-client/domain/bff-action';
-import type { JsonMap } from '@/lib/json';
+import { _EmptyPayloadAction } from '@/bff-client/domain/bff-action';
 
 /** Empties the cart once the customer confirms; the BFF's answer brings the new CART. */
-export class CART__ClearCartAction extends BFFAction {
+export class CART__ClearCartAction extends _EmptyPayloadAction {
   readonly type = 'CLEAR_CART';
   readonly actionName = 'CART__ClearCartAction';
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }
 
 /** Goes on from the cart; the BFF's answer names the next screen. */
-export class CART__GoToCheckoutAction extends BFFAction {
+export class CART__GoToCheckoutAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_CHECKOUT';
   readonly actionName = 'CART__GoToCheckoutAction';
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }

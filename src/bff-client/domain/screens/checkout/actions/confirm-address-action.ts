@@ -1,11 +1,7 @@
-import { BFFAction } from '@/bff-client/domain/bff-action';
-import type { JsonMap } from '@/lib/json';
+import { _EmptyPayloadAction } from '@/bff-client/domain/bff-action';
 
 /** The customer confirms the delivery address the confirmation dialog showed. */
-export class CHECKOUT__ConfirmAddressAction extends BFFAction {
+export class CHECKOUT__ConfirmAddressAction extends _EmptyPayloadAction {
   readonly type = 'CONFIRM_ADDRESS';
   readonly actionName = 'CHECKOUT__ConfirmAddressAction';
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
 }

@@ -1,4 +1,4 @@
-import { BFFAction } from '@/bff-client/domain/bff-action';
+import { _EmptyPayloadAction, BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
 import { BFFScreen, type RawComponent } from '@/bff-client/domain/bff-screen';
 import { BFFPageTransitions, type BFFScreens } from '@/bff-client/domain/bff-screens';
@@ -54,13 +54,6 @@ function optimisticScreen(screen: BFFScreens, components: Record<string, RawComp
 
 const appbarTitled = (title: string): RawComponent =>
   SHARED__AppbarComponent.toJson(SHARED__AppbarComponent.visible(_SHARED__AppbarComponentLocale.create(title), {}));
-
-/** The actions that tell the BFF only what happened: their payload is empty. */
-abstract class _EmptyPayloadAction extends BFFAction {
-  toActionMap(): JsonMap {
-    return { type: this.type, payload: {} };
-  }
-}
 
 /** @public for the account menu to come */
 export class SHARED__GoToAccountAction extends _EmptyPayloadAction {
