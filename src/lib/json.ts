@@ -268,6 +268,8 @@ export const j = {
       jsonMap(),
       z.transform((v): Readonly<JsonMap> => Object.freeze(v)),
     ),
+  /** A required JSON object of texts: the raw "payload" and "locale" maps a view keeps but never reads. */
+  textMap: () => withMeta(recordOf(z.string()), { write: recordWriter(z.string()) }),
   /** A required JSON object of values that each read with `item`. */
   record: <T extends FieldSchema>(item: T) => withMeta(recordOf(item), { write: recordWriter(item) }),
   list: <T extends FieldSchema>(item: T) => withMeta(z.array(item), { write: listWriter(item) }),

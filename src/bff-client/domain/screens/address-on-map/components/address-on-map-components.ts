@@ -1,7 +1,7 @@
 import { j } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-const texts = () => j.record(j.text());
+const texts = () => j.textMap();
 
 // ---- "appbar" ---------------------------------------------------------------------------
 

@@ -60,7 +60,7 @@ export const CART__ProductListComponent = union('CART__ProductListComponent', 'b
   },
   empty: {
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_CART__ProductListComponentLocaleEmpty),
     behavior: j.discriminator('EMPTY'),
   },

@@ -16,15 +16,12 @@ export const _CART__SummaryComponentLocaleCalculating = record('_CART__SummaryCo
 });
 export type _CART__SummaryComponentLocaleCalculating = ModelType<typeof _CART__SummaryComponentLocaleCalculating>;
 
-// Kept and written back; never drawn.
-const textMap = () => j.record(j.text());
-
 /** CART's one-line summary, covered by placeholders while a quantity change is worked out. */
 export const CART__SummaryComponent = union('CART__SummaryComponent', 'behavior', {
-  visible: { payload: textMap(), locale: j.model(_CART__SummaryComponentLocaleVisible), behavior: j.discriminator('VISIBLE') },
-  hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+  visible: { payload: j.textMap(), locale: j.model(_CART__SummaryComponentLocaleVisible), behavior: j.discriminator('VISIBLE') },
+  hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
   calculating: {
-    payload: textMap(),
+    payload: j.textMap(),
     locale: j.model(_CART__SummaryComponentLocaleCalculating),
     behavior: j.discriminator('CALCULATING'),
   },

@@ -34,7 +34,7 @@ const Model = union('CATEGORY__CategoriesComponent', 'behavior', {
     /** The tabs, in order. */
     payload: j.list(j.model(_CATEGORY__CategoryItemComponent)),
     /** Not shown. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     behavior: j.discriminator('VISIBLE'),
   },
 });

@@ -6,7 +6,7 @@ const products = (own: string) => ({
   /** The shelf's products, in order; one unreadable card fails the whole component. */
   payload: j.list(j.model(SHARED__ProductCardComponent)),
   /** Not shown. */
-  locale: j.record(j.text()),
+  locale: j.textMap(),
   behavior: j.discriminator(own),
 });
 

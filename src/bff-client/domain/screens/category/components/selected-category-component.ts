@@ -7,11 +7,11 @@ import { type ModelType, union } from '@/lib/model';
 const Model = union('CATEGORY__SelectedCategoryComponent', 'behavior', {
   visible: {
     /** Not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     /** The category whose sub-categories and shelves are shown. */
     id: j.text(),
     /** Not used. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     behavior: j.discriminator('VISIBLE'),
   },
 });

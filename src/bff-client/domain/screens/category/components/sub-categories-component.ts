@@ -39,7 +39,7 @@ const Model = union('CATEGORY__SubCategoriesComponent', 'behavior', {
     /** In order: one chip and one shelf each. */
     payload: j.list(j.model(_CATEGORY__SubCategoryItemComponent)),
     /** Not shown. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     behavior: j.discriminator('VISIBLE'),
   },
 });

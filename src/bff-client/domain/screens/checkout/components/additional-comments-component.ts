@@ -12,7 +12,7 @@ const _CHECKOUT__AdditionalCommentsComponentLocale = record('_CHECKOUT__Addition
 const AdditionalCommentsModel = union('CHECKOUT__AdditionalCommentsComponent', 'behavior', {
   visible: {
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_CHECKOUT__AdditionalCommentsComponentLocale),
     behavior: j.discriminator('VISIBLE'),
   },

@@ -2,9 +2,6 @@ import { readAnyBehavior } from '@/bff-client/domain/screens/shared/components/r
 import { j, type JsonMap } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-// Kept and written back; never drawn.
-const textMap = () => j.record(j.text());
-
 const _CHECKOUT__DeliveryAddressComponentLocale = record('_CHECKOUT__DeliveryAddressComponentLocale', {
   title: j.text(),
   /** The whole address on one line. */
@@ -13,7 +10,7 @@ const _CHECKOUT__DeliveryAddressComponentLocale = record('_CHECKOUT__DeliveryAdd
 
 const DeliveryAddressModel = union('CHECKOUT__DeliveryAddressComponent', 'behavior', {
   visible: {
-    payload: textMap(),
+    payload: j.textMap(),
     locale: j.model(_CHECKOUT__DeliveryAddressComponentLocale),
     behavior: j.discriminator('VISIBLE'),
   },
@@ -70,10 +67,10 @@ const _CHECKOUT__AddressConfirmationModalComponentLocale = record('_CHECKOUT__Ad
 /** CHECKOUT's "addressConfirmationModal": VISIBLE asks the customer to confirm the delivery address. */
 export const CHECKOUT__AddressConfirmationModalComponent = union('CHECKOUT__AddressConfirmationModalComponent', 'behavior', {
   visible: {
-    payload: textMap(),
+    payload: j.textMap(),
     locale: j.model(_CHECKOUT__AddressConfirmationModalComponentLocale),
     behavior: j.discriminator('VISIBLE'),
   },
-  hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+  hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
 });
 export type CHECKOUT__AddressConfirmationModalComponent = ModelType<typeof CHECKOUT__AddressConfirmationModalComponent>;

@@ -6,12 +6,9 @@ const CHECKOUT__ClearsaleComponentPayload = record('CHECKOUT__ClearsaleComponent
   appKey: j.text(),
 });
 
-// Kept and written back; never drawn.
-const textMap = () => j.record(j.text());
-
 /** CHECKOUT's "clearsale": whether orders carry an anti-fraud fingerprint, and the key to open a session. */
 export const CHECKOUT__ClearsaleComponent = union('CHECKOUT__ClearsaleComponent', 'behavior', {
-  enabled: { payload: j.model(CHECKOUT__ClearsaleComponentPayload), locale: textMap(), behavior: j.discriminator('ENABLED') },
-  disabled: { payload: textMap(), locale: textMap(), behavior: j.discriminator('DISABLED') },
+  enabled: { payload: j.model(CHECKOUT__ClearsaleComponentPayload), locale: j.textMap(), behavior: j.discriminator('ENABLED') },
+  disabled: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('DISABLED') },
 });
 export type CHECKOUT__ClearsaleComponent = ModelType<typeof CHECKOUT__ClearsaleComponent>;

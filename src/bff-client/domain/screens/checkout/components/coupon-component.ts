@@ -16,7 +16,7 @@ const CouponItemModel = union('CouponItem', 'behavior', {
     id: j.text(),
     locale: j.model(_CouponItemLocale),
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
   },
 });
 

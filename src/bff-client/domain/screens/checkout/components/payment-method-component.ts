@@ -27,7 +27,7 @@ const CHECKOUT__PaymentMethodRegularOptionComponentLocale = record('CHECKOUT__Pa
 export const CHECKOUT__PaymentMethodComponent = union('CHECKOUT__PaymentMethodComponent', 'behavior', {
   selectMethod: {
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(CHECKOUT__PaymentMethodComponentLocale),
     behavior: j.discriminator('SELECT_METHOD'),
   },

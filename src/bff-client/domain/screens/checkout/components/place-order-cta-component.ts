@@ -16,7 +16,7 @@ export const CHECKOUT__PlaceOrderCtaComponent = union('CHECKOUT__PlaceOrderCtaCo
     behavior: j.discriminator('VISIBLE'),
   },
   selectPayment: {
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_CHECKOUT__PlaceOrderCtaComponentLocale),
     behavior: j.discriminator('SELECT_PAYMENT'),
   },

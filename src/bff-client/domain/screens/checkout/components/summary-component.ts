@@ -22,7 +22,7 @@ const CHECKOUT__SummaryComponentLocale = record('CHECKOUT__SummaryComponentLocal
 const SummaryModel = union('CHECKOUT__SummaryComponent', 'behavior', {
   visible: {
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(CHECKOUT__SummaryComponentLocale),
     behavior: j.discriminator('VISIBLE'),
   },

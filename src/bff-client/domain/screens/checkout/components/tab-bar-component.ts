@@ -6,12 +6,9 @@ const _CHECKOUT__TabBarComponentLocale = record('_CHECKOUT__TabBarComponentLocal
   pickUpTab: j.text(),
 });
 
-// Kept and written back; never drawn.
-const textMap = () => j.record(j.text());
-
 /** CHECKOUT's "tabBar": the delivery and pick-up tabs, or none (the customer cannot switch). */
 export const CHECKOUT__TabBarComponent = union('CHECKOUT__TabBarComponent', 'behavior', {
-  visible: { payload: textMap(), locale: j.model(_CHECKOUT__TabBarComponentLocale), behavior: j.discriminator('VISIBLE') },
-  hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+  visible: { payload: j.textMap(), locale: j.model(_CHECKOUT__TabBarComponentLocale), behavior: j.discriminator('VISIBLE') },
+  hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
 });
 export type CHECKOUT__TabBarComponent = ModelType<typeof CHECKOUT__TabBarComponent>;

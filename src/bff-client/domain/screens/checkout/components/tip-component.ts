@@ -17,9 +17,6 @@ const _CHECKOUT__TipComponentPayload = record('_CHECKOUT__TipComponentPayload', 
 
 const _CHECKOUT__TipComponentLocale = record('_CHECKOUT__TipComponentLocale', { title: j.text(), text: j.text() });
 
-// Kept and written back; never drawn.
-const textMap = () => j.record(j.text());
-
 /** CHECKOUT's "tip": the amounts offered and the one chosen. */
 export const CHECKOUT__TipComponent = union('CHECKOUT__TipComponent', 'behavior', {
   visible: {
@@ -27,6 +24,6 @@ export const CHECKOUT__TipComponent = union('CHECKOUT__TipComponent', 'behavior'
     locale: j.model(_CHECKOUT__TipComponentLocale),
     behavior: j.discriminator('VISIBLE'),
   },
-  hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+  hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
 });
 export type CHECKOUT__TipComponent = ModelType<typeof CHECKOUT__TipComponent>;

@@ -11,7 +11,7 @@ export type _FORCE_UPDATE__UpdateMessageComponentLocale = ModelType<typeof _FORC
 
 const Model = union('FORCE_UPDATE__UpdateMessageComponent', 'behavior', {
   visible: {
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_FORCE_UPDATE__UpdateMessageComponentLocale),
     behavior: j.discriminator('VISIBLE'),
   },

@@ -31,7 +31,7 @@ export const HOME__AppbarComponent = union('HOME__AppbarComponent', 'behavior', 
   outsideDeliveryArea: {
     behavior: j.discriminator('OUTSIDE_DELIVERY_AREA'),
     /** Not used by the view. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_HOME__AppbarComponentOutsideDeliveryAreaLocale),
   },
 });

@@ -2,9 +2,6 @@ import { SHARED__OrderReviewModalComponent } from '@/bff-client/domain/screens/s
 import { j } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-// Not used: only the variant matters.
-const textMap = () => j.record(j.text());
-
 export const HOME__OnGoingOrderComponentPayload = record('HOME__OnGoingOrderComponentPayload', {
   /** The texts, feedback options and buttons of the review sheet. */
   orderReviewModal: j.model(SHARED__OrderReviewModalComponent),
@@ -17,7 +14,7 @@ export type HOME__OnGoingOrderComponentPayload = ModelType<typeof HOME__OnGoingO
 
 /** HOME's "lastOrderReview": an order the BFF asks the customer to rate, in a sheet over the home. */
 export const HOME__LastOrderReviewComponent = union('HOME__LastOrderReviewComponent', 'behavior', {
-  visible: { behavior: j.discriminator('VISIBLE'), payload: j.model(HOME__OnGoingOrderComponentPayload), locale: textMap() },
-  hidden: { behavior: j.discriminator('HIDDEN'), payload: textMap(), locale: textMap() },
+  visible: { behavior: j.discriminator('VISIBLE'), payload: j.model(HOME__OnGoingOrderComponentPayload), locale: j.textMap() },
+  hidden: { behavior: j.discriminator('HIDDEN'), payload: j.textMap(), locale: j.textMap() },
 });
 export type HOME__LastOrderReviewComponent = ModelType<typeof HOME__LastOrderReviewComponent>;

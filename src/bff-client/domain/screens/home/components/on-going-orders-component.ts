@@ -1,9 +1,6 @@
 import { j } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-// Not read: only the variant matters.
-const textMap = () => j.record(j.text());
-
 export const HOME__OnGoingOrderComponentSinglePayload = record('HOME__OnGoingOrderComponentSinglePayload', {
   /** The order a tap opens. */
   orderId: j.text(),
@@ -23,13 +20,13 @@ export type HOME__OnGoingOrderComponentLocale = ModelType<typeof HOME__OnGoingOr
  * one order, for several, or nothing.
  */
 export const HOME__OnGoingOrdersComponent = union('HOME__OnGoingOrdersComponent', 'behavior', {
-  fetch: { payload: textMap(), locale: textMap(), behavior: j.discriminator('FETCH') },
+  fetch: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('FETCH') },
   single: {
     payload: j.model(HOME__OnGoingOrderComponentSinglePayload),
     locale: j.model(HOME__OnGoingOrderComponentLocale),
     behavior: j.discriminator('SINGLE'),
   },
-  multiple: { payload: textMap(), locale: j.model(HOME__OnGoingOrderComponentLocale), behavior: j.discriminator('MULTIPLE') },
-  hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+  multiple: { payload: j.textMap(), locale: j.model(HOME__OnGoingOrderComponentLocale), behavior: j.discriminator('MULTIPLE') },
+  hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
 });
 export type HOME__OnGoingOrdersComponent = ModelType<typeof HOME__OnGoingOrdersComponent>;

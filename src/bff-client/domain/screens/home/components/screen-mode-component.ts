@@ -2,7 +2,7 @@ import { j } from '@/lib/json';
 import { type ModelType, union } from '@/lib/model';
 
 // The app reads neither map: only the variant matters.
-const mode = (own: string) => ({ payload: j.record(j.text()), locale: j.record(j.text()), behavior: j.discriminator(own) });
+const mode = (own: string) => ({ payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator(own) });
 
 /**
  * HOME's "screenMode": the BFF's choice between the shelves and the search results.

@@ -8,26 +8,24 @@ export const _HOME__SearchResultsComponentLocale = record('_HOME__SearchResultsC
 });
 export type _HOME__SearchResultsComponentLocale = ModelType<typeof _HOME__SearchResultsComponentLocale>;
 
-const textMap = () => j.record(j.text());
-
 /** HOME's "searchResults": the cards found, or the server's message when there is nothing to list. */
 export const HOME__SearchResultsComponent = union('HOME__SearchResultsComponent', 'behavior', {
   visible: {
     behavior: j.discriminator('VISIBLE'),
     payload: j.list(j.model(SHARED__ProductCardComponent)),
     /** Not used by the view. */
-    locale: textMap(),
+    locale: j.textMap(),
   },
   empty: {
     behavior: j.discriminator('EMPTY'),
     /** Not used by the view. */
-    payload: textMap(),
+    payload: j.textMap(),
     locale: j.model(_HOME__SearchResultsComponentLocale),
   },
   waitingSearch: {
     behavior: j.discriminator('WAITING_SEARCH'),
     /** Not used by the view. */
-    payload: textMap(),
+    payload: j.textMap(),
     locale: j.model(_HOME__SearchResultsComponentLocale),
   },
 });

@@ -3,9 +3,6 @@ import { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/comp
 import { j } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-// Stored as read; nothing draws them.
-const textMap = () => j.record(j.text());
-
 export const _HOME__ShelvesComponentOutsideDeliveryAreaPayload = record('_HOME__ShelvesComponentOutsideDeliveryAreaPayload', {
   /** Under the notice; any of the button's variants. */
   checkOtherAddressButton: j.model(SHARED__ButtonComponent),
@@ -37,7 +34,7 @@ export const _ShelfBannerItemComponentPayloadWithLink = record('_ShelfBannerItem
 export type _ShelfBannerItemComponentPayloadWithLink = ModelType<typeof _ShelfBannerItemComponentPayloadWithLink>;
 
 const linkBanner = (own: string) => ({
-  locale: textMap(),
+  locale: j.textMap(),
   id: j.text(),
   payload: j.model(_ShelfBannerItemComponentPayloadWithLink),
   behavior: j.discriminator(own),
@@ -46,7 +43,7 @@ const linkBanner = (own: string) => ({
 /** One banner of a carousel; its variant says what a tap does after the metric. */
 export const ShelfBannerItemComponent = union('ShelfBannerItemComponent', 'behavior', {
   visible: {
-    locale: textMap(),
+    locale: j.textMap(),
     /** The banner's identity in the MATCH merge of list payloads. */
     id: j.text(),
     payload: j.model(_ShelfBannerItemComponentPayload),
@@ -99,8 +96,8 @@ export type ShelfCategoryItemComponent = ModelType<typeof ShelfCategoryItemCompo
 
 /** One shelf: a banner carousel or a block of category tiles. Shelves have no id. */
 export const ShelfComponent = union('ShelfComponent', 'behavior', {
-  banner: { behavior: j.discriminator('BANNER'), payload: j.list(j.model(ShelfBannerItemComponent)), locale: textMap() },
-  category: { behavior: j.discriminator('CATEGORY'), payload: j.list(j.model(ShelfCategoryItemComponent)), locale: textMap() },
+  banner: { behavior: j.discriminator('BANNER'), payload: j.list(j.model(ShelfBannerItemComponent)), locale: j.textMap() },
+  category: { behavior: j.discriminator('CATEGORY'), payload: j.list(j.model(ShelfCategoryItemComponent)), locale: j.textMap() },
 });
 export type ShelfComponent = ModelType<typeof ShelfComponent>;
 export type ShelfComponentBanner = Extract<ShelfComponent, { kind: 'banner' }>;
@@ -108,7 +105,7 @@ export type ShelfComponentCategory = Extract<ShelfComponent, { kind: 'category' 
 
 /** HOME's "shelves": the shelves in display order, or a notice when the address lies outside the delivery area. */
 export const HOME__ShelvesComponent = union('HOME__ShelvesComponent', 'behavior', {
-  visible: { behavior: j.discriminator('VISIBLE'), payload: j.list(j.model(ShelfComponent)), locale: textMap() },
+  visible: { behavior: j.discriminator('VISIBLE'), payload: j.list(j.model(ShelfComponent)), locale: j.textMap() },
   outsideDeliveryArea: {
     behavior: j.discriminator('OUTSIDE_DELIVERY_AREA'),
     payload: j.model(_HOME__ShelvesComponentOutsideDeliveryAreaPayload),

@@ -1,9 +1,6 @@
 import { j } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-// Not used: only the variant matters.
-const textMap = () => j.record(j.text());
-
 export const _HOME__UpdateAvailableComponentPayload = record('_HOME__UpdateAvailableComponentPayload', {
   /** What the banner opens: the store's page of the app. */
   storeLink: j.text(),
@@ -25,6 +22,6 @@ export const HOME__UpdateAvailableComponent = union('HOME__UpdateAvailableCompon
     payload: j.model(_HOME__UpdateAvailableComponentPayload),
     locale: j.model(_HOME__UpdateAvailableComponentLocale),
   },
-  hidden: { behavior: j.discriminator('HIDDEN'), payload: textMap(), locale: textMap() },
+  hidden: { behavior: j.discriminator('HIDDEN'), payload: j.textMap(), locale: j.textMap() },
 });
 export type HOME__UpdateAvailableComponent = ModelType<typeof HOME__UpdateAvailableComponent>;

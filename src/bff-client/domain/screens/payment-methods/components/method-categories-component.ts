@@ -16,7 +16,7 @@ const MethodCategoriesModel = union('PAYMENT_METHODS__MethodCategoriesComponent'
     behavior: j.discriminator('VISIBLE'),
     payload: j.model(_PAYMENT_METHODS__MethodCategoriesComponentPayload),
     /** Kept and written back; not read. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
   },
 });
 

@@ -55,7 +55,7 @@ const OfflineMethodsModel = union('PAYMENT_METHODS__OfflineMethodsComponent', 'b
     /** The rows, in order. */
     payload: j.list(j.model(PAYMENT_METHODS__OfflineMethodOptionComponent)),
     /** Kept and written back; not read. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
   },
 });
 

@@ -5,9 +5,6 @@ import { type ModelType, record, union } from '@/lib/model';
 
 import { PAYMENT_METHODS__NewCardFormModalComponent } from './new-card-form-modal-component';
 
-// Kept and written back; never drawn.
-const textMap = () => j.record(j.text());
-
 const __PAYMENT_METHODS__SingleLabelOptionComponentPayload = record('__PAYMENT_METHODS__SingleLabelOptionComponentPayload', {
   /** Kept as read; the rows follow "selectedPaymentMethodId" instead. */
   isSelected: j.bool(),
@@ -65,8 +62,8 @@ export const PAYMENT_METHODS__OnlineMethodsComponent = union('PAYMENT_METHODS__O
   visible: {
     behavior: j.discriminator('VISIBLE'),
     payload: j.model(_PAYMENT_METHODS__OnlineMethodsComponentPayload),
-    locale: textMap(),
+    locale: j.textMap(),
   },
-  hidden: { behavior: j.discriminator('HIDDEN'), payload: textMap(), locale: textMap() },
+  hidden: { behavior: j.discriminator('HIDDEN'), payload: j.textMap(), locale: j.textMap() },
 });
 export type PAYMENT_METHODS__OnlineMethodsComponent = ModelType<typeof PAYMENT_METHODS__OnlineMethodsComponent>;

@@ -17,7 +17,7 @@ const Model = union('PAYMENT_METHODS__VaultCredentialsComponent', 'behavior', {
   visible: {
     payload: j.model(_PAYMENT_METHODS__VaultCredentialsComponentPayload),
     /** Kept and written back; nothing shows it. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     behavior: j.discriminator('VISIBLE'),
   },
 });

@@ -29,7 +29,7 @@ export const PIX_PAYMENT__ActionsComponent = union('PIX_PAYMENT__ActionsComponen
   },
   expired: {
     behavior: j.discriminator('EXPIRED'),
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_PIX_PAYMENT__ActionsComponentExpiredLocale),
   },
 });

@@ -26,7 +26,7 @@ export const PIX_PAYMENT__ExpirationTimeComponent = union('PIX_PAYMENT__Expirati
   expired: {
     behavior: j.discriminator('EXPIRED'),
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_PIX_PAYMENT__ExpirationTimeComponentExpiredLocale),
   },
 });

@@ -17,7 +17,7 @@ const Model = union('PIX_PAYMENT__HowToPayModalComponent', 'behavior', {
     /** Kept as read, whatever it says. */
     behavior: j.discriminator('VISIBLE'),
     /** Kept and written back; not used. */
-    payload: j.record(j.text()),
+    payload: j.textMap(),
     locale: j.model(_PIX_PAYMENT__HowToPayModalComponentLocale),
   },
 });

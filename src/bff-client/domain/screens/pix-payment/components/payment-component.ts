@@ -19,8 +19,8 @@ export const PIX_PAYMENT__PaymentComponent = union('PIX_PAYMENT__PaymentComponen
   },
   hidden: {
     behavior: j.discriminator('HIDDEN'),
-    payload: j.record(j.text()),
-    locale: j.record(j.text()),
+    payload: j.textMap(),
+    locale: j.textMap(),
   },
 });
 export type PIX_PAYMENT__PaymentComponent = ModelType<typeof PIX_PAYMENT__PaymentComponent>;

@@ -17,6 +17,6 @@ export const PRODUCT__ProductDescriptionComponent = union('PRODUCT__ProductDescr
     payload: j.model(PRODUCT__ProductDescriptionVisiblePayload),
   },
   /** Draws nothing; its maps are kept only to be written back. */
-  hidden: { behavior: j.discriminator('HIDDEN'), locale: j.record(j.text()), payload: j.record(j.text()) },
+  hidden: { behavior: j.discriminator('HIDDEN'), locale: j.textMap(), payload: j.textMap() },
 });
 export type PRODUCT__ProductDescriptionComponent = ModelType<typeof PRODUCT__ProductDescriptionComponent>;

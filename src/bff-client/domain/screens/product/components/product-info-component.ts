@@ -17,7 +17,7 @@ const Model = union('PRODUCT__ProductInfoComponent', 'behavior', {
   visible: {
     behavior: j.discriminator('VISIBLE'),
     /** Carried, not drawn. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     /** The product's key in the cart quantities and the id its quantity changes name. */
     id: j.text(),
     payload: j.model(PRODUCT__ProductInfoVisiblePayload),

@@ -17,13 +17,13 @@ export const PRODUCT__ProductPricingComponent = union('PRODUCT__ProductPricingCo
   visible: {
     behavior: j.discriminator('VISIBLE'),
     /** Carried, not drawn. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     payload: j.model(PRODUCT__ProductPricingVisiblePayload),
   },
   discount: {
     behavior: j.discriminator('DISCOUNT'),
     /** Carried, not drawn. */
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     payload: j.model(PRODUCT__ProductPricingDiscountPayload),
   },
 });

@@ -20,7 +20,7 @@ const Model = union(
     visible: {
       locale: j.model(_SHARED__AppbarComponentLocale),
       /** Not used by the view. */
-      payload: j.record(j.text()),
+      payload: j.textMap(),
       behavior: j.discriminator('VISIBLE'),
     },
   },

@@ -20,22 +20,20 @@ export const SHARED__BottomBarItemComponentPayloadCart = record(
 );
 export type SHARED__BottomBarItemComponentPayloadCart = ModelType<typeof SHARED__BottomBarItemComponentPayloadCart>;
 
-const textMap = () => j.record(j.text());
-
 /** One entry of the bottom bar; its "behavior" says which. */
 export const SHARED__BottomBarItemComponent = union(
   'SHARED__BottomBarItemComponent',
   'behavior',
   {
     discovery: {
-      locale: textMap(),
+      locale: j.textMap(),
       payload: j.model(SHARED__BottomBarItemComponentPayload),
       behavior: j.discriminator('DISCOVERY'),
     },
-    search: { locale: textMap(), payload: j.model(SHARED__BottomBarItemComponentPayload), behavior: j.discriminator('SEARCH') },
-    cart: { locale: textMap(), payload: j.model(SHARED__BottomBarItemComponentPayloadCart), behavior: j.discriminator('CART') },
+    search: { locale: j.textMap(), payload: j.model(SHARED__BottomBarItemComponentPayload), behavior: j.discriminator('SEARCH') },
+    cart: { locale: j.textMap(), payload: j.model(SHARED__BottomBarItemComponentPayloadCart), behavior: j.discriminator('CART') },
     account: {
-      locale: textMap(),
+      locale: j.textMap(),
       payload: j.model(SHARED__BottomBarItemComponentPayload),
       behavior: j.discriminator('ACCOUNT'),
     },
@@ -57,7 +55,7 @@ const Model = union(
   {
     visible: {
       /** Not used by the view. */
-      locale: textMap(),
+      locale: j.textMap(),
       /** The items, drawn in list order. */
       payload: j.list(j.model(SHARED__BottomBarItemComponent)),
       behavior: j.discriminator('VISIBLE'),

@@ -40,8 +40,6 @@ export const _SHARED__ButtonComponentPayloadAction = record(
 );
 export type _SHARED__ButtonComponentPayloadAction = ModelType<typeof _SHARED__ButtonComponentPayloadAction>;
 
-const textMap = () => j.record(j.text());
-
 const variants = {
   visible: {
     locale: j.model(_SHARED__ButtonComponentLocale),
@@ -59,7 +57,7 @@ const variants = {
     behavior: j.discriminator('ACTION'),
   },
   /** No button at all; its maps are kept only to be written back. */
-  hidden: { locale: textMap(), payload: textMap(), behavior: j.discriminator('HIDDEN') },
+  hidden: { locale: j.textMap(), payload: j.textMap(), behavior: j.discriminator('HIDDEN') },
 };
 
 /** Fails on a "behavior" outside the set, a missing label, link or action, or a wrongly typed value. */

@@ -18,7 +18,7 @@ const Model = union(
   {
     hidden: {
       /** Carried, not used. */
-      locale: j.record(j.text()),
+      locale: j.textMap(),
       /** Product id to its units in the cart. */
       payload: j.record(j.model(_SHARED__CartQuantitiesPayload)),
       behavior: j.discriminator('HIDDEN'),

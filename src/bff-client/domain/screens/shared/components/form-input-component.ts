@@ -119,7 +119,7 @@ const field = <T>(own: string, payload: ModelIO<T>) => ({
   /** The field's key in the form. */
   id: j.text(),
   /** Carried, not read by the form machinery. */
-  locale: j.record(j.text()),
+  locale: j.textMap(),
   payload: j.model(payload),
 });
 

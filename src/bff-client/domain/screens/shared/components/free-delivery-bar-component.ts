@@ -22,8 +22,6 @@ export const _SHARED__FreeDeliveryBarComponentLocale = record(
 );
 export type _SHARED__FreeDeliveryBarComponentLocale = ModelType<typeof _SHARED__FreeDeliveryBarComponentLocale>;
 
-const textMap = () => j.record(j.text());
-
 /** How far the cart is from free delivery, or a spinner while the BFF recomputes it. */
 export const SHARED__FreeDeliveryBarComponent = union(
   'SHARED__FreeDeliveryBarComponent',
@@ -34,7 +32,7 @@ export const SHARED__FreeDeliveryBarComponent = union(
       locale: j.model(_SHARED__FreeDeliveryBarComponentLocale),
       behavior: j.discriminator('VISIBLE'),
     },
-    hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+    hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
     /** The titles are read but not drawn. */
     calculating: {
       payload: j.model(_SHARED__FreeDeliveryBarComponentPayload),

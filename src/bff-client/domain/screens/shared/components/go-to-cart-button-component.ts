@@ -18,8 +18,6 @@ export const _SHARED__GoToCartButtonComponentLocale = record(
 );
 export type _SHARED__GoToCartButtonComponentLocale = ModelType<typeof _SHARED__GoToCartButtonComponentLocale>;
 
-const textMap = () => j.record(j.text());
-
 /** The red button with the cart's units, a label and the cart total, which opens the cart. */
 export const SHARED__GoToCartButtonComponent = union(
   'SHARED__GoToCartButtonComponent',
@@ -30,7 +28,7 @@ export const SHARED__GoToCartButtonComponent = union(
       locale: j.model(_SHARED__GoToCartButtonComponentLocale),
       behavior: j.discriminator('VISIBLE'),
     },
-    hidden: { payload: textMap(), locale: textMap(), behavior: j.discriminator('HIDDEN') },
+    hidden: { payload: j.textMap(), locale: j.textMap(), behavior: j.discriminator('HIDDEN') },
   },
   { args: { visible: ['payload', 'locale'], hidden: ['payload', 'locale'] } },
 );

@@ -28,7 +28,7 @@ export type SHARED__ProductItemModalComponentPayload = ModelType<typeof SHARED__
 export const SHARED__ProductItemModalComponent = record('SHARED__ProductItemModalComponent', {
   payload: j.model(SHARED__ProductItemModalComponentPayload),
   /** Carried, not drawn. */
-  locale: j.record(j.text()),
+  locale: j.textMap(),
   /** Carried as read, whatever it holds. */
   behavior: j.text(),
 });

@@ -17,8 +17,6 @@ export const SHARED__ReturnableProductModalComponentLocale = record('SHARED__Ret
 });
 export type SHARED__ReturnableProductModalComponentLocale = ModelType<typeof SHARED__ReturnableProductModalComponentLocale>;
 
-const textMap = () => j.record(j.text());
-
 /** The dialog the BFF opens before a returnable product goes in the cart. */
 export const SHARED__ReturnableProductModalComponent = union('SHARED__ReturnableProductModalComponent', 'behavior', {
   visible: {
@@ -27,6 +25,6 @@ export const SHARED__ReturnableProductModalComponent = union('SHARED__Returnable
     locale: j.model(SHARED__ReturnableProductModalComponentLocale),
   },
   /** Opens nothing; its maps are kept only to be written back. */
-  hidden: { behavior: j.discriminator('HIDDEN'), payload: textMap(), locale: textMap() },
+  hidden: { behavior: j.discriminator('HIDDEN'), payload: j.textMap(), locale: j.textMap() },
 });
 export type SHARED__ReturnableProductModalComponent = ModelType<typeof SHARED__ReturnableProductModalComponent>;

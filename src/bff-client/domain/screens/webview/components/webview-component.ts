@@ -11,7 +11,7 @@ export type _WEBVIEW__WebviewComponentPayload = ModelType<typeof _WEBVIEW__Webvi
 
 const Model = union('WEBVIEW__WebviewComponent', 'behavior', {
   visible: {
-    locale: j.record(j.text()),
+    locale: j.textMap(),
     payload: j.model(_WEBVIEW__WebviewComponentPayload),
     behavior: j.discriminator('VISIBLE'),
   },
