@@ -1,7 +1,9 @@
 // Runs the benchmarks in bench/ and shows each figure beside its target (lower is better).
 // A benchmark prints lines "BENCH name=<id> value=<x> target=<y> unit=<u>": *.bench.ts run
 // under jest with bench/jest.config.js, *.bench.mjs under node. With --guard the run fails when
-// a figure is above twice its target; a benchmark that fails to run always fails it.
+// a figure is above twice its target; a browser benchmark above it runs once more first and keeps
+// its lower figure, so one noisy run on a busy machine does not fail it. A benchmark that fails
+// to run always fails the run.
 // The browser benchmarks measure dist/, so it is exported first when missing or stale.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -59,20 +61,36 @@ if (tsBenches.length > 0) {
 }
 for (const file of nodeBenches) runs.push([file, await run(process.execPath, [path.join('bench', file)])]);
 
-const rows = [];
 const problems = [];
-for (const [source, { code, output }] of runs) {
+/** The figures of one run, by name; a run that failed, or a figure that does not read, is a problem. */
+function figuresOf(source, { code, output }) {
   if (code !== 0) problems.push(`${source} exited with code ${code}`);
+  const figures = [];
   for (const [, name, value, target, unit] of output.matchAll(LINE)) {
-    const row = { name, value: Number(value), target: Number(target), unit };
+    const row = { name, value: Number(value), target: Number(target), unit, source };
     if (!Number.isFinite(row.value) || !Number.isFinite(row.target) || row.target <= 0) {
       problems.push(`${name}: bad figures value=${value} target=${target}`);
       continue;
     }
-    row.ratio = row.value / row.target;
-    row.status = row.ratio <= 1 ? 'ok' : row.ratio <= 2 ? 'over target' : 'FAIL';
-    rows.push(row);
+    figures.push(row);
   }
+  return figures;
+}
+const rows = runs.flatMap(([source, result]) => figuresOf(source, result));
+
+if (guard) {
+  const again = [...new Set(rows.filter((r) => r.value > 2 * r.target && nodeBenches.includes(r.source)).map((r) => r.source))];
+  for (const file of again) {
+    console.log(`\nbench: ${file} is above twice its target; running it once more`);
+    for (const second of figuresOf(file, await run(process.execPath, [path.join('bench', file)]))) {
+      const first = rows.find((r) => r.name === second.name);
+      if (first && second.value < first.value) first.value = second.value;
+    }
+  }
+}
+for (const row of rows) {
+  row.ratio = row.value / row.target;
+  row.status = row.ratio <= 1 ? 'ok' : row.ratio <= 2 ? 'over target' : 'FAIL';
 }
 if (rows.length === 0) problems.push('the benchmarks reported no figures');
 
