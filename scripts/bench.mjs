@@ -1,8 +1,8 @@
 // Runs the benchmarks in bench/ and shows each figure beside its target (lower is better).
 // A benchmark prints lines "BENCH name=<id> value=<x> target=<y> unit=<u>": *.bench.ts run
 // under jest with bench/jest.config.js, *.bench.mjs under node. With --guard the run fails when
-// a figure is above twice its target; a browser benchmark above it runs once more first and keeps
-// its lower figure, so one noisy run on a busy machine does not fail it. A benchmark that fails
+// a figure is above twice its target; a browser benchmark above it runs up to twice more first and
+// keeps its lowest figure, so a noisy run on a busy machine does not fail it. A benchmark that fails
 // to run always fails the run.
 // The browser benchmarks measure dist/, so it is exported first when missing or stale.
 import { spawn } from 'node:child_process';
@@ -78,13 +78,17 @@ function figuresOf(source, { code, output }) {
 }
 const rows = runs.flatMap(([source, result]) => figuresOf(source, result));
 
+// Runs beyond the first that a browser benchmark above twice its target gets before it fails.
+const RETRIES = 2;
+const overLimit = (file) => rows.some((r) => r.source === file && r.value > 2 * r.target);
 if (guard) {
-  const again = [...new Set(rows.filter((r) => r.value > 2 * r.target && nodeBenches.includes(r.source)).map((r) => r.source))];
-  for (const file of again) {
-    console.log(`\nbench: ${file} is above twice its target; running it once more`);
-    for (const second of figuresOf(file, await run(process.execPath, [path.join('bench', file)]))) {
-      const first = rows.find((r) => r.name === second.name);
-      if (first && second.value < first.value) first.value = second.value;
+  for (const file of nodeBenches.filter(overLimit)) {
+    for (let retry = 1; retry <= RETRIES && overLimit(file); retry++) {
+      console.log(`\nbench: ${file} is above twice its target; run ${retry + 1} of ${RETRIES + 1}`);
+      for (const next of figuresOf(file, await run(process.execPath, [path.join('bench', file)]))) {
+        const first = rows.find((r) => r.name === next.name);
+        if (first && next.value < first.value) first.value = next.value;
+      }
     }
   }
 }
