@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *
  * - EXPO_PUBLIC_BFF_BASE_URL: the BFF's origin (empty on the web: the page's own origin)
  * - EXPO_PUBLIC_CREATE_SESSION_TIMEOUT_MS: time limit of session creation (30000)
+ * - EXPO_PUBLIC_ACTION_TIMEOUT_MS: time limit of an action's answer (60000)
  * - EXPO_PUBLIC_ATTRIBUTION_SHORT_LINK_DOMAIN: the attribution service's short-link host
  * - EXPO_PUBLIC_SEGMENT_WRITE_KEY_ANDROID, EXPO_PUBLIC_SEGMENT_WRITE_KEY_IOS
  * - EXPO_PUBLIC_AMPLITUDE_API_KEY, EXPO_PUBLIC_SINGULAR_API_KEY, EXPO_PUBLIC_SINGULAR_SECRET

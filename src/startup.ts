@@ -61,6 +61,7 @@ function installSessionFactory(): void {
           showToast: (toast, context) => doShowToast(toast, context as ToastContext | undefined),
           attributionShortLinkDomain: buildSettings.attributionShortLinkDomain,
           createSessionTimeoutMs: buildSettings.createSessionTimeoutMs,
+          actionTimeoutMs: buildSettings.actionTimeoutMs,
         },
       ),
   );

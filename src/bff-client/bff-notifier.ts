@@ -6,6 +6,7 @@ import { randomUUID } from '@/lib/random';
 import { redactSecrets } from '@/lib/redact';
 import { parseUri, type Uri } from '@/lib/uri';
 
+import { AnswerOrder } from './answer-order';
 import { createToastErrorActionResult } from './bff-constants';
 import { BFFProviderState, BFFResponseState } from './bff-provider-state';
 import type { BFFAction } from './domain/bff-action';
@@ -25,6 +26,7 @@ import { BFFActionRequest } from './infra/dtos/bff-action-request';
 import { BFFCreateSessionRequest } from './infra/dtos/bff-create-session-request';
 import { CreateSessionFailedException } from './infra/exceptions';
 import type { BFFRouterController } from './infra/navigation/bff-router-controller';
+import type { BFFRouterNavigationItem } from './infra/navigation/bff-router-navigation';
 import { currentScreenOf, topOf } from './infra/navigation/navigation-top';
 import { mergeWithLocalScreens, ScreenMergeError } from './infra/screen-merge';
 import { type LaunchLinkEnvironment, readLaunchLink } from './launch-link';
@@ -44,11 +46,29 @@ export interface BFFNotifierEnvironment extends LaunchLinkEnvironment {
   readonly showToast: (toast: Toast, context?: unknown) => void;
   /** How long session creation may take before it counts as failed. */
   readonly createSessionTimeoutMs: number;
+  /** How long an action may wait for its answer before it counts as failed. */
+  readonly actionTimeoutMs?: number;
   readonly now?: () => string;
   readonly uuid?: () => string;
 }
 
 const CREATE_SESSION_NAVIGATION_ID = 'create-session';
+
+/** Long enough for any answer a working BFF gives; a stalled one ends in the usual error toast. */
+export const DEFAULT_ACTION_TIMEOUT_MS = 60_000;
+
+/** What an answer is applied for: the request it answers, when it went out and from where. */
+interface SentRequest {
+  /** The time its metrics are stamped with. */
+  readonly timestamp: string;
+  /** Its place in the sending order. */
+  readonly order: number;
+  readonly action?: BFFAction;
+  /** The screen the request named; none for a session start. */
+  readonly originalScreen?: BFFScreens;
+  /** The page on top when it went out; none for a session start. */
+  readonly sentFrom?: BFFRouterNavigationItem;
+}
 
 /**
  * The one owner of the session with the BFF: opens it, sends every action, applies every
@@ -59,6 +79,7 @@ export class BFFNotifier {
   private launchLinksRead = false;
   /** What each action's optimistic screens wrote, for the action that cancels it to take over. */
   private readonly writesOf = new WeakMap<BFFAction, readonly OptimisticWrite[]>();
+  private readonly answerOrder = new AnswerOrder();
   private readonly now: () => string;
   private readonly uuid: () => string;
 
@@ -106,12 +127,13 @@ export class BFFNotifier {
         screenParams,
         previousSessionMeta: { ...previousSessionMeta },
       });
+      const order = this.answerOrder.nextSend();
       const result = await this.repository.createSession(
         request,
         { 'x-request-id': this.uuid() },
         { timeoutMs: this.env.createSessionTimeoutMs },
       );
-      this.persistResultAndDispatchMetrics(timestamp, result);
+      this.persistResultAndDispatchMetrics({ timestamp, order }, result);
 
       switch (result.kind) {
         case 'error':
@@ -170,6 +192,7 @@ export class BFFNotifier {
 
     let writes: OptimisticWrite[] = [];
     let navigated = false;
+    let sentRequest: SentRequest | undefined;
     let controllerResult: BFFActionControllerResult;
     let repositoryResult: BFFRespositoryResult;
     // The sent state is published once the action is queued, so watchers that rebuild on it
@@ -195,7 +218,19 @@ export class BFFNotifier {
       };
 
       const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
-      const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
+      sentRequest = {
+        timestamp: action.timestamp,
+        order: this.answerOrder.nextSend(),
+        action,
+        originalScreen: requestScreen,
+        sentFrom: this.routerController.getCurrentNavigation(),
+      };
+      const pending = this.repository.doAction(
+        request,
+        action.cancelToken,
+        { 'x-request-id': action.requestId },
+        this.actionTimeout,
+      );
       const queued = this.actionController.pushAction(action, pending, backup);
       // Queued, the running action is cancelled: this one now answers for the whole chain.
       const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
@@ -226,12 +261,13 @@ export class BFFNotifier {
     }
 
     if (controllerResult.kind === 'retry') return this.doAction(action);
+    const sentAs = sentRequest as SentRequest;
     try {
-      this.persistResultAndDispatchMetrics(action.timestamp, repositoryResult, action, requestScreen);
+      this.persistResultAndDispatchMetrics(sentAs, repositoryResult);
     } catch (e) {
       // Any other failure while the answer is applied is the caller's, not this action's.
       if (!(e instanceof ScreenMergeError)) throw e;
-      return this.failUnmergeableAnswer(e, action, requestScreen, writes);
+      return this.failUnmergeableAnswer(e, sentAs, writes);
     }
     // A cancelled action's writes went to the one that replaced it, which undoes them if it fails.
     if (controllerResult.kind === 'error' && repositoryResult.kind !== 'cancelled') this.undoOptimisticWrites(writes);
@@ -242,12 +278,8 @@ export class BFFNotifier {
    * An answer the cache cannot take is handled as an answer that does not read: a failed
    * request, with its error result and state, and the action's optimistic steps undone.
    */
-  private failUnmergeableAnswer(
-    error: ScreenMergeError,
-    action: BFFAction,
-    requestScreen: BFFScreens,
-    writes: readonly OptimisticWrite[],
-  ): BFFActionResult {
+  private failUnmergeableAnswer(error: ScreenMergeError, sent: SentRequest, writes: readonly OptimisticWrite[]): BFFActionResult {
+    const action = sent.action as BFFAction;
     void this.env.crashReporting.recordError(error, error.stack);
     const result = createToastErrorActionResult('EA003');
     // The queue took the answer's own result as the outcome; watchers must read the failure
@@ -259,7 +291,7 @@ export class BFFNotifier {
       break;
     }
     const failed = BFFRespositoryResult.error(new CreateSessionFailedException(error));
-    this.persistResultAndDispatchMetrics(action.timestamp, failed, action, requestScreen);
+    this.persistResultAndDispatchMetrics(sent, failed);
     this.undoOptimisticWrites(writes);
     return result;
   }
@@ -288,7 +320,18 @@ export class BFFNotifier {
         bffNavigation: this.routerController.doNavigation(action.screenNavigation),
       };
       const request = BFFActionRequest.create(action.toActionMap(), this.state.sessionMeta, BFFScreens.DEEP_LINK);
-      const pending = this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId });
+      const sentRequest: SentRequest = {
+        timestamp: action.timestamp,
+        order: this.answerOrder.nextSend(),
+        originalScreen: BFFScreens.DEEP_LINK,
+        sentFrom: this.routerController.getCurrentNavigation(),
+      };
+      const pending = this.repository.doAction(
+        request,
+        action.cancelToken,
+        { 'x-request-id': action.requestId },
+        this.actionTimeout,
+      );
       const queued = this.actionController.pushAction(action, pending, this.state.cachedScreens);
       // Published once queued: the deep-link screen draws its spinner from its first frame.
       this.publish(sent);
@@ -296,7 +339,7 @@ export class BFFNotifier {
       const result = await pending;
       // Without the action: the debug entry carries no request, and a failure rolls nothing back,
       // so the deep-link screen stays to show its failed state.
-      this.persistResultAndDispatchMetrics(action.timestamp, result, undefined, BFFScreens.DEEP_LINK);
+      this.persistResultAndDispatchMetrics(sentRequest, result);
     } catch {
       this.popClientNavigation();
       this.env.showToast(createErrorToast('EA015'), context);
@@ -339,13 +382,13 @@ export class BFFNotifier {
     return currentScreenOf(this.state.bffNavigation);
   }
 
+  private get actionTimeout(): { readonly timeoutMs: number } {
+    return { timeoutMs: this.env.actionTimeoutMs ?? DEFAULT_ACTION_TIMEOUT_MS };
+  }
+
   /** Applies one repository result to the state. */
-  private persistResultAndDispatchMetrics(
-    timestamp: string,
-    result: BFFRespositoryResult,
-    action?: BFFAction,
-    originalScreen?: BFFScreens,
-  ): void {
+  private persistResultAndDispatchMetrics(sent: SentRequest, result: BFFRespositoryResult): void {
+    const { timestamp, action, originalScreen } = sent;
     switch (result.kind) {
       case 'cancelled':
         return;
@@ -358,7 +401,9 @@ export class BFFNotifier {
         const response = result.safeResponse;
         if (response === undefined) return;
         // Merged before anything else is applied: an answer the cache cannot take changes nothing.
-        const cachedScreens = mergeWithLocalScreens(response.screens, this.state.cachedScreens);
+        const screens = this.answerOrder.keepNewer(response.screens, sent.order);
+        const cachedScreens = mergeWithLocalScreens(screens, this.state.cachedScreens);
+        this.answerOrder.wrote(screens, sent.order);
 
         const sessionMeta = { ...this.state.sessionMeta, ...response.meta };
         void this.env.persistSessionMeta(sessionMeta).catch((e: unknown) => {
@@ -375,7 +420,7 @@ export class BFFNotifier {
         const bffNavigation = response.navigation
           ? sessionStart
             ? this.routerController.doNavigation(response.navigation)
-            : this.routerController.persistNavigationFromResponse(response.navigation)
+            : this.routerController.persistNavigationFromResponse(response.navigation, sent.sentFrom)
           : this.state.bffNavigation;
 
         if (response.actionResult) this.metricsService.dispatchMetrics(response.actionResult.actionMetrics, timestamp);

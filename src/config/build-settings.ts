@@ -13,6 +13,8 @@ export const buildSettings = {
   bffBaseUrl: process.env.EXPO_PUBLIC_BFF_BASE_URL ?? '',
   /** How long session creation may take before the app shows its retry. */
   createSessionTimeoutMs: number(process.env.EXPO_PUBLIC_CREATE_SESSION_TIMEOUT_MS, 30_000),
+  /** How long an action may wait for its answer before it fails with the usual error toast. */
+  actionTimeoutMs: number(process.env.EXPO_PUBLIC_ACTION_TIMEOUT_MS, 60_000),
   /** Links on this host open the app through the attribution service, not as app links. */
   attributionShortLinkDomain: process.env.EXPO_PUBLIC_ATTRIBUTION_SHORT_LINK_DOMAIN ?? 'bexo.sng.link',
   segmentWriteKeyAndroid: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY_ANDROID ?? '',

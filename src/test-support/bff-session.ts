@@ -24,6 +24,7 @@ export interface BffSessionOptions {
   readonly launch?: LaunchLinks;
   readonly storedMeta?: JsonMap;
   readonly timeoutMs?: number;
+  readonly actionTimeoutMs?: number;
 }
 
 /** A session holder over the real HTTP client, repository, queue and stack controller. */
@@ -70,6 +71,7 @@ export function makeSession(bff: FakeBff, options: BffSessionOptions = {}) {
       showToast: (toast) => toasts.push(toast),
       attributionShortLinkDomain: 'bexo.sng.link',
       createSessionTimeoutMs: options.timeoutMs ?? 2000,
+      actionTimeoutMs: options.actionTimeoutMs,
     },
   );
   const published: ReturnType<BFFNotifier['store']['getState']>[] = [];

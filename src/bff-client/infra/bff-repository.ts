@@ -34,6 +34,8 @@ export class BFFRepository {
   }
 
   /**
+   * `timeoutMs` bounds the wait for the answer, so a stalled call ends as a failure the
+   * customer can retry instead of a spinner for good.
    * Rejects only when the token was cancelled with a text that is not a `CancelReason` name;
    * every canceller in the app passes one.
    */
@@ -41,8 +43,9 @@ export class BFFRepository {
     request: BFFActionRequest,
     cancelToken: CancelToken | undefined,
     headers: Readonly<Record<string, string>>,
+    options: { readonly timeoutMs?: number } = {},
   ): Promise<BFFRespositoryResult> {
-    return this.send(ACTION_PATH, () => BFFActionRequest.toMap(request), headers, cancelToken, undefined);
+    return this.send(ACTION_PATH, () => BFFActionRequest.toMap(request), headers, cancelToken, options.timeoutMs);
   }
 
   private async send(

@@ -84,11 +84,18 @@ export class BFFRouterController {
     return this._commit(next, previous);
   }
 
-  persistNavigationFromResponse(navigation: BFFNavigation): BFFRouterNavigation {
+  /**
+   * `sentFrom` is the page that was on top when the answered action went out. An answer's POP
+   * or REPLACE acts on the page on top, so it applies only while that page still is: once the
+   * customer or an earlier answer took it away, a late POP would pop a page it never meant.
+   */
+  persistNavigationFromResponse(navigation: BFFNavigation, sentFrom?: BFFRouterNavigationItem): BFFRouterNavigation {
     const current = this._navigationStack;
     const previous = this._getPreviousNavigationItem(current);
     // Rolling back to whatever an earlier id-less navigation left under "" would be a guess.
     if (isAnonymousFailure(navigation)) return this._unchanged(previous);
+    const actsOnTop = navigation.kind === 'pop' || navigation.kind === 'replace';
+    if (actsOnTop && sentFrom !== undefined && topItemOf(current) !== sentFrom) return this._unchanged(previous);
 
     const snapshot = this._navigationSnapshots.get(navigation.id);
     if (snapshot === undefined) return this.doNavigation(navigation);
