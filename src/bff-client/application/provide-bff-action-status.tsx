@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useBFFNotifier, useBFFSelector } from '@/bff-client/bff-provider';
-import type { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { equals } from '@/lib/records';
 
 /**
@@ -11,6 +11,16 @@ import { equals } from '@/lib/records';
 export function useBFFActionStatus(actionType: string): ActionStatus {
   const notifier = useBFFNotifier();
   return useBFFSelector(() => notifier.getActionStatusByType(actionType), equals, [notifier, actionType]);
+}
+
+/** Whether an action of any of these types is running, as of the last publication. */
+export function useBFFAnyActionLoading(actionTypes: readonly string[]): boolean {
+  const notifier = useBFFNotifier();
+  return useBFFSelector(
+    () => actionTypes.some((type) => ActionStatus.isLoading(notifier.getActionStatusByType(type))),
+    Object.is,
+    [notifier, actionTypes],
+  );
 }
 
 export function ProvideBFFActionStatus({

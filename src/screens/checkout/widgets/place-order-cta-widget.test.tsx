@@ -12,6 +12,7 @@ import type { JsonMap } from '@/lib/json';
 import { RecordingClearsaleChannel, recordedClearsaleCalls } from '@/platform/clearsale/recording-clearsale-channel';
 import type { RecordedSession } from '@/test-support/recorded-session';
 import { renderWithSession } from '@/test-support/render-with-session';
+import { TEST__Action } from '@/test-support/test-action';
 
 import { CheckoutPlaceOrderCta } from './place-order-cta-widget';
 
@@ -94,13 +95,22 @@ describe('CheckoutPlaceOrderCta', () => {
     expect(second?.clearsaleFingerprint).not.toBe(first?.clearsaleFingerprint);
   });
 
-  it('spins and ignores taps while a delivery method change runs; the select-payment button does not watch it', async () => {
+  it.each(['SELECT_DELIVERY_METHOD', 'SELECT_TIP', 'APPLY_COUPON', 'CONFIRM_ADDRESS', 'EDIT_QUANTITY_IN_CART'])(
+    'spins and ignores taps while %s changes the order, and sends one order once it is done',
+    async (type) => {
+      const session = draw({ placeOrderCta: visible(), clearsale: disabled });
+      act(() => session.setActionStatus(type, ActionStatus.loading(new TEST__Action(type))));
+      expect(screen.getByRole('button', { name: 'Fazer pedido' }).props.accessibilityState.busy).toBe(true);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fazer pedido' })));
+      expect(orders(session)).toEqual([]);
+      act(() => session.setActionStatus(type, ActionStatus.idle()));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fazer pedido' })));
+      expect(orders(session)).toHaveLength(1);
+    },
+  );
+
+  it('the select-payment button does not watch the order changes', async () => {
     const loading = ActionStatus.loading(new CHECKOUT__SelectDeliveryMethodAction('PICKUP'));
-    const session = draw({ placeOrderCta: visible(), clearsale: enabled });
-    act(() => session.setActionStatus('SELECT_DELIVERY_METHOD', loading));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fazer pedido' })));
-    expect(orders(session)).toEqual([]);
-    screen.unmount();
 
     const other = draw({ placeOrderCta: selectPayment });
     act(() => other.setActionStatus('SELECT_DELIVERY_METHOD', loading));

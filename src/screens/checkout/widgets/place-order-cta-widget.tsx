@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBFFActionStatus } from '@/bff-client/application/provide-bff-action-status';
+import { useBFFAnyActionLoading } from '@/bff-client/application/provide-bff-action-status';
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { type BFFDispatch, useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
@@ -15,6 +15,18 @@ import { devWarn } from '@/lib/dev-log';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
 type PlaceOrderVisible = Extract<CHECKOUT__PlaceOrderCtaComponent, { kind: 'visible' }>;
+
+/**
+ * The actions that change the order. While one runs the total on screen, and the order data
+ * the button would send, are from before the change.
+ */
+const ORDER_CHANGES: readonly string[] = [
+  'SELECT_DELIVERY_METHOD',
+  'SELECT_TIP',
+  'APPLY_COUPON',
+  'CONFIRM_ADDRESS',
+  'EDIT_QUANTITY_IN_CART',
+];
 
 /**
  * The foot of the checkout: place the order with the comments typed, or choose how to pay first.
@@ -72,12 +84,12 @@ function PlaceOrderButton({
   readonly dispatch: BFFDispatch;
   readonly status: ActionStatus;
 }) {
-  const deliveryStatus = useBFFActionStatus('SELECT_DELIVERY_METHOD');
+  const orderChanging = useBFFAnyActionLoading(ORDER_CHANGES);
   // One order per intent: set at the tap itself, so a second tap in the same frame, or one
   // during the fingerprint wait, sends nothing. Cleared once the order's result is in.
   const placing = useRef(false);
   const [waiting, setWaiting] = useState(false);
-  const isLoading = waiting || ActionStatus.isLoading(status) || ActionStatus.isLoading(deliveryStatus);
+  const isLoading = waiting || ActionStatus.isLoading(status) || orderChanging;
 
   const placeOrder = async () => {
     const fingerprint = await ClearsaleService.instance.submitSession();
