@@ -1,13 +1,14 @@
 // Cart edits in the browser over the demo shop: quick taps on the cards chain into one request that
-// carries every product, a failed chain puts the screens back, edits made in two product modals in a
-// row all reach the BFF, and the bottom bar moves the home or asks the BFF as the screen wants.
+// carries every product, a failed chain puts the screens back, a refused chain on a cart row puts the
+// row back, edits made in two product modals in a row all reach the BFF, and the bottom bar moves the
+// home or asks the BFF as the screen wants.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
 import { startApp } from './harness.mjs';
-import { byTestId, pageOf } from './helpers.mjs';
+import { answer, byTestId, pageOf } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 const shopComponents = require('../dev/bff/shop/components.js');
@@ -130,6 +131,79 @@ test('quick taps on two cards show at once and chain into one request; a failed 
     });
   });
 });
+
+const MEAT = 'picanha';
+
+/** Waits until the cart row of `id` shows `quantity` (no number shows while it spins). */
+function waitForRow(page, id, quantity) {
+  return page.waitForFunction(
+    ([rowId, text]) =>
+      document.querySelector(`[data-testid="cart-row-${rowId}"] [data-testid="cart-row-quantity"]`)?.textContent === text,
+    [id, String(quantity)],
+    { timeout: 10_000 },
+  );
+}
+
+for (const [refusal, reply] of [
+  [
+    'an ERROR result',
+    {
+      delayMs: 600,
+      body: answer({
+        currentScreen: 'CART',
+        meta: '{{meta}}',
+        actionResult: { type: 'ERROR', message: 'Quantidade indisponível', code: 'EC001' },
+      }),
+    },
+  ],
+  ['an HTTP 500', { status: 500, delayMs: 600, body: { error: 'internal' } }],
+]) {
+  test(`a cart row whose edit chain ends in ${refusal} goes back to its quantity, and the next plus sends from it`, async () => {
+    await app.withPage(async ({ page, bff, open }) => {
+      await open('/');
+      await page.getByLabel('Buscar produtos').fill(MEAT);
+      const card = page.locator(byTestId(`product-card-${MEAT}`));
+      await card.getByRole('button', { name: 'Adicionar' }).click();
+      await card.getByRole('button', { name: 'Aumentar' }).click();
+      await bff.waitForRequest((r) => r.key === EDIT && r.status === 200 && r.body.payload[MEAT]?.quantity === 2, {
+        timeoutMs: 8000,
+      });
+      await page.getByRole('button', { name: 'Carrinho' }).first().click();
+      const row = page.locator(byTestId(`cart-row-${MEAT}`));
+      await waitForRow(page, MEAT, 2);
+      await page.getByText('2 itens', { exact: true }).waitFor();
+
+      const before = edits(bff).at(-1).seq;
+      bff.script(EDIT, { delayMs: 3000 }, reply);
+      await row.getByRole('button', { name: 'Aumentar' }).click();
+      await row.getByRole('button', { name: 'Aumentar' }).click();
+      // The chain's last edit carries the refused quantity; the first was replaced before its answer.
+      const refused = await bff.waitForRequest(
+        (r) => r.seq > before && r.key === EDIT && r.body.payload[MEAT]?.quantity === 4 && r.status !== null,
+        {
+          timeoutMs: 8000,
+        },
+      );
+      assert.deepEqual(
+        bff
+          .requests({ key: EDIT })
+          .filter((r) => r.seq > before)
+          .map((r) => r.body.payload[MEAT].quantity),
+        [3, 4],
+      );
+      await waitForRow(page, MEAT, 2);
+      await page.getByText('2 itens', { exact: true }).waitFor();
+
+      await row.getByRole('button', { name: 'Aumentar' }).click();
+      const next = await bff.waitForRequest((r) => r.key === EDIT && r.seq > refused.seq && r.status === 200, {
+        timeoutMs: 8000,
+      });
+      assert.equal(next.body.payload[MEAT].quantity, 3);
+      await waitForRow(page, MEAT, 3);
+      await page.getByText('3 itens', { exact: true }).waitFor();
+    });
+  });
+}
 
 test('edits made in two product modals within 700 ms of each other both reach the BFF', async () => {
   await app.withPage(async ({ page, bff, open }) => {

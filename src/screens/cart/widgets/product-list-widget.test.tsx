@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createToastErrorActionResult } from '@/bff-client/bff-constants';
 import { BFFProviderState } from '@/bff-client/bff-provider-state';
 import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
@@ -131,8 +132,75 @@ describe("ProductListWidget: a row's quantity", () => {
     expect(screen.getAllByTestId('cart-row-quantity').map((t) => t.props.children)).toEqual(['1']);
     await act(async () => answer.resolve(BFFActionResult.error('Falhou', 'EA001')));
     expect(screen.queryByTestId('cart-row-loading')).toBeNull();
-    // An error keeps the customer's choice.
-    expect(screen.getAllByTestId('cart-row-quantity').map((t) => t.props.children)).toEqual(['2', '1']);
+    // A refused edit goes back to the cart's quantity.
+    expect(screen.getAllByTestId('cart-row-quantity').map((t) => t.props.children)).toEqual(['1', '1']);
+  });
+});
+
+describe('ProductListWidget: a refused edit chain', () => {
+  /**
+   * Picanha at 2, tapped twice while the chain runs; both dispatches end with the chain's one
+   * answer, and later edits wait.
+   */
+  async function refusedAfterTwoTaps(end: (answer: Deferred<BFFActionResult>) => void) {
+    const answer = new Deferred<BFFActionResult>();
+    let calls = 0;
+    const session = draw(visible([row('picanha', { cartQuantity: 2 })]), () =>
+      ++calls <= 2 ? answer.promise : new Promise<BFFActionResult>(() => {}),
+    );
+    await tap('Aumentar');
+    await tap('Aumentar');
+    expect(screen.getByTestId('cart-row-loading')).toBeTruthy();
+    await act(async () => end(answer));
+    return session;
+  }
+
+  it.each([
+    ['an ERROR result', (a: Deferred<BFFActionResult>) => a.resolve(BFFActionResult.error('Quantidade indisponível', 'EC001'))],
+    ['an HTTP failure (an error toast)', (a: Deferred<BFFActionResult>) => a.resolve(createToastErrorActionResult('EA001'))],
+    ['a dispatch that throws', (a: Deferred<BFFActionResult>) => a.reject(new Error('boom'))],
+  ])('after %s shows the cart quantity again and the next tap counts from it and sends', async (_, end) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const session = await refusedAfterTwoTaps(end);
+    expect(shown()).toBe('2');
+    expect(screen.getByTestId('cart-row-minus-icon')).toBeTruthy();
+    await tap('Aumentar');
+    expect(sent(session).map(([, q]) => q)).toEqual([3, 4, 3]);
+  });
+
+  it('back at the cart quantity, a minus sends it too', async () => {
+    const session = await refusedAfterTwoTaps((a) => a.resolve(BFFActionResult.error('Falhou', 'EC001')));
+    await tap('Diminuir');
+    expect(sent(session).map(([, q]) => q)).toEqual([3, 4, 1]);
+  });
+
+  it("a success keeps the customer's choice until the cart content says otherwise", async () => {
+    const session = await refusedAfterTwoTaps((a) => a.resolve(BFFActionResult.success('ok')));
+    expect(shown()).toBe('4');
+    await tap('Diminuir');
+    expect(sent(session).map(([, q]) => q)).toEqual([3, 4, 3]);
+  });
+
+  it('an error answer carrying new cart content ends on that content', async () => {
+    const answer = new Deferred<BFFActionResult>();
+    let calls = 0;
+    const session = draw(visible([row('picanha', { cartQuantity: 2 })]), () =>
+      ++calls === 1 ? answer.promise : new Promise<BFFActionResult>(() => {}),
+    );
+    await tap('Aumentar');
+    await act(async () => {
+      const cached = session.state().cachedScreens;
+      session.store.setState(
+        BFFProviderState.copyWith(session.state(), {
+          cachedScreens: { ...cached, CART: cartScreen(visible([row('picanha', { cartQuantity: 1 })])) },
+        }),
+        true,
+      );
+      answer.resolve(BFFActionResult.error('Só resta 1', 'EC002'));
+    });
+    expect(shown()).toBe('1');
+    await tap('Aumentar');
+    expect(sent(session).map(([, q]) => q)).toEqual([3, 2]);
   });
 });
 

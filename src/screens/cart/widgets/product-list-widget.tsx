@@ -85,9 +85,10 @@ function ProductWidget({ component }: { readonly component: CART__ProductCompone
 /**
  * The shown quantity and the send rule: a tap that changes it sends it unless it is the quantity
  * last sent, so plus then minus before the answer still ends on the customer's last choice. New
- * cart content is taken as shown and as last sent, so taking it sends nothing.
+ * cart content is taken as shown and as last sent, so taking it sends nothing. A failed edit
+ * chain goes back to the cart's quantity, which the failure left as it was.
  */
-function useRowQuantity(cartQuantity: number, send: (quantity: number) => void) {
+function useRowQuantity(cartQuantity: number, status: ActionStatus, send: (quantity: number) => void) {
   const [shown, setShown] = useMirroredQuantity(cartQuantity);
   const current = useRef(shown);
   const sent = useRef(cartQuantity);
@@ -101,6 +102,13 @@ function useRowQuantity(cartQuantity: number, send: (quantity: number) => void) 
     seen.current = cartQuantity;
     sent.current = cartQuantity;
   }, [cartQuantity]);
+  // The refused quantity is in no cache: the next tap counts from the cart's and sends.
+  useLayoutEffect(() => {
+    if (status.kind !== 'error' && status.kind !== 'formError') return;
+    sent.current = seen.current;
+    current.current = seen.current;
+    setShown(seen.current);
+  }, [status, setShown]);
   const change = (next: number) => {
     if (next === current.current) return;
     current.current = next;
@@ -124,7 +132,7 @@ function ProductRow({
   const theme = useAppTheme();
   const { id, payload, locale } = component;
   const { maxQuantity, editQuantityInCartPayload } = payload;
-  const [shown, change, current] = useRowQuantity(payload.cartQuantity, (quantity) => {
+  const [shown, change, current] = useRowQuantity(payload.cartQuantity, status, (quantity) => {
     void dispatch({ action: new SHARED__EditQuantityInCartAction(id, quantity, editQuantityInCartPayload) });
   });
   const atMax = shown === maxQuantity;
