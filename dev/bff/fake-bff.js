@@ -289,6 +289,9 @@ async function createFakeBff(options = {}) {
       const values = { requestId: req.headers['x-request-id'] ?? '', screen: request.screen ?? 'HOME', meta: request.meta ?? {} };
       payload = writeJson(fillPlaceholders(body, values)) ?? 'null';
     }
+    // Answers worked out in one order can arrive in another, as from a real server.
+    if (reply.deliverAfterMs) await wait(reply.deliverAfterMs, res);
+    if (res.destroyed || record.aborted) return;
     res.writeHead(status, {
       ...reply.headers,
       'content-type': reply.contentType ?? JSON_TYPE,

@@ -12,6 +12,7 @@
  * @typedef {object} ScriptedReply
  * @property {number} [status] HTTP status, 200 when absent
  * @property {number} [delayMs] wait this long before answering
+ * @property {number} [deliverAfterMs] work the answer out at once (the shop's state moves on), send it this much later
  * @property {unknown} [body] JSON answer; strings "{{requestId}}", "{{screen}}" and "{{meta}}" are filled in
  * @property {string} [rawBody] text sent as it is (for malformed answers)
  * @property {string} [contentType] defaults to JSON
@@ -37,7 +38,7 @@
 
 const { copyJson, preview } = require('./deep-json');
 
-const REPLY_KEYS = new Set(['status', 'delayMs', 'body', 'rawBody', 'contentType', 'headers', 'stall']);
+const REPLY_KEYS = new Set(['status', 'delayMs', 'deliverAfterMs', 'body', 'rawBody', 'contentType', 'headers', 'stall']);
 
 /**
  * Throws on anything that is not a reply, so a typo in a test fails loudly instead of being ignored.
@@ -52,12 +53,18 @@ function checkReply(value) {
   for (const key of Object.keys(reply)) {
     if (!REPLY_KEYS.has(key)) throw new TypeError(`unknown reply field "${key}"`);
   }
-  const { status, delayMs, rawBody, contentType, headers, stall } = reply;
+  const { status, delayMs, deliverAfterMs, rawBody, contentType, headers, stall } = reply;
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
     throw new TypeError(`reply status must be an HTTP status, got ${preview(status)}`);
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))) {
     throw new TypeError(`reply delayMs must be a non-negative number, got ${preview(delayMs)}`);
+  }
+  if (
+    deliverAfterMs !== undefined &&
+    !(typeof deliverAfterMs === 'number' && deliverAfterMs >= 0 && Number.isFinite(deliverAfterMs))
+  ) {
+    throw new TypeError(`reply deliverAfterMs must be a non-negative number, got ${preview(deliverAfterMs)}`);
   }
   if (rawBody !== undefined && typeof rawBody !== 'string') throw new TypeError('reply rawBody must be text');
   if ('body' in reply && rawBody !== undefined) throw new TypeError('a reply has either body or rawBody');

@@ -205,6 +205,19 @@ describe('the checkout', () => {
     const opened = await act('GO_TO_CHECKOUT', {}, 'CART');
     return { created, opened, act: (type, payload = {}) => act(type, payload, 'CHECKOUT') };
   }
+  test('an answer delivered late was worked out when its call came: the next call already sees its change', async () => {
+    const { act } = await atCheckout({ picanha: 1 });
+    bff.script('SELECT_TIP', { deliverAfterMs: 300 });
+    const started = Date.now();
+    const tip = act('SELECT_TIP', { tip: 5 });
+    await bff.waitForRequest('SELECT_TIP');
+    const switched = await act('SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' });
+    assert.ok(Date.now() - started < 300, 'the later call waited for the earlier one');
+    assert.equal(checkoutOf(switched).summary.locale.orderTotal, 'R$ 94,90');
+    assert.equal(checkoutOf(await tip).summary.locale.orderTotal, 'R$ 104,80');
+    assert.ok(Date.now() - started >= 290, 'the earlier answer came before its delay');
+  });
+
   const KEYS = [
     'appbar',
     'clearsale',
