@@ -6,13 +6,18 @@ import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
+import { ensureShortTimeoutExport, SHORT_ACTION_TIMEOUT_MS } from './short-timeout-export.mjs';
+import { createFakeBff } from '../dev/bff/fake-bff.js';
 
 let app;
+let shortTimeoutBff;
 before(async () => {
   app = await startApp({ shop: true });
+  shortTimeoutBff = await createFakeBff({ distDir: ensureShortTimeoutExport(), shop: true });
 });
 after(async () => {
   await app?.close();
+  await shortTimeoutBff?.close();
 });
 
 const answered = (bff, key) => bff.waitForRequest((r) => r.key === key && r.status !== null, { timeoutMs: 8000 });
@@ -114,3 +119,31 @@ test('two quick payment choices, and back pressed while a choice is on its way, 
     );
   });
 });
+
+test(
+  'an order whose answer never comes fails after the time limit with the error toast, and can be placed again',
+  { timeout: 60_000 },
+  async () => {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        await open('/');
+        await openCheckout(page, bff);
+        bff.script('PLACE_ORDER', { stall: true });
+        const placeOrder = page.getByRole('button', { name: 'Fazer pedido' });
+        const clicked = Date.now();
+        await placeOrder.click();
+        await page
+          .locator(byTestId('toast-text'))
+          .getByText('Um erro inesperado ocorreu. (EA003)', { exact: true })
+          .waitFor({ timeout: SHORT_ACTION_TIMEOUT_MS + 8_000 });
+        assert.ok(Date.now() - clicked >= SHORT_ACTION_TIMEOUT_MS - 100, 'not before the time limit');
+        assert.ok(bff.requests({ key: 'PLACE_ORDER' })[0].aborted, 'the stalled call was given up');
+
+        await placeOrder.click();
+        await page.locator(byTestId('screen-ORDER')).waitFor();
+        assert.equal(bff.requests({ key: 'PLACE_ORDER' }).length, 2);
+      },
+      { bff: shortTimeoutBff },
+    );
+  },
+);
