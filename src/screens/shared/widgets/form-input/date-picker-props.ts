@@ -5,6 +5,7 @@ export interface DatePickerProps {
   /** The day selected when the picker opens (moved into [firstDate, lastDate]). */
   readonly value: Date;
   readonly firstDate: Date;
+  /** Taken as `firstDate` when it is the earlier day. */
   readonly lastDate: Date;
   /** The picker's heading. */
   readonly title: string;

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppTheme } from '@/core/app-theme';
-import { clampDate, startOfLocalDay } from '@/lib/local-date';
+import { startOfLocalDay } from '@/lib/local-date';
 
 import { DatePickerDialog } from './date-picker-dialog';
 import type { DatePickerProps } from './date-picker-props';
+import { pickerRange } from './picker-range';
 
 /** The platform's own date picker: Android's dialog, or a wheel or calendar in a dialog on iOS. */
 export function DatePicker(props: DatePickerProps) {
@@ -30,12 +31,13 @@ function AndroidDatePicker(props: DatePickerProps) {
     if (open.current) return;
     open.current = true;
     const { value, firstDate, lastDate, title, cancelLabel, confirmLabel, mode } = latest.current;
+    const range = pickerRange(value, firstDate, lastDate);
     DateTimePickerAndroid.open({
       mode: 'date',
       design: 'material',
-      value: clampDate(value, firstDate, lastDate),
-      minimumDate: startOfLocalDay(firstDate),
-      maximumDate: startOfLocalDay(lastDate),
+      value: range.value,
+      minimumDate: range.first,
+      maximumDate: range.last,
       title,
       negativeButton: { label: cancelLabel },
       positiveButton: { label: confirmLabel },
@@ -55,7 +57,8 @@ function IosDatePicker(props: DatePickerProps) {
 
 function IosDialog({ value, firstDate, lastDate, title, cancelLabel, confirmLabel, mode, onPick, onDismiss }: DatePickerProps) {
   const theme = useAppTheme();
-  const [selected, setSelected] = useState(() => clampDate(value, firstDate, lastDate));
+  const range = pickerRange(value, firstDate, lastDate);
+  const [selected, setSelected] = useState(range.value);
   return (
     <DatePickerDialog
       visible
@@ -72,8 +75,8 @@ function IosDialog({ value, firstDate, lastDate, title, cancelLabel, confirmLabe
         display={mode === 'YEAR' ? 'spinner' : 'inline'}
         locale="pt-BR"
         value={selected}
-        minimumDate={startOfLocalDay(firstDate)}
-        maximumDate={startOfLocalDay(lastDate)}
+        minimumDate={range.first}
+        maximumDate={range.last}
         accentColor={theme.primaryColor}
         textColor={theme.textTheme.bodyLarge.color}
         themeVariant="light"

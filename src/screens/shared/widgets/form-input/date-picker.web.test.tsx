@@ -127,6 +127,25 @@ describe('bounds', () => {
     renderPicker({ ...bounded, value });
     expect(selectedDay()).toEqual([day]);
   });
+
+  test('a last date before the first offers the first date alone, selected and pickable', () => {
+    const { onPick } = renderPicker({
+      value: localDate(2026, 1, 10),
+      firstDate: localDate(2026, 3, 20),
+      lastDate: localDate(2026, 3, 3),
+    });
+    expect(shownMonth()).toBe('março de 2026');
+    expect(selectedDay()).toEqual(['20 de março de 2026']);
+    expect(button('20 de março de 2026')).toBeEnabled();
+    for (const day of [3, 19, 21]) expect(button(`${day} de março de 2026`)).toBeDisabled();
+    press('Confirmar');
+    expect(picked(onPick)).toEqual([2026, 3, 20, 0, 0]);
+  });
+
+  test('in YEAR mode an inverted range lists the first date’s year', () => {
+    renderPicker({ mode: 'YEAR', firstDate: localDate(2026, 3, 20), lastDate: localDate(2020, 1, 1) });
+    expect(screen.getAllByRole('button', { name: /^\d{4}$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['2026']);
+  });
 });
 
 describe('YEAR mode', () => {

@@ -3,10 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
-import { clampDate, compareLocalDays, localDate, startOfLocalDay } from '@/lib/local-date';
+import { clampDate, compareLocalDays, localDate } from '@/lib/local-date';
 
 import { DatePickerDialog } from './date-picker-dialog';
 import type { DatePickerProps } from './date-picker-props';
+import { pickerRange } from './picker-range';
 
 // The community picker draws nothing in the browser, so the calendar is drawn here.
 
@@ -52,9 +53,8 @@ export function DatePicker(props: DatePickerProps) {
 function Calendar({ value, firstDate, lastDate, mode, title, cancelLabel, confirmLabel, onPick, onDismiss }: DatePickerProps) {
   const theme = useAppTheme();
   const styles = useMemo(() => calendarStyles(theme), [theme]);
-  const first = startOfLocalDay(firstDate);
-  const last = startOfLocalDay(lastDate);
-  const [selected, setSelected] = useState(() => clampDate(value, first, last));
+  const { first, last, value: opening } = pickerRange(value, firstDate, lastDate);
+  const [selected, setSelected] = useState(opening);
   const [shown, setShown] = useState<Month>(() => monthOf(selected));
   const [choosingYear, setChoosingYear] = useState(mode === 'YEAR');
 
