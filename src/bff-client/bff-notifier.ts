@@ -3,10 +3,15 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JsonMap } from '@/lib/json';
 import { localIsoString } from '@/lib/local-time';
 import { randomUUID } from '@/lib/random';
-import { redactSecrets } from '@/lib/redact';
 import { parseUri, type Uri } from '@/lib/uri';
 
-import { AnswerOrder } from './answer-order';
+import {
+  AnswerApplication,
+  type AnswerEnvironment,
+  type MetricsDispatching,
+  type SentRequest,
+  type StateChanges,
+} from './answer-application';
 import { createToastErrorActionResult } from './bff-constants';
 import { BFFProviderState, BFFResponseState } from './bff-provider-state';
 import type { BFFAction } from './domain/bff-action';
@@ -26,7 +31,6 @@ import { BFFActionRequest } from './infra/dtos/bff-action-request';
 import { BFFCreateSessionRequest } from './infra/dtos/bff-create-session-request';
 import { CreateSessionFailedException } from './infra/exceptions';
 import type { BFFRouterController } from './infra/navigation/bff-router-controller';
-import type { BFFRouterNavigationItem } from './infra/navigation/bff-router-navigation';
 import { currentScreenOf, topOf } from './infra/navigation/navigation-top';
 import { mergeWithLocalScreens, ScreenMergeError } from './infra/screen-merge';
 import { type LaunchLinkEnvironment, readLaunchLink } from './launch-link';
@@ -34,14 +38,10 @@ import { chainOptimisticWrites, type OptimisticWrite, optimisticWrites, undoOpti
 
 export type { LaunchLinkSources } from './launch-link';
 
-/** What the metrics service offers the session. */
-export interface MetricsDispatching {
-  dispatchMetrics(metrics: readonly BFFMetric[] | undefined, timestamp: string): void;
-}
+export type { MetricsDispatching } from './answer-application';
 
-export interface BFFNotifierEnvironment extends LaunchLinkEnvironment {
+export interface BFFNotifierEnvironment extends LaunchLinkEnvironment, AnswerEnvironment {
   readonly getPersistedSessionMeta: () => Promise<JsonMap>;
-  readonly persistSessionMeta: (meta: JsonMap) => Promise<void>;
   readonly buildBexoContext: () => Promise<BexoContext>;
   readonly showToast: (toast: Toast, context?: unknown) => void;
   /** How long session creation may take before it counts as failed. */
@@ -57,19 +57,6 @@ const CREATE_SESSION_NAVIGATION_ID = 'create-session';
 /** Long enough for any answer a working BFF gives; a stalled one ends in the usual error toast. */
 export const DEFAULT_ACTION_TIMEOUT_MS = 60_000;
 
-/** What an answer is applied for: the request it answers, when it went out and from where. */
-interface SentRequest {
-  /** The time its metrics are stamped with. */
-  readonly timestamp: string;
-  /** Its place in the sending order. */
-  readonly order: number;
-  readonly action?: BFFAction;
-  /** The screen the request named; none for a session start. */
-  readonly originalScreen?: BFFScreens;
-  /** The page on top when it went out; none for a session start. */
-  readonly sentFrom?: BFFRouterNavigationItem;
-}
-
 /**
  * The one owner of the session with the BFF: opens it, sends every action, applies every
  * answer and publishes each change as a new immutable `BFFProviderState`.
@@ -79,7 +66,7 @@ export class BFFNotifier {
   private launchLinksRead = false;
   /** What each action's optimistic screens wrote, for the action that cancels it to take over. */
   private readonly writesOf = new WeakMap<BFFAction, readonly OptimisticWrite[]>();
-  private readonly answerOrder = new AnswerOrder();
+  private readonly answers: AnswerApplication;
   private readonly now: () => string;
   private readonly uuid: () => string;
 
@@ -91,6 +78,12 @@ export class BFFNotifier {
     private readonly env: BFFNotifierEnvironment,
   ) {
     this.store = createStore<BFFProviderState>(() => BFFProviderState.initial(routerController.getInitialNavigation()));
+    this.answers = new AnswerApplication(
+      { state: () => this.state, publish: (changes) => this.publish(changes) },
+      routerController,
+      metricsService,
+      env,
+    );
     this.now = env.now ?? (() => localIsoString());
     this.uuid = env.uuid ?? randomUUID;
   }
@@ -101,7 +94,7 @@ export class BFFNotifier {
 
   readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  private publish(changes: Partial<Omit<BFFProviderState, '$type'>>): void {
+  private publish(changes: StateChanges): void {
     this.store.setState(BFFProviderState.copyWith(this.state, changes), true);
   }
 
@@ -127,13 +120,13 @@ export class BFFNotifier {
         screenParams,
         previousSessionMeta: { ...previousSessionMeta },
       });
-      const order = this.answerOrder.nextSend();
+      const order = this.answers.nextSend();
       const result = await this.repository.createSession(
         request,
         { 'x-request-id': this.uuid() },
         { timeoutMs: this.env.createSessionTimeoutMs },
       );
-      this.persistResultAndDispatchMetrics({ timestamp, order }, result);
+      this.answers.apply({ timestamp, order }, result);
 
       switch (result.kind) {
         case 'error':
@@ -197,7 +190,7 @@ export class BFFNotifier {
     let repositoryResult: BFFRespositoryResult;
     // The sent state is published once the action is queued, so watchers that rebuild on it
     // already see the action as loading.
-    let sent: Partial<Omit<BFFProviderState, '$type'>> | undefined;
+    let sent: StateChanges | undefined;
     const publishSent = () => {
       if (sent) this.publish(sent);
       sent = undefined;
@@ -220,7 +213,7 @@ export class BFFNotifier {
       const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
       sentRequest = {
         timestamp: action.timestamp,
-        order: this.answerOrder.nextSend(),
+        order: this.answers.nextSend(),
         action,
         originalScreen: requestScreen,
         sentFrom: this.routerController.getCurrentNavigation(),
@@ -263,7 +256,7 @@ export class BFFNotifier {
     if (controllerResult.kind === 'retry') return this.doAction(action);
     const sentAs = sentRequest as SentRequest;
     try {
-      this.persistResultAndDispatchMetrics(sentAs, repositoryResult);
+      this.answers.apply(sentAs, repositoryResult);
     } catch (e) {
       // Any other failure while the answer is applied is the caller's, not this action's.
       if (!(e instanceof ScreenMergeError)) throw e;
@@ -284,14 +277,9 @@ export class BFFNotifier {
     const result = createToastErrorActionResult('EA003');
     // The queue took the answer's own result as the outcome; watchers must read the failure
     // from the publication below.
-    const items = this.actionController.queue;
-    for (let i = items.length - 1; i >= 0; i--) {
-      if (items[i].action !== action) continue;
-      items[i].setActionStatusFromResult(result);
-      break;
-    }
+    this.actionController.setStatusOfNewestAttempt(action, result);
     const failed = BFFRespositoryResult.error(new CreateSessionFailedException(error));
-    this.persistResultAndDispatchMetrics(sent, failed);
+    this.answers.apply(sent, failed);
     this.undoOptimisticWrites(writes);
     return result;
   }
@@ -322,7 +310,7 @@ export class BFFNotifier {
       const request = BFFActionRequest.create(action.toActionMap(), this.state.sessionMeta, BFFScreens.DEEP_LINK);
       const sentRequest: SentRequest = {
         timestamp: action.timestamp,
-        order: this.answerOrder.nextSend(),
+        order: this.answers.nextSend(),
         originalScreen: BFFScreens.DEEP_LINK,
         sentFrom: this.routerController.getCurrentNavigation(),
       };
@@ -339,7 +327,7 @@ export class BFFNotifier {
       const result = await pending;
       // Without the action: the debug entry carries no request, and a failure rolls nothing back,
       // so the deep-link screen stays to show its failed state.
-      this.persistResultAndDispatchMetrics(sentRequest, result);
+      this.answers.apply(sentRequest, result);
     } catch {
       this.popClientNavigation();
       this.env.showToast(createErrorToast('EA015'), context);
@@ -385,67 +373,4 @@ export class BFFNotifier {
   private get actionTimeout(): { readonly timeoutMs: number } {
     return { timeoutMs: this.env.actionTimeoutMs ?? DEFAULT_ACTION_TIMEOUT_MS };
   }
-
-  /** Applies one repository result to the state. */
-  private persistResultAndDispatchMetrics(sent: SentRequest, result: BFFRespositoryResult): void {
-    const { timestamp, action, originalScreen } = sent;
-    switch (result.kind) {
-      case 'cancelled':
-        return;
-      case 'error': {
-        const bffNavigation = this.routerController.persistNavigationFromResponse(BFFNavigation.failed(action?.requestId ?? ''));
-        this.publish({ bffResponse: BFFResponseState.error(result.error, this.currentResponse()), bffNavigation });
-        return;
-      }
-      case 'success': {
-        const response = result.safeResponse;
-        if (response === undefined) return;
-        // Merged before anything else is applied: an answer the cache cannot take changes nothing.
-        const screens = this.answerOrder.keepNewer(response.screens, sent.order);
-        const cachedScreens = mergeWithLocalScreens(screens, this.state.cachedScreens);
-        this.answerOrder.wrote(screens, sent.order);
-
-        const sessionMeta = { ...this.state.sessionMeta, ...response.meta };
-        void this.env.persistSessionMeta(sessionMeta).catch((e: unknown) => {
-          void this.env.crashReporting.recordError(e);
-        });
-
-        const debug = [...this.state.debug, debugEntry(action, response)];
-        this.publish({ debug });
-
-        // Nothing was applied ahead of a session start, so its navigation is never taken as
-        // already done: a retry whose answer reuses the failed start's navigation id must still
-        // leave the error screen.
-        const sessionStart = originalScreen === undefined;
-        const bffNavigation = response.navigation
-          ? sessionStart
-            ? this.routerController.doNavigation(response.navigation)
-            : this.routerController.persistNavigationFromResponse(response.navigation, sent.sentFrom)
-          : this.state.bffNavigation;
-
-        if (response.actionResult) this.metricsService.dispatchMetrics(response.actionResult.actionMetrics, timestamp);
-        const screen = cachedScreens[response.currentScreen];
-        if (response.currentScreen !== originalScreen) {
-          this.metricsService.dispatchMetrics(screen?.navigationMetrics, timestamp);
-        }
-        this.metricsService.dispatchMetrics(screen?.metrics, timestamp);
-
-        this.publish({
-          bffResponse: BFFResponseState.fetched(response),
-          bffNavigation,
-          cachedScreens,
-          debug,
-          sessionMeta,
-        });
-        return;
-      }
-    }
-  }
-}
-
-function debugEntry(action: BFFAction | undefined, response: BFFResponse): JsonMap {
-  const map = action?.toActionMap();
-  const bffRequest = { type: map?.type ?? null, payload: map?.payload ?? null };
-  // The debug list is shown and copied by the debug mode: secrets never go in it.
-  return redactSecrets({ bffRequest, ...response.debug });
 }

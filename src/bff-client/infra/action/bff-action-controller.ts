@@ -122,6 +122,11 @@ export class BFFActionController {
     return isError ? BFFActionControllerResult.error(backupScreens, result) : BFFActionControllerResult.result(result);
   }
 
+  /** Takes `result` as the outcome of the action's newest attempt, in place of its answer's own. */
+  setStatusOfNewestAttempt(action: BFFAction, result: BFFActionResult): void {
+    this.findLast((it) => it.action === action)?.setActionStatusFromResult(result);
+  }
+
   getLastOnGoingActionOfType(type: string): BFFAction | undefined {
     return this._getLastOnGoingActionOfType(type)?.action;
   }
