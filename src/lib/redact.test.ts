@@ -46,7 +46,7 @@ describe('deep values', () => {
     const copy = redactSecrets(loop, 3) as Record<string, Record<string, Record<string, unknown>>>;
     expect(copy).toEqual({ token: REDACTED, self: { token: REDACTED, self: { token: REDACTED, self: TOO_DEEP } } });
     expect(redactSecrets(JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"1","__proto__":{"pin":2}}')}}`))).toEqual(
-      JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"[redacted]","__proto__":{"pin":2}}')}}`),
+      JSON.parse(`{"a":${nestedText(150, 'list', '{"cvv":"[redacted]","__proto__":{"pin":"[redacted]"}}')}}`),
     );
   });
 });
@@ -89,7 +89,99 @@ describe('secret keys', () => {
     ['cardExpirationDate'],
     ['expiryDate'],
     ['securityCode'],
+    // Credentials in headers and bodies, whatever their spelling.
+    ['Authorization'],
+    ['authToken'],
+    ['Cookie'],
+    ['Set-Cookie'],
+    ['x-api-key'],
+    ['apiKey'],
+    ['X_API_KEY'],
+    ['secret'],
+    ['clientSecret'],
+    ['client_secret'],
+    // Passwords and codes.
+    ['senha'],
+    ['confirmarSenha'],
+    ['newPassword1'],
+    ['password_confirmation'],
+    ['code'],
+    ['otp'],
+    ['userOtp'],
+    ['otpCode'],
+    ['pin'],
+    ['PIN'],
+    ['userPin'],
+    ['card_pin'],
+    ['pin2'],
+    ['pinCode'],
+    // Payments and documents.
+    ['pan'],
+    ['cardPan'],
+    ['card-pan'],
+    ['pixKey'],
+    ['pix_key'],
+    ['holderName'],
+    ['cardHolderName'],
+    ['cardNumber'],
+    ['cvc'],
+    ['cpf'],
+    ['customerCpf'],
   ])('%s is redacted', (key) => {
     expect(redactSecrets({ [key]: 'secret', kept: 'x' })).toEqual({ [key]: REDACTED, kept: 'x' });
+  });
+
+  test.each([
+    // The debug list's own words.
+    ['screen'],
+    ['type'],
+    ['payload'],
+    ['behavior'],
+    ['sentRequests'],
+    ['failedRequests'],
+    ['x-request-id'],
+    // Short secret words inside other words, or not as the last word.
+    ['shippingAddress'],
+    ['shipping'],
+    ['spinner'],
+    ['pinned'],
+    ['pinIcon'],
+    ['opinion'],
+    ['company'],
+    ['companyName'],
+    ['panel'],
+    ['expand'],
+    ['timeSpan'],
+    ['footprint'],
+    ['otpInput'],
+    ['otpMessage'],
+    // A code that names no secret.
+    ['errorCode'],
+    ['postalCode'],
+    ['couponCode'],
+    // A card shown masked, and a header named in the singular (a screen's title).
+    ['maskedNumber'],
+    ['cardBrand'],
+    ['header'],
+  ])('%s is kept', (key) => {
+    expect(redactSecrets({ [key]: 'shown' })).toEqual({ [key]: 'shown' });
+  });
+
+  test('null and missing values of secret keys stay as they are', () => {
+    expect(redactSecrets({ Authorization: null, pin: undefined })).toEqual({ Authorization: null, pin: undefined });
+  });
+});
+
+describe('headers', () => {
+  test.each([['headers'], ['Headers'], ['HEADERS'], ['requestHeaders'], ['response_headers']])(
+    'a map under "%s" is redacted whole, whatever its names',
+    (key) => {
+      const request = { url: '/session/action', [key]: { 'x-request-id': 'r1', 'X-Custom-Session': 's', accept: 'json' } };
+      expect(redactSecrets(request)).toEqual({ url: '/session/action', [key]: REDACTED });
+    },
+  );
+
+  test('a list of header pairs under "headers" goes whole too', () => {
+    expect(redactSecrets({ headers: [['Cookie', 'a=1']] })).toEqual({ headers: REDACTED });
   });
 });

@@ -1,10 +1,20 @@
 import { MAX_SHOWN_DEPTH, TOO_DEEP } from './depth';
 import { setEntry } from './json';
 
-/** Keys whose values never reach the debug list or a log: passwords, codes, tokens, documents, cards. */
-// Matched against the key without "-", "_" and spaces.
-const SECRET_KEY =
-  /^(password|confirmpassword|newpassword|oldpassword|currentpassword|code|otp|token|accesstoken|refreshtoken|idtoken|devicetoken|pushtoken|fcmtoken|cardtoken|tokenid|cpf|cardnumber|numbercard|cardholdername|cardexpirationdate|expirydate|cvv|cvc|cardcvv|securitycode)$/i;
+/*
+ * Keys whose values never reach the debug list or a log: passwords, codes, tokens, credentials,
+ * documents, cards. Matched against the key lower-cased and without "-", "_" and spaces.
+ */
+// Words long enough to mean a secret wherever they sit in a key: "newPassword1", "x-api-key".
+const SECRET_PART =
+  /password|senha|secret|token|auth|cookie|apikey|cvv|cvc|cardnumber|numbercard|cpf|pixkey|holdername|securitycode|expirydate|cardexpirationdate|pincode|otpcode/;
+// Words too short to look for inside others ("shipping", "company", "footprint"): a secret only
+// as the whole key or as its last word, "pin", "userPin", "card_pan".
+const SECRET_LAST_WORD = new Set(['pin', 'pan', 'otp']);
+// Too common as a last word ("errorCode", "postalCode"): a secret only as the whole key.
+const SECRET_KEY = new Set(['code']);
+// Request and response headers carry credentials under any name: the whole map goes.
+const HEADERS_WORD = 'headers';
 
 export const REDACTED = '[redacted]';
 
@@ -21,10 +31,23 @@ export function isFormValues(value: unknown): boolean {
   return typeof value === 'object' && value !== null && formValueMaps.has(value);
 }
 
-const normalise = (key: string) => key.replace(/[-_\s]/g, '');
+const normalise = (key: string) => key.replace(/[-_\s]/g, '').toLowerCase();
+
+/** The last word of a camelCase, snake_case or kebab-case key, lower-cased; numbers are no word. */
+function lastWord(key: string): string | undefined {
+  const words = key
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .split(/[-_\s\d]+/)
+    .filter((word) => word !== '');
+  return words.length > 0 ? words[words.length - 1].toLowerCase() : undefined;
+}
 
 function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(normalise(key));
+  const normalised = normalise(key);
+  if (SECRET_KEY.has(normalised) || SECRET_PART.test(normalised)) return true;
+  const last = lastWord(key);
+  return last !== undefined && (SECRET_LAST_WORD.has(last) || last === HEADERS_WORD);
 }
 
 const isArray = Array.isArray;

@@ -190,4 +190,47 @@ describe('over a real session', () => {
       ],
     ]);
   });
+
+  it('headers, credentials, PINs and payment data never reach the list nor "Copiar"; the words around them do', async () => {
+    const { notifier } = renderWithSession(<Screen />, { bff });
+    bff.script('create', {
+      body: answer({ navigation: { mode: 'RESET', screen: 'HOME', flow: { behavior: 'START_NEW', name: 'H' }, id: 'h' } }),
+    });
+    await act(() => notifier.createSession());
+    act(() => debugProvider().updateEnabled(true));
+    longPress();
+    await flush();
+
+    const debug = {
+      sentRequests: [
+        { url: '/pay', headers: { Authorization: 'Bearer abc', Cookie: 'sid=1' }, apiKey: 'k1', clientSecret: 's1' },
+      ],
+      failedRequests: [{ 'Set-Cookie': 'sid=2', 'x-api-key': 'k2', company: 'Bexo' }],
+    };
+    bff.script('PAY', { body: answer({ debug }) });
+    const payload = {
+      pin: '1234',
+      pixKey: 'ana@b.c',
+      holderName: 'ANA B',
+      pan: '4111111111111111',
+      shippingAddress: 'Rua A',
+      senha: 'x',
+    };
+    await act(async () => {
+      await notifier.doAction(new TEST__Action('PAY', payload));
+    });
+    const r = REDACTED;
+    const lines = [
+      `payload: {pin: ${r}, pixKey: ${r}, holderName: ${r}, pan: ${r}, shippingAddress: Rua A, senha: ${r}}`,
+      `sentRequests: [{url: /pay, headers: ${r}, apiKey: ${r}, clientSecret: ${r}}]`,
+      `failedRequests: [{Set-Cookie: ${r}, x-api-key: ${r}, company: Bexo}]`,
+    ];
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Copiar')));
+    const [[copied]] = jest.mocked(ExpoClipboard.setStringAsync).mock.calls;
+    for (const secret of ['abc', 'sid=', 'k1', 'k2', 's1', '1234', 'ana@b.c', 'ANA B', '4111'])
+      expect(copied).not.toContain(secret);
+    expect(copied).toContain('shippingAddress: Rua A');
+  });
 });
