@@ -201,7 +201,8 @@ describe('CART__Screen over the fake BFF', () => {
     await act(async () => {
       await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
     });
-    await waitFor(() => expect(screen.queryByTestId('cart-summary-items-skeleton')).toBeNull());
+    // Not toBeNull: each failing poll of it prints the whole element tree, over a second a time.
+    await waitFor(() => expect(screen.queryByTestId('cart-summary-items-skeleton')).not.toBeOnTheScreen());
     const edits = bff.requests().filter((r) => r.key === 'EDIT_QUANTITY_IN_CART');
     expect(edits.map((r) => [r.aborted, r.body.payload])).toEqual([
       [true, { p1: { sku: 'p1', quantity: 2 } }],
@@ -210,6 +211,5 @@ describe('CART__Screen over the fake BFF', () => {
     expect(screen.getByTestId('cart-summary')).toHaveTextContent('1 itemR$ 5,00');
     jest.useRealTimers();
     jest.restoreAllMocks();
-    // Two real round trips to the fake BFF: on a loaded machine they outlast the default 5 s.
-  }, 20_000);
+  });
 });

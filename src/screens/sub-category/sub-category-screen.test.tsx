@@ -145,7 +145,10 @@ describe('SUB_CATEGORY__Screen: spinner or content', () => {
     bff.script('GO_TO_SUB_CATEGORY', {}, { stall: true });
     const first = await open(session);
     await first.done();
-    await waitFor(() => expect(pageOf(first.action.requestId).queryByTestId('sub-category-loading', hidden)).toBeNull());
+    // Not toBeNull: each failing poll of it prints the whole element tree, over a second a time.
+    await waitFor(() =>
+      expect(pageOf(first.action.requestId).queryByTestId('sub-category-loading', hidden)).not.toBeOnTheScreen(),
+    );
     const second = await open(session, goTo('s2'));
     expect(pageOf(second.action.requestId).queryByTestId('sub-category-loading')).toBeTruthy();
     expect(pageOf(first.action.requestId).queryByTestId('sub-category-loading', hidden)).toBeNull();
