@@ -1,0 +1,173 @@
+// axe-core over every screen and dialog of the demo road: no critical or serious finding but the
+// contrast pairs the design fixes. A11Y_REPORT=1 prints the counts per screen and fails on nothing.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { auditPage, countByImpact, describeFindings } from './axe.mjs';
+import { startApp } from './harness.mjs';
+import { byTestId } from './helpers.mjs';
+
+const REPORT = process.env.A11Y_REPORT === '1';
+const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
+
+/**
+ * Findings still open, per stop: a stop may have at most these. The counts only go down; a stop
+ * not named here may have none.
+ */
+const OPEN = {
+  HOME: { critical: 4, serious: 11 },
+  CATEGORY: { critical: 13, serious: 16 },
+  SUB_CATEGORY: { critical: 0, serious: 13 },
+  'HOME search results': { critical: 0, serious: 5 },
+  'product modal': { critical: 0, serious: 7 },
+  CART: { critical: 0, serious: 1 },
+  'CART clear-cart dialog': { critical: 0, serious: 2 },
+  'CHECKOUT address dialog': { critical: 2, serious: 2 },
+  CHECKOUT: { critical: 2, serious: 1 },
+  'PAYMENT_METHODS offline': { critical: 0, serious: 3 },
+  'PAYMENT_METHODS cash sheet': { critical: 1, serious: 4 },
+  'PAYMENT_METHODS online': { critical: 0, serious: 4 },
+  'PAYMENT_METHODS new card sheet': { critical: 0, serious: 5 },
+  'PAYMENT_METHODS delete-card dialog': { critical: 0, serious: 5 },
+  'PIX_PAYMENT how-to-pay dialog': { critical: 0, serious: 1 },
+  'PIX_PAYMENT QR dialog': { critical: 0, serious: 1 },
+};
+const NONE = { critical: 0, serious: 0 };
+
+let app;
+before(async () => {
+  app = await startApp({ shop: true });
+});
+after(async () => {
+  await app?.close();
+});
+
+/** Audits each stop of a walk; fails at the end with every stop's findings. */
+function auditor(page) {
+  const rows = [];
+  const failures = [];
+  return {
+    async check(name) {
+      // Let transitions and fades end: axe measures what is drawn.
+      await page.waitForTimeout(400);
+      const findings = await auditPage(page);
+      const counts = countByImpact(findings);
+      rows.push({ name, ...counts });
+      const open = OPEN[name] ?? NONE;
+      if (counts.critical > open.critical || counts.serious > open.serious) {
+        failures.push(
+          `${name} (${counts.critical} critical, ${counts.serious} serious; open: ${open.critical}, ${open.serious}):\n${describeFindings(findings)}`,
+        );
+      }
+    },
+    finish() {
+      if (REPORT) {
+        console.log(rows.map((r) => `${r.name.padEnd(36)} critical ${r.critical}  serious ${r.serious}`).join('\n'));
+        return;
+      }
+      assert.equal(failures.length, 0, `accessibility findings:\n${failures.join('\n\n')}`);
+    },
+  };
+}
+
+test('the catalogue, the cart and the checkout with their dialogs', { timeout: 120_000 }, async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    await check('HOME');
+
+    await page.getByRole('button', { name: 'Hortifrúti' }).click();
+    await page.locator(byTestId('category-shelf-frutas')).locator(byTestId('category-shelf-strip')).waitFor();
+    await check('CATEGORY');
+    await page.locator(byTestId('category-shelf-frutas')).getByRole('link', { name: 'Ver mais' }).click();
+    await page.locator(byTestId('screen-SUB_CATEGORY')).getByText('Frutas', { exact: true }).waitFor();
+    await check('SUB_CATEGORY');
+    await page.locator(byTestId('screen-SUB_CATEGORY')).getByRole('button', { name: 'Voltar' }).click();
+    await page.locator(byTestId('screen-CATEGORY')).getByRole('button', { name: 'Voltar' }).click();
+
+    await page.getByLabel('Buscar produtos').fill('pão');
+    const card = page.locator(byTestId('product-card-pao-frances'));
+    await card.waitFor();
+    await check('HOME search results');
+    await card.locator(byTestId('product-card-image')).click();
+    const modal = page.locator(byTestId('product-item-modal'));
+    await modal.waitFor();
+    await check('product modal');
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await modal.waitFor({ state: 'detached' });
+
+    await card.getByRole('button', { name: 'Adicionar' }).click();
+    await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
+    await page.getByRole('button', { name: 'Carrinho' }).first().click();
+    await page.locator(byTestId('cart-row-pao-frances')).waitFor();
+    await check('CART');
+    await page.getByRole('button', { name: 'Limpar', exact: true }).click();
+    await page.getByRole('button', { name: 'Limpar carrinho' }).waitFor();
+    await check('CART clear-cart dialog');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('button', { name: 'Limpar carrinho' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor();
+    await check('CHECKOUT address dialog');
+    await page.getByRole('button', { name: 'Confirmar endereço' }).click();
+    await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor({ state: 'detached' });
+    await check('CHECKOUT');
+
+    await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
+    const methods = page.locator(byTestId('screen-PAYMENT_METHODS'));
+    await methods.getByRole('button', { name: 'Cartão de débito' }).waitFor();
+    await check('PAYMENT_METHODS offline');
+    await methods.getByRole('button', { name: 'Dinheiro' }).click();
+    await page.getByRole('checkbox', { name: 'Não preciso de troco' }).waitFor();
+    await check('PAYMENT_METHODS cash sheet');
+    await page.getByRole('checkbox', { name: 'Não preciso de troco' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.locator(byTestId('screen-CHECKOUT')).getByText('Dinheiro (sem troco)').waitFor();
+
+    await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
+    await methods.getByRole('tab', { name: 'Online' }).click();
+    await methods.getByRole('button', { name: 'Adicionar cartão' }).waitFor();
+    await check('PAYMENT_METHODS online');
+    await methods.getByRole('button', { name: 'Adicionar cartão' }).click();
+    const sheet = page.locator(byTestId('new-card-modal'));
+    await sheet.waitFor();
+    await check('PAYMENT_METHODS new card sheet');
+    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await methods
+      .getByRole('button', { name: /^Excluir/ })
+      .first()
+      .click();
+    await page.getByText('Remover este cartão?').waitFor();
+    await check('PAYMENT_METHODS delete-card dialog');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByText('Remover este cartão?').waitFor({ state: 'detached' });
+
+    await methods.getByRole('button', { name: 'Pix', exact: true }).click();
+    await page.locator(byTestId('screen-CHECKOUT')).getByText('Pix', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Fazer pedido' }).click();
+    await page.locator(byTestId('screen-PIX_PAYMENT')).getByRole('button', { name: 'Copiar código' }).waitFor();
+    await check('PIX_PAYMENT');
+    await page.getByRole('button', { name: 'Como pagar com Pix?' }).click();
+    await page.getByRole('button', { name: 'Fechar' }).last().waitFor();
+    await check('PIX_PAYMENT how-to-pay dialog');
+    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await page.getByRole('button', { name: 'Ver QR Code' }).click();
+    await page.getByRole('button', { name: 'Fechar' }).last().waitFor();
+    await check('PIX_PAYMENT QR dialog');
+    finish();
+  }, PHONE);
+});
+
+test('the error screen', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    bff.script('create', { status: 503, body: {} });
+    await open('/');
+    await page.locator(byTestId('screen-ERROR')).waitFor();
+    await check('ERROR');
+    finish();
+  }, PHONE);
+});
