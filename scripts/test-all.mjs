@@ -22,6 +22,8 @@ const STEPS = [
   ],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
   ['script tests', node, ['--test', 'scripts/build-web.test.mjs']],
+  // The screen generator's draft, written into a scratch copy, passes eslint, tsc and its own tests.
+  ['screen generator', node, ['--test', 'scripts/new-screen.test.mjs']],
   ['web export', node, ['scripts/build-web.mjs']],
   ['e2e web export', node, ['e2e/short-timeout-export.mjs']],
   ['browser tests', node, ['--test', '--test-concurrency=1', 'e2e/']],
