@@ -68,4 +68,21 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      // Outside its own folder a module is reached by "@/"; only what lies outside src goes up by "../".
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(?!\\.\\./|assets/images/|dev/bff/|app\\.json$)',
+              message: 'Import from outside the folder by "@/".',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

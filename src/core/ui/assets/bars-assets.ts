@@ -1,4 +1,4 @@
-import type { AppAsset } from '../asset-registry';
+import type { AppAsset } from '@/core/ui/asset-registry';
 
 // Selected items of the bottom bar are filled in the brand red; the others are outlined in ink.
 

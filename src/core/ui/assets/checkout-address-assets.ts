@@ -1,4 +1,4 @@
-import type { AppAsset } from '../asset-registry';
+import type { AppAsset } from '@/core/ui/asset-registry';
 
 const RED = '#FF0037';
 

@@ -1,4 +1,4 @@
-import type { AppAsset } from '../asset-registry';
+import type { AppAsset } from '@/core/ui/asset-registry';
 
 /** Two curved arrows chasing each other round, 24 × 24, in the brand red: change the payment method. */
 const CHANGE_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">

@@ -1,4 +1,4 @@
-import type { AppAsset } from '../asset-registry';
+import type { AppAsset } from '@/core/ui/asset-registry';
 
 /** A card outline, 24 × 24, with its magnetic stripe and a short line of digits: the new card form's title. */
 const CARD_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">

@@ -1,4 +1,4 @@
-import type { AppAsset } from '../asset-registry';
+import type { AppAsset } from '@/core/ui/asset-registry';
 
 // The app's bundled bold face; it carries its weight in its family name.
 const FONT = 'font-family="OpenSans_700Bold" text-anchor="middle"';

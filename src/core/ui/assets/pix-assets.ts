@@ -1,4 +1,4 @@
-import type { AppAsset } from '../asset-registry';
+import type { AppAsset } from '@/core/ui/asset-registry';
 
 /** A teal diamond of four rounded bars around an open centre, 50 × 50: the Pix payment screen's logo. */
 const PIX_PAYMENT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">

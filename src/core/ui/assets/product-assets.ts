@@ -1,5 +1,6 @@
+import type { AppAsset } from '@/core/ui/asset-registry';
+
 import emptyImage from '../../../../assets/images/empty-image.png';
-import type { AppAsset } from '../asset-registry';
 
 /** A brand-red disc with a white plus, 24 × 24: the card's add button. */
 const ADD_ICON_CIRCLE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">

@@ -21,10 +21,13 @@ import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import {
+  CurrencyPtBrInputFormatter,
+  digitsOnly,
+  sanatizeInput,
+} from '@/screens/payment-methods/helpers/currency-pt-br-input-formatter';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 import type { TextEditingValue } from '@/screens/shared/widgets/form-input/mask-input-formatter';
-
-import { CurrencyPtBrInputFormatter, digitsOnly, sanatizeInput } from '../helpers/currency-pt-br-input-formatter';
 
 export type CashOption = Extract<PAYMENT_METHODS__OfflineMethodOptionComponent, { kind: 'cash' }>;
 

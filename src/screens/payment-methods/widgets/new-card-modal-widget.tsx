@@ -26,10 +26,9 @@ import {
 } from '@/infrastructure/credit-card-vault/credit-card-vault-models';
 import type { CreditCardVaultService } from '@/infrastructure/credit-card-vault/credit-card-vault-service';
 import { ProvideCreditCardVault } from '@/infrastructure/credit-card-vault/provide-credit-card-vault';
+import { isCardNumberInvalid, isExpiryDateInvalid, maskedCardNumber } from '@/screens/payment-methods/helpers/card-checks';
 import { BexoFormInputWidget } from '@/screens/shared/widgets/form-input/bexo-form-input-widget';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
-
-import { isCardNumberInvalid, isExpiryDateInvalid, maskedCardNumber } from '../helpers/card-checks';
 
 export interface NewCardModalWidgetProps {
   readonly component: PAYMENT_METHODS__NewCardFormModalComponent;

@@ -1,7 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import { type BFFRouterNavigation, BFFRouterNavigationItem, BFFRouterScreen } from '../bff-router-navigation';
-import { topOf } from '../navigation-top';
+import {
+  type BFFRouterNavigation,
+  BFFRouterNavigationItem,
+  BFFRouterScreen,
+} from '@/bff-client/infra/navigation/bff-router-navigation';
+import { topOf } from '@/bff-client/infra/navigation/navigation-top';
 
 /** The key of the router page a view is drawn in; none outside a router. */
 export const RouterPageContext = createContext<string | undefined>(undefined);

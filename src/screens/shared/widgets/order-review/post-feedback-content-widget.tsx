@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
+import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { useReviewTextStyles } from './review-text-styles';
-import { SHARED__ButtonWidget } from '../shared-button-widget';
 
 export interface PostFeedbackContentWidgetProps {
   readonly title: string;

@@ -12,9 +12,9 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { findAppAsset } from '@/core/ui/asset-registry';
+import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { useReviewTextStyles } from './review-text-styles';
-import { SHARED__ButtonWidget } from '../shared-button-widget';
 
 export interface ReviewContentWidgetProps {
   readonly state: OrderReviewModalState;

@@ -1,7 +1,6 @@
 import { BFFAction, BFFActionPolicies } from '@/bff-client/domain/bff-action';
+import type { FreightMethods } from '@/bff-client/domain/screens/checkout/checkout-tab';
 import type { JsonMap } from '@/lib/json';
-
-import type { FreightMethods } from '../checkout-tab';
 
 // A newer switch cancels the one still running: only the last switch's answer lands.
 const POLICIES = BFFActionPolicies.create({ shouldCancelPrevious: true, shouldCancelOnPop: false });
