@@ -37,7 +37,19 @@ const layerRules = [
   },
 ];
 // The rule wants each `from` all globs or all plain paths, so every path gets a zone of its own.
-const layers = layerRules.flatMap(({ from, ...zone }) => [from].flat().map((path) => ({ ...zone, from: path })));
+const zonesOf = (rules) => rules.flatMap(({ from, ...zone }) => [from].flat().map((path) => ({ ...zone, from: path })));
+const layers = zonesOf(layerRules);
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.mjs', '**/*.test.js'];
+const TEST_SUPPORT = ['src/test-support/**', 'src/**/*-test-fixtures.ts', '**/__fixtures__/**'];
+// Test support and fixtures stand beside the chain: only tests and test support reach them.
+const testOnly = zonesOf([
+  {
+    target: './src',
+    from: ['./src/test-support', './dev/bff/fixtures', './**/__fixtures__/**', './src/**/*-test-fixtures.ts'],
+    message: 'Test support and fixtures are for tests only.',
+  },
+]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,9 +77,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+    ignores: [...TEST_FILES, ...TEST_SUPPORT],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layers, ...testOnly] }] },
   },
+  { files: TEST_SUPPORT, rules: { 'import/no-restricted-paths': ['error', { zones: layers }] } },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
