@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { type OverlayHandle, PageOverlayHost, type PageOverlays, useOverlayHandle, usePageOverlays } from './page-overlays';
 
@@ -13,7 +13,7 @@ function Grab({ onOverlays }: { readonly onOverlays: (o: PageOverlays) => void }
 function page(children?: React.ReactNode) {
   let overlays!: PageOverlays;
   const view = render(
-    <PageOverlayHost>
+    <PageOverlayHost page>
       <Grab onOverlays={(o) => (overlays = o)} />
       {children}
     </PageOverlayHost>,
@@ -39,7 +39,9 @@ describe('PageOverlayHost', () => {
       first = overlays().showDialog(<Text>primeiro</Text>);
       second = overlays().showBottomSheet(<Text>segundo</Text>, { fullHeight: true });
     });
-    expect(screen.getByText('primeiro')).toBeTruthy();
+    // The newer one covers the first, which screen readers no longer reach.
+    expect(screen.getByText('primeiro', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('primeiro')).toBeNull();
     expect(screen.getByText('segundo')).toBeTruthy();
     expect(screen.getByTestId('overlay-sheet')).toBeTruthy();
     act(() => first.close());
@@ -68,6 +70,32 @@ describe('PageOverlayHost', () => {
     fireEvent.press(screen.getByText('fechar este'));
     expect(onClosed).toHaveBeenCalledTimes(2);
     expect(screen.getByText('fixo')).toBeTruthy();
+  });
+
+  it('hides the page and older overlays from screen readers while one is open, and names it', () => {
+    const { overlays } = page(<Text>página</Text>);
+    expect(screen.getByTestId('page-content').props.role).toBe('main');
+    let dialog!: OverlayHandle;
+    act(() => void (dialog = overlays().showDialog(<Text>endereço</Text>, { label: 'Confirme o endereço' })));
+    expect(screen.queryByText('página')).toBeNull();
+    expect(screen.getByTestId('overlay-dialog-box').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Confirme o endereço',
+      accessibilityViewIsModal: true,
+    });
+    expect(screen.getByText('endereço')).toBeTruthy();
+    // Screen readers are taken to it as it opens.
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+
+    let sheet!: OverlayHandle;
+    act(() => void (sheet = overlays().showBottomSheet(<Text>folha</Text>)));
+    expect(screen.queryByText('endereço')).toBeNull();
+    expect(screen.getAllByTestId(/^overlay-(dialog|sheet)-box$/)).toHaveLength(1);
+    act(() => sheet.close());
+    expect(screen.getByText('endereço')).toBeTruthy();
+    act(() => dialog.close());
+    expect(screen.getByText('página')).toBeTruthy();
   });
 
   it('shows an overlay with an open key once', () => {

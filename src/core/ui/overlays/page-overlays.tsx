@@ -6,12 +6,16 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/app-theme';
+import { inertProps } from '@/core/ui/inert-props';
+
+import { currentFocus, holdFocus } from './overlay-focus';
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the overlay (the opener decides; default false). */
@@ -26,6 +30,8 @@ export interface OverlayOptions {
    * leaving the stack (the system back pops the page, and the page's overlays go with it).
    */
   readonly onClosed?: () => void;
+  /** The overlay's accessible name, read as it opens: its title, where it shows one. */
+  readonly label?: string;
 }
 
 export interface OverlayHandle {
@@ -54,6 +60,9 @@ interface Overlay {
   readonly dismissible: boolean;
   readonly fullHeight: boolean;
   readonly key: string | undefined;
+  readonly label: string | undefined;
+  /** What had focus when it opened; focus goes back there when it closes. */
+  readonly opener: unknown;
   readonly handle: OverlayHandle;
 }
 
@@ -119,6 +128,8 @@ class OverlayList {
       dismissible: options.dismissible ?? false,
       fullHeight: options.fullHeight ?? false,
       key: options.key,
+      label: options.label,
+      opener: currentFocus(),
       handle,
     };
     this.overlays = [...this.overlays, overlay];
@@ -159,11 +170,21 @@ export function useOverlayHandle(): OverlayHandle | undefined {
   return useContext(HandleContext);
 }
 
+export interface PageOverlayHostProps {
+  readonly children?: ReactNode;
+  /**
+   * The content is a router page's: drawn as the page's main region, and only the newest overlay
+   * can be reached (the content and older overlays are inert). A view drawn alone, as in a
+   * view test, keeps its content and every overlay as they are.
+   */
+  readonly page?: boolean;
+}
+
 /**
  * Wraps one page's content and draws that page's dialogs and sheets above it, inside the page:
  * an overlay goes with the page that opened it.
  */
-export function PageOverlayHost({ children }: { readonly children?: ReactNode }): ReactElement {
+export function PageOverlayHost({ children, page = false }: PageOverlayHostProps): ReactElement {
   const [list] = useState(() => new OverlayList());
   const overlays = useSyncExternalStore(list.subscribe, list.snapshot, list.snapshot);
 
@@ -182,45 +203,59 @@ export function PageOverlayHost({ children }: { readonly children?: ReactNode })
 
   return (
     <OverlaysContext.Provider value={api}>
-      {children}
-      {overlays.map((overlay) => (
-        <OverlayView key={overlay.id} overlay={overlay} />
+      {page ? (
+        <View role="main" style={styles.content} testID="page-content" {...inertProps(overlays.length > 0)}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+      {overlays.map((overlay, index) => (
+        <OverlayView key={overlay.id} overlay={overlay} covered={page && index < overlays.length - 1} />
       ))}
     </OverlaysContext.Provider>
   );
 }
 
-function OverlayView({ overlay }: { readonly overlay: Overlay }) {
+function OverlayView({ overlay, covered }: { readonly overlay: Overlay; readonly covered: boolean }) {
   const theme = useAppTheme();
-  const { handle } = overlay;
+  const { handle, dismissible, opener } = overlay;
   const content = typeof overlay.content === 'function' ? overlay.content(handle) : overlay.content;
   const isSheet = overlay.kind === 'sheet';
+  const box = useRef<View>(null);
 
-  // The web has no system back; Escape closes what a tap outside would.
-  useEffect(() => {
-    if (!overlay.dismissible || typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') handle.close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [overlay.dismissible, handle]);
+  // Focus moves in as it opens, stays in while it is on top and goes back to its opener when it
+  // closes. The web has no system back: Escape closes what a tap outside would, and only that.
+  useEffect(
+    () => holdFocus(box.current, { opener, onEscape: dismissible ? handle.close : undefined }),
+    [opener, dismissible, handle],
+  );
 
   return (
-    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetArea : styles.dialogArea]} testID={`overlay-${overlay.kind}`}>
+    <View
+      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetArea : styles.dialogArea]}
+      testID={`overlay-${overlay.kind}`}
+      {...inertProps(covered)}
+    >
       <Pressable
         testID="overlay-barrier"
-        // Only a barrier that closes is a control a screen reader should reach.
-        accessibilityRole={overlay.dismissible ? 'button' : undefined}
-        accessibilityLabel={overlay.dismissible ? 'Fechar' : undefined}
+        // Only a barrier that closes is a control a screen reader should reach; keys have Escape.
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Fechar' : undefined}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlayBarrierColor }]}
-        onPress={overlay.dismissible ? handle.close : undefined}
+        onPress={dismissible ? handle.close : undefined}
       />
       <View
+        ref={box}
+        testID={`overlay-${overlay.kind}-box`}
         accessibilityViewIsModal
         aria-modal
         role="dialog"
-        style={isSheet ? [styles.sheet, overlay.fullHeight && styles.fullHeight] : styles.dialog}
+        aria-label={overlay.label}
+        // Focus lands on the box itself when its content has no control.
+        tabIndex={-1}
+        style={[isSheet ? [styles.sheet, overlay.fullHeight && styles.fullHeight] : styles.dialog, styles.box]}
       >
         <HandleContext.Provider value={handle}>{content}</HandleContext.Provider>
       </View>
@@ -229,10 +264,13 @@ function OverlayView({ overlay }: { readonly overlay: Overlay }) {
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   dialogArea: { justifyContent: 'center', alignItems: 'stretch', zIndex: 10 },
   sheetArea: { justifyContent: 'flex-end', zIndex: 10 },
   dialog: { alignSelf: 'stretch' },
   // Sheets size to their content, which draws its own card; by default up to 9/16 of the page.
   sheet: { maxHeight: '56.25%' },
   fullHeight: { maxHeight: '100%' },
+  // Focus on the box itself is only where keys start from, not something to show.
+  box: { outlineWidth: 0 },
 });

@@ -56,7 +56,11 @@ function ConfirmationOpener({ component }: { readonly component: Confirmation })
       const shown = latest.current;
       if (cancelled || shown.kind !== 'visible') return;
       // While one is open this returns it, and it takes the new texts itself: dialogs never stack.
-      overlays.showDialog(<OpenAddressConfirmation opened={shown} />, { dismissible: false, key: DIALOG_KEY });
+      overlays.showDialog(<OpenAddressConfirmation opened={shown} />, {
+        dismissible: false,
+        key: DIALOG_KEY,
+        label: shown.locale.title,
+      });
     });
     return () => {
       cancelled = true;

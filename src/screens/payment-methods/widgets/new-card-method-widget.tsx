@@ -21,7 +21,7 @@ export function NewCardMethodWidget({ option }: { readonly option: NewCardOption
     overlays.showBottomSheet(
       // The handle closes this sheet only, once: a late close after it went, or after the page left, does nothing.
       (handle) => <NewCardModalWidget component={option.payload.newCardFormModal} closeModal={handle.close} />,
-      { dismissible: true, fullHeight: true, key: 'new-card-sheet' },
+      { dismissible: true, fullHeight: true, key: 'new-card-sheet', label: option.payload.newCardFormModal.locale.title },
     );
   };
   return (

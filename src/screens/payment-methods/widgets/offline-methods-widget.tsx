@@ -87,6 +87,7 @@ function CashMethodWidget({ option }: { readonly option: CashOption }) {
       dismissible: true,
       fullHeight: true,
       key: `cash-change-${option.id}`,
+      label: option.locale.name,
     });
   };
   return (

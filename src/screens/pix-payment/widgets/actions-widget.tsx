@@ -43,7 +43,11 @@ function InTimeActions({ component }: { readonly component: InTime }) {
   const { payload, locale } = component;
   const showQrCode = () => {
     sendMetric(BFFMetric.segment('PIX QRCode Viewed', {}));
-    overlays.showDialog(<_QRCodeModalWidget qrCode={payload.qrCode} />, { dismissible: true, key: 'pix-qr-code' });
+    overlays.showDialog(<_QRCodeModalWidget qrCode={payload.qrCode} />, {
+      dismissible: true,
+      key: 'pix-qr-code',
+      label: locale.viewQrCode,
+    });
   };
   return (
     <View testID="pix-actions-in-time" style={styles.column}>

@@ -47,7 +47,13 @@ function PaymentSection({ component }: { readonly component: Visible }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={component.locale.howToPay}
-        onPress={() => overlays.showDialog(<HowToPayModalWidget />, { dismissible: true, key: 'pix-how-to-pay' })}
+        onPress={() =>
+          overlays.showDialog(<HowToPayModalWidget />, {
+            dismissible: true,
+            key: 'pix-how-to-pay',
+            label: component.locale.howToPay,
+          })
+        }
         style={styles.howToPay}
       >
         <Text style={[body, styles.bold]}>{component.locale.howToPay}</Text>

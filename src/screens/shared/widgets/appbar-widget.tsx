@@ -1,16 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
+import { usePageTitle } from '@/bff-client/infra/navigation/router/page-title';
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { useAppTheme } from '@/core/app-theme';
 
 const _DEFAULT_HANDLER = (): void => {};
 
 const BAR_HEIGHT = 56;
+
+// The page's header landmark on the web; on the phones the title is the heading.
+const BANNER = Platform.OS === 'web' ? 'banner' : undefined;
 
 export interface SHARED__AppbarWidgetProps {
   /** The screen whose "appbar" component is drawn. */
@@ -21,18 +25,21 @@ export interface SHARED__AppbarWidgetProps {
 
 /**
  * A screen's top bar from its "appbar" component: the title centred, the back button when there
- * is a page to go back to, and the text action when the component names one.
+ * is a page to go back to, and the text action when the component names one. The title also names
+ * the document while its page is on top.
  */
 export function SHARED__AppbarWidget({ screen, onAction = _DEFAULT_HANDLER }: SHARED__AppbarWidgetProps) {
   const component = useBFFComponent(screen, 'appbar', SHARED__AppbarComponent.fromJson);
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const back = useRouterBack();
+  // The document takes the title of the page on top.
+  usePageTitle(component?.locale.title);
   if (component === undefined) return <View testID="appbar-empty" style={styles.empty} />;
   const { backgroundColor, foregroundColor, titleTextStyle } = theme.appBarTheme;
   const { title, actionLabel } = component.locale;
   return (
-    <View testID="appbar" style={[styles.bar, { backgroundColor, paddingTop: top }]}>
+    <View testID="appbar" role={BANNER} style={[styles.bar, { backgroundColor, paddingTop: top }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {back.canPop && (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -42,6 +42,9 @@ const ICONS: Readonly<Record<Kind, readonly [filled: string, outlined: string]>>
   cart: ['assets/icons/bottom_bar/cart_filled.svg', 'assets/icons/bottom_bar/cart_outlined.svg'],
   account: ['assets/icons/bottom_bar/user_filled.svg', 'assets/icons/bottom_bar/user_outlined.svg'],
 };
+
+// The page's navigation landmark on the web, named so it is told from any other.
+const LANDMARK: ViewProps = Platform.OS === 'web' ? { role: 'navigation', 'aria-label': 'Navegação principal' } : {};
 
 /** For screen readers when the item's locale names no "label". */
 const LABELS: Readonly<Record<Kind, string>> = { discovery: 'Início', search: 'Buscar', cart: 'Carrinho', account: 'Conta' };
@@ -108,7 +111,11 @@ function BottomBar({
     }
   };
   return (
-    <View testID="bottom-bar" style={[styles.bar, { backgroundColor: theme.appBarTheme.backgroundColor, paddingBottom: bottom }]}>
+    <View
+      testID="bottom-bar"
+      {...LANDMARK}
+      style={[styles.bar, { backgroundColor: theme.appBarTheme.backgroundColor, paddingBottom: bottom }]}
+    >
       {bar.payload.map((item, index) => (
         <BottomBarItem
           // Kinds may repeat; the list is the server's, drawn in its order.

@@ -127,30 +127,33 @@ export function useShowConfirmActionModal(): (opening: ConfirmActionModalOpening
     (opening) => {
       const { onConfirm, dismissible = false, openEmpty = false } = opening;
       let content;
+      let label: string | undefined;
       if ('component' in opening) {
         if (opening.component === undefined) return undefined;
         content = <ConfirmActionModalWidget component={opening.component} onConfirm={onConfirm} />;
+        label = opening.component.locale.title;
       } else {
         const { screen, componentKey } = opening;
         const raw = notifier.state.cachedScreens[screen]?.components[componentKey];
-        if (!openEmpty && !reads(raw, `${screen}.${componentKey}`)) return undefined;
+        const read = readComponent(raw, `${screen}.${componentKey}`);
+        if (!openEmpty && read === undefined) return undefined;
         content = <ConfirmActionModalWidget screen={screen} componentKey={componentKey} onConfirm={onConfirm} />;
+        label = read?.locale.title;
       }
       // One at a time per page: a second tap on the opener gets the open one.
-      return overlays.showDialog(content, { dismissible, key: 'confirm-action-modal' });
+      return overlays.showDialog(content, { dismissible, key: 'confirm-action-modal', label });
     },
     [overlays, notifier],
   );
 }
 
-function reads(raw: object | undefined, label: string): boolean {
-  if (raw === undefined) return false;
+function readComponent(raw: object | undefined, label: string): SHARED__ConfirmActionModalComponent | undefined {
+  if (raw === undefined) return undefined;
   try {
-    SHARED__ConfirmActionModalComponent.fromJson({ ...raw });
-    return true;
+    return SHARED__ConfirmActionModalComponent.fromJson({ ...raw });
   } catch (error) {
     devWarn(`Component ${label} did not parse at ${readFailurePath(error)}`);
-    return false;
+    return undefined;
   }
 }
 

@@ -35,7 +35,11 @@ function ReturnableProductModalWatcher({ component }: { readonly component: SHAR
   const id = useId();
   // Each change of "behavior" is a new occasion to open; texts changing under VISIBLE are not.
   useBehaviorOccasions(component, (shown, occasion) => {
-    if (shown.kind === 'visible') overlays.showDialog(<ReturnableProductModal component={shown} />, { key: `${id}#${occasion}` });
+    if (shown.kind === 'visible')
+      overlays.showDialog(<ReturnableProductModal component={shown} />, {
+        key: `${id}#${occasion}`,
+        label: shown.locale.confirmMessage,
+      });
   });
   return null;
 }

@@ -15,11 +15,14 @@ import { screenWidget } from '@/screens/screen-table';
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { BFFRouterView } from './bff-router-view';
+import { usePageTitle } from './page-title';
 import { reportRoute } from './report-route';
+import { reportTitle } from './report-title';
 
 // The JS driver lets the test read the values a transition is at.
 jest.mock('./animation-driver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('./report-route', () => ({ reportRoute: jest.fn() }));
+jest.mock('./report-title', () => ({ reportTitle: jest.fn() }));
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -62,10 +65,8 @@ const A = push('HOME', 'a');
 const B = push('ORDER', 'b');
 
 /** The router over the test pages, under the toast host as in the app; `show` hands it a new stack. */
-function renderRouter(first: BFFRouterNavigation, onPop: () => void = () => {}) {
-  const view = (n: BFFRouterNavigation) => (
-    <BFFRouterView routerNavigation={n} onPopNavigation={onPop} screenWidget={testScreens} />
-  );
+function renderRouter(first: BFFRouterNavigation, onPop: () => void = () => {}, pages = testScreens) {
+  const view = (n: BFFRouterNavigation) => <BFFRouterView routerNavigation={n} onPopNavigation={onPop} screenWidget={pages} />;
   const utils = renderWithSession(view(first), { toastHost: true });
   return { ...utils, show: (n: BFFRouterNavigation) => utils.rerender(view(n)) };
 }
@@ -92,6 +93,7 @@ beforeEach(() => {
   for (const record of [mounts, unmounts]) for (const k of Object.keys(record)) delete record[k];
   throwing.clear();
   jest.mocked(reportRoute).mockClear();
+  jest.mocked(reportTitle).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -383,5 +385,47 @@ describe('platform', () => {
     show(navigation([A, B], A));
     show(navigation([A, push('ORDER', 'b')], B));
     expect(jest.mocked(reportRoute).mock.calls).toEqual([['/HOME'], ['/ORDER']]);
+  });
+});
+
+// ---- Document title ---------------------------------------------------------------------
+
+/** A page that names itself as an app bar does; a tap changes its title, as a new answer would. */
+function Titled({ name, title }: { readonly name: string; readonly title: string | undefined }) {
+  const [shown, setShown] = useState(title);
+  usePageTitle(shown);
+  return <Pressable testID={`retitle-${name}`} onPress={() => setShown(`${name} renamed`)} />;
+}
+
+const TITLES: Partial<Record<BFFScreens, string>> = { ORDER: 'Pedido', CART: 'Carrinho' };
+const titledScreens = (s: BFFRouterScreen): ReactElement =>
+  s.kind === 'screen' ? <Titled name={s.screen} title={TITLES[s.screen]} /> : <Text>{`fixed ${s.kind}`}</Text>;
+const documentTitle = () => jest.mocked(reportTitle).mock.lastCall?.[0];
+
+describe('document title', () => {
+  test('follows the page on top: its reported title, else the app name', () => {
+    const C = push('CART', 'c');
+    const { show } = renderRouter(navigation([A], A), () => {}, titledScreens);
+    expect(documentTitle()).toBe('Bexo');
+    show(navigation([A, B], A));
+    expect(documentTitle()).toBe('Pedido');
+    fireEvent.press(screen.getByTestId('retitle-ORDER'));
+    expect(documentTitle()).toBe('ORDER renamed');
+    show(navigation([A, B, C], B));
+    expect(documentTitle()).toBe('Carrinho');
+    // Back on top, a page has the title it had last.
+    show(navigation([A, B], C));
+    expect(documentTitle()).toBe('ORDER renamed');
+    show(navigation([A], B));
+    advance(150);
+    expect(documentTitle()).toBe('Bexo');
+    expect(jest.mocked(reportTitle).mock.calls.map(([t]) => t)).toEqual([
+      'Bexo',
+      'Pedido',
+      'ORDER renamed',
+      'Carrinho',
+      'ORDER renamed',
+      'Bexo',
+    ]);
   });
 });

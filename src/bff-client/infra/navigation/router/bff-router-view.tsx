@@ -14,6 +14,7 @@ import {
 import { type BFFRouterNavigation, BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
 import { useAppTheme } from '@/core/app-theme';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
+import { inertProps } from '@/core/ui/inert-props';
 import { PageOverlayHost } from '@/core/ui/overlays/page-overlays';
 import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
@@ -21,8 +22,10 @@ import { useToastContext } from '@/core/ui/toast/toast-host';
 import { USE_NATIVE_DRIVER } from './animation-driver';
 import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
 import { finishTransit, initialPageStack, nextPageStack, type PageLayer, pageLayers, type PageStackState } from './page-stack';
+import { PageTitles, PageTitlesContext } from './page-title';
 import { PAGE_TRANSITION_MS, type PageMotion, type PageSize, pageTransitionSpec, type Tween } from './page-transitions';
 import { reportRoute } from './report-route';
+import { reportTitle } from './report-title';
 import { RouterBackContext } from './router-back';
 import { RouterPageContext } from './router-page';
 
@@ -125,18 +128,27 @@ export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget 
   );
 
   const layers = pageLayers(pages, spec?.outgoingOnTop ?? false);
+
+  // The document is named after the page on top, by the title its app bar shows. The pages'
+  // effects run before this one, so a new top's own title is in before it counts.
+  const [titles] = useState(() => new PageTitles(reportTitle));
+  const topKey = layers.find((layer) => layer.isTop)?.page.key;
+  useEffect(() => titles.setTop(topKey), [titles, topKey]);
+
   return (
     <RouterBackContext.Provider value={back}>
-      <View style={styles.stack} onLayout={onLayout}>
-        {layers.map((layer) => (
-          <PageView
-            key={layer.page.key}
-            layer={layer}
-            motion={layer.role ? motion[layer.role] : undefined}
-            screenWidget={screenWidget}
-          />
-        ))}
-      </View>
+      <PageTitlesContext.Provider value={titles}>
+        <View style={styles.stack} onLayout={onLayout}>
+          {layers.map((layer) => (
+            <PageView
+              key={layer.page.key}
+              layer={layer}
+              motion={layer.role ? motion[layer.role] : undefined}
+              screenWidget={screenWidget}
+            />
+          ))}
+        </View>
+      </PageTitlesContext.Provider>
     </RouterBackContext.Provider>
   );
 }
@@ -166,7 +178,8 @@ interface PageViewProps {
 
 /**
  * One page. Pages under the top stay mounted, so their state lives on, but take no touches, are
- * hidden from accessibility services and, on the web, from the document's layout.
+ * hidden from accessibility services and, on the web, inert (Tab never reaches them) and, once
+ * covered, out of the document's layout.
  */
 const PageView = memo(function PageView({ layer, motion, screenWidget }: PageViewProps) {
   const { page, isTop, visible, zIndex } = layer;
@@ -176,10 +189,10 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
     <Animated.View
       testID={`page-${page.key}`}
       aria-hidden={!isTop}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      {...inertProps(!isTop)}
       style={[styles.page, { backgroundColor: background, zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
     >
-      <PageOverlayHost>
+      <PageOverlayHost page>
         {/* The views are shared by every page; this tells each which stack item it draws. */}
         <RouterPageContext.Provider value={page.key}>
           <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />

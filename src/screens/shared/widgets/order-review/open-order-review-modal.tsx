@@ -27,6 +27,7 @@ export function showOrderReviewModal(overlays: PageOverlays, opening: OrderRevie
     dismissible,
     key: ORDER_REVIEW_SHEET_KEY,
     onClosed,
+    label: component.locale.title,
   });
 }
 

@@ -63,6 +63,7 @@ function ProductCardWidget({
     overlays.showBottomSheet((handle) => <ProductItemModalWidget component={modal} onClose={handle.close} />, {
       dismissible: true,
       fullHeight: true,
+      label: locale.name,
     });
   };
 

@@ -1,0 +1,2 @@
+/** Phones show no document title. */
+export function reportTitle(_title: string): void {}
