@@ -1,6 +1,7 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 
-import { OpenSansFamily } from './fonts';
+import { fontSizes, spacing, type TextPreset, textPresets } from './app-scales';
+import type { OpenSansFamily } from './fonts';
 
 /** A text style in one of the bundled Open Sans weights (the family carries the weight). */
 export interface AppTextStyle {
@@ -95,6 +96,10 @@ export interface AppTheme {
   readonly outlinedButtonTheme: AppButtonTheme;
   readonly snackBarTheme: AppSnackBarTheme;
   readonly reviewColors: AppReviewColors;
+  /** The type scale, the spacing scale and the text presets with their default colours. */
+  readonly fontSizes: typeof fontSizes;
+  readonly spacing: typeof spacing;
+  readonly textPresets: Readonly<Record<TextPreset, AppTextStyle>>;
 }
 
 const BRAND_RED = '#FF0037';
@@ -106,7 +111,7 @@ const SPLASH_YELLOW = '#F1F80B';
 
 /** The app's one theme; there is no dark variant. */
 export function makeAppTheme(): AppTheme {
-  const buttonLabel: AppLabelStyle = { fontFamily: OpenSansFamily.semiBold, fontSize: 16 };
+  const buttonLabel: AppLabelStyle = textPresets.button;
   return {
     primaryColor: BRAND_RED,
     // The material palette's red 700.
@@ -143,11 +148,11 @@ export function makeAppTheme(): AppTheme {
       backgroundColor: '#EEEEE7',
       foregroundColor: INK,
       elevation: 0,
-      titleTextStyle: { fontFamily: OpenSansFamily.bold, fontSize: 16, color: INK },
+      titleTextStyle: { ...textPresets.title, color: INK },
     },
     textTheme: {
-      bodyLarge: { fontFamily: OpenSansFamily.regular, fontSize: 14, color: INK },
-      bodyMedium: { fontFamily: OpenSansFamily.regular, fontSize: 14, color: BRAND_RED },
+      bodyLarge: { ...textPresets.body, color: INK },
+      bodyMedium: { ...textPresets.body, color: BRAND_RED },
     },
     elevatedButtonTheme: {
       backgroundColor: BRAND_RED,
@@ -171,7 +176,18 @@ export function makeAppTheme(): AppTheme {
       backgrounds: { success: '#66BB6A', error: '#EF3441', warn: '#FFF757' },
     },
     reviewColors: { negative: '#EF3441', positive: '#66BB6A', outline: '#D8D6D6', icon: '#878A8D', chosen: BRAND_RED },
+    fontSizes,
+    spacing,
+    textPresets: presetsInColour({ ink: INK, onButton: WHITE }),
   };
+}
+
+/** Every preset in the ink colour, but the button label in the filled buttons' foreground. */
+function presetsInColour({ ink, onButton }: { readonly ink: string; readonly onButton: string }): AppTheme['textPresets'] {
+  const entries = Object.entries(textPresets) as [TextPreset, (typeof textPresets)[TextPreset]][];
+  return Object.fromEntries(
+    entries.map(([name, style]) => [name, { ...style, color: name === 'button' ? onButton : ink }]),
+  ) as AppTheme['textPresets'];
 }
 
 const AppThemeContext = createContext<AppTheme>(makeAppTheme());

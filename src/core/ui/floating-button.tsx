@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 import { CircularProgress } from './loading-circle';
 
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   button: {
     height: 60,
     borderRadius: 30,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  label: { fontFamily: OpenSansFamily.bold, fontSize: 16, textAlign: 'center' },
+  label: { ...textPresets.title, textAlign: 'center' },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { spacing } from '@/core/app-scales';
+
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const TURN_MS = 1000;
 
@@ -54,7 +56,7 @@ export interface LoadingCircleProps {
 /** A `size` × `size` disc of `backgroundColor` holding a spinner of stroke 2 inset by 4. */
 export function LoadingCircle({ color, backgroundColor, size, testID = 'loading-circle' }: LoadingCircleProps) {
   return (
-    <View testID={testID} style={{ width: size, height: size, padding: 4, borderRadius: size / 2, backgroundColor }}>
+    <View testID={testID} style={{ width: size, height: size, padding: spacing.xxs, borderRadius: size / 2, backgroundColor }}>
       <CircularProgress color={color} size={Math.max(0, size - 8)} strokeWidth={2} />
     </View>
   );

@@ -2,6 +2,8 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { fontSizes, spacing } from '@/core/app-scales';
+
 import type { ToastContext } from './do-show-toast';
 import { type SnackBar, toastDurationOf } from './snack-bar';
 
@@ -63,7 +65,7 @@ function SnackBarView({ snackBar }: { readonly snackBar: SnackBar }) {
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: snackBar.backgroundColor, paddingBottom: 14 + bottom }]}
+        style={[styles.bar, { backgroundColor: snackBar.backgroundColor, paddingBottom: spacing.mdPlus + bottom }]}
       >
         <Text testID="toast-text" style={[styles.text, { color: snackBar.textColor }]}>
           {snackBar.text}
@@ -76,6 +78,6 @@ function SnackBarView({ snackBar }: { readonly snackBar: SnackBar }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { paddingTop: 14, paddingHorizontal: 16, elevation: 6 },
-  text: { fontSize: 14 },
+  bar: { paddingTop: spacing.mdPlus, paddingHorizontal: spacing.lg, elevation: 6 },
+  text: { fontSize: fontSizes.md },
 });
