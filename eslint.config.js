@@ -98,4 +98,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Nothing imports a test, so no cycle runs through one. Type-only imports are gone at run
+    // time, so the rule lets them go round.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
 ]);
