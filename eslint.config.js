@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -50,6 +52,21 @@ const testOnly = zonesOf([
     message: 'Test support and fixtures are for tests only.',
   },
 ]);
+
+// Jest's own folders (`__mocks__`, `__fixtures__`) keep their names.
+const KEBAB_FOLDER = /^([a-z0-9]+(-[a-z0-9]+)*|__[a-z]+__)$/;
+// A kebab-case stem, then lower-case suffixes: `.web.tsx`, `.test.ts`, `.bench.mjs`.
+const KEBAB_FILE = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)+$/;
+
+const kebabCaseNames = {
+  meta: { type: 'suggestion', schema: [], messages: { name: '"{{name}}" is not kebab-case.' } },
+  create(context) {
+    const segments = path.relative(context.cwd, context.filename).split(path.sep);
+    const file = segments.pop();
+    const wrong = segments.find((folder) => !KEBAB_FOLDER.test(folder)) ?? (KEBAB_FILE.test(file) ? null : file);
+    return wrong ? { Program: (node) => context.report({ node, messageId: 'name', data: { name: wrong } }) } : {};
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -104,5 +121,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    plugins: { bexo: { rules: { 'kebab-case-names': kebabCaseNames } } },
+    files: ['{src,e2e,dev,scripts,bench}/**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: { 'bexo/kebab-case-names': 'error' },
   },
 ]);
