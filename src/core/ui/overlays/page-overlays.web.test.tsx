@@ -217,6 +217,12 @@ describe('an open dialog on the web', () => {
     expect(below.isOpen).toBe(true);
     expect(press('Tab').defaultPrevented).toBe(false);
     expect(activeLabel()).toBe('Outro 1');
+    // Focus left nowhere is not pulled into the covered page either.
+    blur();
+    press('Escape');
+    expect(below.isOpen).toBe(true);
+    expect(press('Tab').defaultPrevented).toBe(false);
+    focus(byLabel('Outro 1'));
     // The covering page's own dialog takes the keys.
     const top = open(overlays(1), <Button label="Sim" />, { dismissible: true });
     expect(activeLabel()).toBe('Sim');
