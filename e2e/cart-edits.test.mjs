@@ -211,13 +211,13 @@ test('edits made in two product modals within 700 ms of each other both reach th
     const [first, second] = await searchCards(page);
     const modal = page.locator(byTestId('product-item-modal'));
 
-    await first.getByRole('button', { name: 'Pão francês' }).click();
+    await first.getByRole('button', { name: /^Pão francês/ }).click();
     await modal.getByRole('button', { name: 'Adicionar' }).click();
     const firstChange = Date.now();
     await modal.locator(byTestId('product-quantity-selected')).getByText('1', { exact: true }).waitFor();
     await modal.getByRole('button', { name: 'Fechar' }).click();
 
-    await second.getByRole('button', { name: 'Pão de forma integral' }).click();
+    await second.getByRole('button', { name: /^Pão de forma integral/ }).click();
     await modal.getByRole('button', { name: 'Adicionar' }).click();
     const elapsed = Date.now() - firstChange;
     assert.ok(elapsed < 700, `the second change came ${elapsed} ms after the first, outside the window`);

@@ -39,7 +39,7 @@ function draw(over: Record<string, JsonMap | null> = {}, reply?: (action: BFFAct
   });
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const spinning = (key: string) => screen.queryByTestId(`shared-button-${key}-loading`) !== null;
 const dialog = () => screen.queryByTestId('confirm-action-modal');
 const sentTypes = (session: ReturnType<typeof draw>) => session.recordedActions.map((r) => r.action.type);
@@ -194,10 +194,10 @@ describe('CART__Screen over the fake BFF', () => {
         }),
       },
     );
-    await press('Aumentar');
+    await press(/^Aumentar /);
     await bff.waitForRequest('EDIT_QUANTITY_IN_CART');
     expect(screen.getByTestId('cart-summary-items-skeleton')).toBeTruthy();
-    await press('Diminuir');
+    await press(/^Diminuir /);
     await act(async () => {
       await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
     });

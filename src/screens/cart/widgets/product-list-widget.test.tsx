@@ -47,7 +47,9 @@ const arrive = (session: RecordedSession, productList: JsonMap) =>
     );
   });
 
-const tap = (label: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+// The stepper's buttons name their product after the verb ("Aumentar Produto p1").
+const stepperName = (verb: string) => new RegExp(`^${verb}( |$)`);
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: stepperName(label) })));
 const sent = (session: RecordedSession) =>
   session.recordedActions
     .map(({ action }) => action)
@@ -119,7 +121,7 @@ describe("ProductListWidget: a row's quantity", () => {
 
   it("keeps a row's own quantity while rows before it come and go", async () => {
     const session = draw(visible([row('a'), row('b', { cartQuantity: 2 })]));
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aumentar' })[1]));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: stepperName('Aumentar') })[1]));
     await arrive(session, visible([row('b', { cartQuantity: 2 })]));
     expect(shown()).toBe('3');
   });
@@ -127,7 +129,7 @@ describe("ProductListWidget: a row's quantity", () => {
   it('spins in place of the number only on the row whose edit runs, until its answer', async () => {
     const answer = new Deferred<BFFActionResult>();
     draw(visible([row('a'), row('b')]), () => answer.promise);
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Aumentar' })[0]));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: stepperName('Aumentar') })[0]));
     expect(screen.getAllByTestId('cart-row-loading')).toHaveLength(1);
     expect(screen.getAllByTestId('cart-row-quantity').map((t) => t.props.children)).toEqual(['1']);
     await act(async () => answer.resolve(BFFActionResult.error('Falhou', 'EA001')));

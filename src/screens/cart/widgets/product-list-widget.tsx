@@ -10,17 +10,20 @@ import {
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
 import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+import { stepperLabels } from '@/screens/shared/widgets/product-card/product-labels';
 import { useMirroredQuantity } from '@/screens/shared/widgets/product-card/use-mirrored-quantity';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const PLUS_FADE_MS = 250;
 const PLUS_AT_MAX_OPACITY = 0.5;
 const STEP_BUTTON = 30;
+/** Room around the drawn buttons up to a 44-point target. */
+const STEP_SLOP = (44 - STEP_BUTTON) / 2;
 
 /** CART's "productList"; nothing while it is missing or does not read. */
 export function ProductListWidget() {
@@ -145,6 +148,7 @@ function ProductRow({
     }).start();
   }, [plusOpacity, atMax]);
   const ink = theme.textTheme.bodyLarge.color;
+  const labels = stepperLabels(locale.name);
 
   return (
     <View testID={`cart-row-${id}`} style={[styles.row, { borderBottomColor: theme.disabledColor }]}>
@@ -162,7 +166,8 @@ function ProductRow({
       <View style={[styles.stepper, { backgroundColor: theme.colorScheme.surface }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shown === 1 ? 'Remover' : 'Diminuir'}
+          accessibilityLabel={shown === 1 ? labels.remove : labels.decrease}
+          hitSlop={STEP_SLOP}
           onPress={() => change(Math.max(0, current.current - 1))}
           style={styles.stepButton}
         >
@@ -183,7 +188,9 @@ function ProductRow({
         <Animated.View testID="cart-row-plus" style={{ opacity: plusOpacity }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Aumentar"
+            accessibilityLabel={labels.increase}
+            aria-disabled={shown >= maxQuantity}
+            hitSlop={STEP_SLOP}
             onPress={() => {
               if (current.current < maxQuantity) change(current.current + 1);
             }}
@@ -229,28 +236,28 @@ function PriceBlock({
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   list: { flex: 1 },
-  emptyCart: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontFamily: OpenSansFamily.regular, fontSize: 24, textAlign: 'center' },
-  link: { paddingVertical: 16, alignItems: 'center' },
-  linkText: { fontFamily: OpenSansFamily.bold, fontSize: 14, textAlign: 'center' },
+  emptyCart: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  message: { ...textPresets.display, textAlign: 'center' },
+  link: { paddingVertical: spacing.lg, alignItems: 'center' },
+  linkText: { ...textPresets.bodyStrong, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   picture: { width: 60, height: 60 },
   square: { width: '100%', aspectRatio: 1 },
-  gap12: { width: 12 },
-  gap8: { width: 8 },
+  gap12: { width: spacing.md },
+  gap8: { width: spacing.sm },
   texts: { flex: 1, alignItems: 'flex-start' },
-  price: { fontFamily: OpenSansFamily.bold, fontSize: 14 },
-  promotion: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { fontFamily: OpenSansFamily.bold, fontSize: 10 },
-  former: { fontFamily: OpenSansFamily.regular, fontSize: 10, textDecorationLine: 'line-through' },
-  name: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
+  price: { ...textPresets.bodyStrong },
+  promotion: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  badge: { borderRadius: 4, paddingHorizontal: spacing.xxs, paddingVertical: spacing.hairline },
+  badgeText: { ...textPresets.badge },
+  former: { ...textPresets.fine, textDecorationLine: 'line-through' },
+  name: { ...textPresets.body },
   stepper: {
     width: 90,
     alignSelf: 'center',
@@ -262,5 +269,5 @@ const styles = StyleSheet.create({
   },
   stepButton: { width: STEP_BUTTON, height: STEP_BUTTON, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: STEP_BUTTON, alignItems: 'center', justifyContent: 'center' },
-  quantity: { flex: 1, textAlign: 'center', fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  quantity: { flex: 1, textAlign: 'center', ...textPresets.bodyStrong },
 });

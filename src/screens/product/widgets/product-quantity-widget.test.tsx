@@ -36,7 +36,9 @@ function draw(units: Readonly<Record<string, number>>, { quantities, inFlight = 
   });
 }
 
-const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+// The stepper's buttons name their product after the verb ("Aumentar Produto p1").
+const stepperName = (verb: string) => new RegExp(`^${verb.replace(/[+$^*?.()[\]\\]/g, '\\$&')}( |$)`);
+const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: stepperName(label) }));
 const selected = () => screen.getByTestId('product-quantity-selected').props.children;
 /** Time passes, and a dispatch it starts is left to finish. */
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -162,6 +164,17 @@ describe('ProductQuantitySelectorWidget', () => {
     expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
   });
 
+  it.each([
+    ['below the maximum', 2, false],
+    ['at the maximum', 10, true],
+  ])('names the product on the stepper %s, the plus disabled: %s', (_, units, disabled) => {
+    draw({ p1: units });
+    expect(screen.getByRole('button', { name: 'Diminuir Produto p1' })).toBeEnabled();
+    const plus = screen.getByRole('button', { name: 'Aumentar Produto p1' });
+    if (disabled) expect(plus).toBeDisabled();
+    else expect(plus).toBeEnabled();
+  });
+
   it('works for a product without pictures', async () => {
     const session = draw({}, { images: [] });
     tap('Adicionar');
@@ -200,7 +213,7 @@ describe('the shared quantity debouncer', () => {
       screens: { PRODUCT: BFFScreen.create({ components: { cartQuantities: cartQuantities({ p1: 1, p2: 1 }) } }) },
       stack: ['HOME'],
     });
-    const plusOf = (n: 0 | 1) => fireEvent.press(screen.getAllByRole('button', { name: 'Aumentar' })[n]);
+    const plusOf = (n: 0 | 1) => fireEvent.press(screen.getAllByRole('button', { name: stepperName('Aumentar') })[n]);
     return { session, plusOf, closeFirst: () => session.rerender(both(false)) };
   }
 

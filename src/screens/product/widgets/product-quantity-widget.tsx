@@ -13,12 +13,13 @@ import type {
   SHARED__ProductItemModalComponent,
 } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { QUANTITY_SELECTOR_ICONS } from '@/core/ui/assets/product-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
+import { stepperLabels } from '@/screens/shared/widgets/product-card/product-labels';
 import { useMirroredQuantity } from '@/screens/shared/widgets/product-card/use-mirrored-quantity';
 
 import { sendQuantityLater } from './quantity-send-debouncer';
@@ -95,7 +96,7 @@ export function ProductQuantitySelectorWidget({
             key={`${i}-${option.quantityText}`}
             accessibilityRole="button"
             accessibilityLabel={option.quantityText}
-            accessibilityState={{ disabled: stepping && !canIncrease }}
+            aria-disabled={stepping && !canIncrease}
             onPress={() => onChoice(option)}
             style={[styles.chip, { borderColor: theme.disabledColor }]}
           >
@@ -112,6 +113,8 @@ export function ProductQuantitySelectorWidget({
           total={total}
           loading={status.kind === 'loading'}
           plusOpacity={dim}
+          labels={stepperLabels(productInfo.payload.name)}
+          canIncrease={canIncrease}
           onMinus={() => onQuantityChange({ quantity: Math.max(0, selected - 1) })}
           onPlus={() => {
             if (canIncrease) onQuantityChange({ quantity: selected + 1 });
@@ -136,6 +139,8 @@ function StepperBar({
   total,
   loading,
   plusOpacity,
+  labels,
+  canIncrease,
   onMinus,
   onPlus,
 }: {
@@ -144,6 +149,8 @@ function StepperBar({
   readonly total: string;
   readonly loading: boolean;
   readonly plusOpacity: Animated.Value;
+  readonly labels: ReturnType<typeof stepperLabels>;
+  readonly canIncrease: boolean;
   readonly onMinus: () => void;
   readonly onPlus: () => void;
 }) {
@@ -151,14 +158,20 @@ function StepperBar({
   return (
     <View style={[styles.bar, { borderColor: theme.primaryColor }]} testID="product-quantity-stepper">
       <View style={[styles.pill, { backgroundColor: theme.primaryColor }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Diminuir" onPress={onMinus} style={styles.stepButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={labels.decrease} onPress={onMinus} style={styles.stepButton}>
           <RoveZozizOviziRaru1Vavavi assetPath={QUANTITY_SELECTOR_ICONS.remove} testID="product-quantity-minus-icon" />
         </Pressable>
         <Text style={[styles.number, { color: onPrimary }]} testID="product-quantity-selected">
           {String(selected)}
         </Text>
         <Animated.View style={{ opacity: plusOpacity }} testID="product-quantity-plus">
-          <Pressable accessibilityRole="button" accessibilityLabel="Aumentar" onPress={onPlus} style={styles.stepButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.increase}
+            aria-disabled={!canIncrease}
+            onPress={onPlus}
+            style={styles.stepButton}
+          >
             <RoveZozizOviziRaru1Vavavi assetPath={QUANTITY_SELECTOR_ICONS.add} testID="product-quantity-plus-icon" />
           </Pressable>
         </Animated.View>
@@ -182,8 +195,8 @@ function StepperBar({
 const BAR_HEIGHT = 60;
 
 const styles = StyleSheet.create({
-  selector: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12 },
-  choices: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  selector: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.lg, gap: spacing.md },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   chip: {
     flex: 1,
     minHeight: 36,
@@ -191,9 +204,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  chipText: { fontFamily: OpenSansFamily.semiBold, fontSize: 14, textAlign: 'center' },
+  chipText: { ...textPresets.label, textAlign: 'center' },
   addFrame: { borderWidth: 1, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   bar: {
     height: BAR_HEIGHT,
@@ -201,12 +214,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: BAR_HEIGHT / 2,
-    paddingLeft: 6,
-    paddingRight: 20,
+    paddingLeft: spacing.xs,
+    paddingRight: spacing.lgPlus,
   },
   pill: { height: BAR_HEIGHT - 14, flexDirection: 'row', alignItems: 'center', borderRadius: (BAR_HEIGHT - 14) / 2 },
   stepButton: { width: 44, height: BAR_HEIGHT - 14, alignItems: 'center', justifyContent: 'center' },
-  number: { minWidth: 28, textAlign: 'center', fontFamily: OpenSansFamily.bold, fontSize: 20 },
+  number: { minWidth: 28, textAlign: 'center', ...textPresets.headline },
   gap: { flex: 1 },
-  total: { fontFamily: OpenSansFamily.bold, fontSize: 20 },
+  total: { ...textPresets.headline },
 });

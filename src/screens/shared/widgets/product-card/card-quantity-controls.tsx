@@ -3,10 +3,12 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
+import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import type { JsonMap } from '@/lib/json';
+
+import { stepperLabels } from './product-labels';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SWAP_MS = 200;
@@ -16,18 +18,30 @@ const ADD_BUTTON_SIZE = 30;
 const STEPPER_HEIGHT = 30;
 /** The controls' gap to the picture's top and right edges; the stepper is then 0.82 w − 2 wide. */
 const EDGE = 2;
+/** Room around the drawn buttons up to a 44-point target. */
+const ADD_SLOP = (44 - ADD_BUTTON_SIZE) / 2;
+const STEP_SLOP = { top: 8, bottom: 8, left: 7, right: 7 } as const;
 
 export interface CardQuantityControlsProps {
   /** The quantity the card shows. */
   readonly shown: number;
   readonly maxQuantity: number;
   readonly productId: string;
+  /** The product as its buttons name it ("Adicionar Banana prata 1 kg"). */
+  readonly productName: string;
   readonly editQuantityInCartPayload: Readonly<JsonMap>;
 }
 
 /** A card's add button or stepper over the top right of its picture; every tap sends one cart edit. */
-export function CardQuantityControls({ shown, maxQuantity, productId, editQuantityInCartPayload }: CardQuantityControlsProps) {
+export function CardQuantityControls({
+  shown,
+  maxQuantity,
+  productId,
+  productName,
+  editQuantityInCartPayload,
+}: CardQuantityControlsProps) {
   const theme = useAppTheme();
+  const labels = stepperLabels(productName);
   const [dispatch] = useBFFDispatcher();
   const stepping = shown > 0;
   const atMax = shown === maxQuantity;
@@ -68,8 +82,9 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Adicionar"
+          accessibilityLabel={labels.add}
           focusable={!stepping}
+          hitSlop={ADD_SLOP}
           onPress={() => change(1)}
           style={styles.fill}
         >
@@ -86,8 +101,9 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shown === 1 ? 'Remover' : 'Diminuir'}
+          accessibilityLabel={shown === 1 ? labels.remove : labels.decrease}
           focusable={stepping}
+          hitSlop={STEP_SLOP}
           onPress={() => change(Math.max(0, shown - 1))}
           style={styles.stepButton}
         >
@@ -102,8 +118,11 @@ export function CardQuantityControls({ shown, maxQuantity, productId, editQuanti
         <Animated.View style={{ opacity: motion.plus }} testID="product-card-plus">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Aumentar"
+            accessibilityLabel={labels.increase}
+            // At the most the plus only fades: it stays where it is, disabled.
+            aria-disabled={shown >= maxQuantity}
             focusable={stepping}
+            hitSlop={STEP_SLOP}
             onPress={() => {
               if (shown < maxQuantity) change(shown + 1);
             }}
@@ -134,5 +153,5 @@ const styles = StyleSheet.create({
     borderRadius: STEPPER_HEIGHT / 2,
   },
   stepButton: { width: STEPPER_HEIGHT, height: STEPPER_HEIGHT - 2, alignItems: 'center', justifyContent: 'center' },
-  number: { flex: 1, textAlign: 'center', fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  number: { flex: 1, textAlign: 'center', ...textPresets.bodyStrong },
 });

@@ -67,8 +67,12 @@ async function setQuantities(session: RecordedSession, units: Readonly<Record<st
   });
 }
 
-/** A tap, with the dispatch it sends left to finish. */
-const tap = (label: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+/** The fixtures' product as its buttons name it. */
+const P1 = 'Produto p1 1 un';
+/** A tap on one of p1's stepper buttons, with the dispatch it sends left to finish. */
+const tap = (verb: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: `${verb} ${P1}` })));
+// The texts are in the picture button's name, and hidden from screen readers themselves.
+const HIDDEN = { includeHiddenElements: true } as const;
 const sentQuantities = (session: RecordedSession) =>
   session.recordedActions.map(({ action }) => (action as SHARED__EditQuantityInCartAction).quantity);
 const plusOpacity = () => StyleSheet.flatten(screen.getByTestId('product-card-plus').props.style).opacity;
@@ -77,11 +81,11 @@ const shownNumber = () => screen.getByTestId('product-card-quantity').props.chil
 describe('SHARED__ProductItemWidget quantity states', () => {
   it('shows only the add button for a product without an entry', () => {
     draw(card());
-    expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Aumentar' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Diminuir' })).toBeNull();
+    expect(screen.getByRole('button', { name: `Adicionar ${P1}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Aumentar ${P1}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: `Diminuir ${P1}` })).toBeNull();
     // Scaled to nothing, and out of the keyboard's reach too.
-    expect(screen.getByLabelText('Aumentar', { includeHiddenElements: true }).props.focusable).toBe(false);
+    expect(screen.getByLabelText(`Aumentar ${P1}`, { includeHiddenElements: true }).props.focusable).toBe(false);
   });
 
   it.each([
@@ -93,9 +97,9 @@ describe('SHARED__ProductItemWidget quantity states', () => {
     'with %s (%s of at most %s) shows the stepper, its left button %s with %s, and plus at opacity %s',
     (_, units, max, left, icon, opacity) => {
       draw(card({ maxQuantity: max }), { quantities: cartQuantities({ p1: units }) });
-      expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
-      expect(screen.getByLabelText('Adicionar', { includeHiddenElements: true }).props.focusable).toBe(false);
-      expect(screen.getByRole('button', { name: left })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: `Adicionar ${P1}` })).toBeNull();
+      expect(screen.getByLabelText(`Adicionar ${P1}`, { includeHiddenElements: true }).props.focusable).toBe(false);
+      expect(screen.getByRole('button', { name: `${left} ${P1}` })).toBeTruthy();
       expect(screen.getByTestId(icon)).toBeTruthy();
       expect(shownNumber()).toBe(String(units));
       expect(plusOpacity()).toBe(opacity);
@@ -146,9 +150,9 @@ describe('SHARED__ProductItemWidget sends', () => {
   it('follows the cart quantities whenever they change, to the add button and back', async () => {
     const session = draw(card(), { quantities: cartQuantities({ p1: 2 }) });
     await setQuantities(session, { p1: 1 });
-    expect(screen.getByRole('button', { name: 'Remover' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Remover ${P1}` })).toBeTruthy();
     await setQuantities(session, {});
-    expect(screen.getByRole('button', { name: 'Adicionar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Adicionar ${P1}` })).toBeTruthy();
     await setQuantities(session, { p1: 10 });
     expect(shownNumber()).toBe('10');
     expect(session.recordedActions).toEqual([]);
@@ -161,9 +165,9 @@ describe('SHARED__ProductItemWidget drawing', () => {
     ['CLOSE_EXPIRY_DATE' as const, 1, true],
   ])('%s: the name on at most %s lines; the expiry warning shown: %s', (behavior, lines, warned) => {
     draw(card({ behavior }));
-    expect(screen.getByText('Produto p1').props.numberOfLines).toBe(lines);
+    expect(screen.getByText('Produto p1', HIDDEN).props.numberOfLines).toBe(lines);
     // The fixed text, never the server's "nearExpiry".
-    expect(screen.queryByText('Vencimento próximo') !== null).toBe(warned);
+    expect(screen.queryByText('Vencimento próximo', HIDDEN) !== null).toBe(warned);
     expect(screen.queryByText('Vence em 2 dias')).toBeNull();
   });
 
@@ -172,20 +176,20 @@ describe('SHARED__ProductItemWidget drawing', () => {
     ['CLOSE_EXPIRY_DATE' as const, ['-17%', 'R$ 6,00']],
   ])('%s puts the promotion row in the order %j, the former price struck', (behavior, order) => {
     draw(card({ behavior, priceFrom: 'R$ 6,00', discountPercentage: '-17%' }));
-    expect(screen.getByTestId('product-card-promotion')).toBeTruthy();
-    const rendered = screen.getAllByText(/R\$ 6,00|-17%/).map((node) => node.props.children);
+    expect(screen.getByTestId('product-card-promotion', HIDDEN)).toBeTruthy();
+    const rendered = screen.getAllByText(/R\$ 6,00|-17%/, HIDDEN).map((node) => node.props.children);
     expect(rendered).toEqual(order);
-    expect(StyleSheet.flatten(screen.getByText('R$ 6,00').props.style).textDecorationLine).toBe('line-through');
+    expect(StyleSheet.flatten(screen.getByText('R$ 6,00', HIDDEN).props.style).textDecorationLine).toBe('line-through');
   });
 
   it('draws the current price alone without a former price, and an empty badge without a discount text', () => {
     draw(card());
-    expect(screen.getByText('R$ 5,00')).toBeTruthy();
-    expect(screen.queryByTestId('product-card-promotion')).toBeNull();
+    expect(screen.getByText('R$ 5,00', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('product-card-promotion', HIDDEN)).toBeNull();
     screen.unmount();
     draw(card({ priceFrom: 'R$ 6,00', discountPercentage: null }));
-    expect(screen.getByTestId('product-card-promotion')).toBeTruthy();
-    expect(screen.getByText('', { exact: true })).toBeTruthy();
+    expect(screen.getByTestId('product-card-promotion', HIDDEN)).toBeTruthy();
+    expect(screen.getByText('', { exact: true, ...HIDDEN })).toBeTruthy();
   });
 
   it.each<[string, JsonMap | undefined]>([
@@ -197,11 +201,35 @@ describe('SHARED__ProductItemWidget drawing', () => {
   });
 });
 
+describe('SHARED__ProductItemWidget names', () => {
+  it.each<[string, ProductCardOptions, string]>([
+    ['the name, pack and price', {}, 'Produto p1 1 un, 5 reais'],
+    [
+      'the former price and the discount',
+      { priceFrom: 'R$ 6,00', discountPercentage: '-17%' },
+      'Produto p1 1 un, 5 reais, antes 6 reais, desconto 17%',
+    ],
+    ['the expiry warning', { behavior: 'CLOSE_EXPIRY_DATE' }, 'Produto p1 1 un, 5 reais, Vencimento próximo'],
+  ])('the picture button reads %s', (_, options, label) => {
+    draw(card(options));
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // The texts under it are drawn, tappable, and not read a second time.
+    expect(screen.queryByText('Produto p1')).toBeNull();
+    expect(screen.getByText('Produto p1', HIDDEN)).toBeTruthy();
+  });
+
+  it('the plus is disabled at the most the product may hold', () => {
+    draw(card({ maxQuantity: 3 }), { quantities: cartQuantities({ p1: 3 }) });
+    expect(screen.getByRole('button', { name: `Aumentar ${P1}` })).toBeDisabled();
+    expect(screen.getByRole('button', { name: `Diminuir ${P1}` })).toBeEnabled();
+  });
+});
+
 describe('SHARED__ProductItemWidget tap', () => {
   it('sends the clicked metric, then opens the product modal as a sheet that its close icon and a tap outside close', () => {
     const session = draw(card(), { quantities: cartQuantities({ p1: 2 }) });
     expect(screen.queryByTestId('product-item-modal')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Produto p1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Produto p1 1 un,/ }));
     expect(session.recordedMetrics.map((m) => m.metrics?.map((metric) => 'name' in metric && metric.name))).toEqual([
       ['Product Clicked'],
     ]);
@@ -210,10 +238,16 @@ describe('SHARED__ProductItemWidget tap', () => {
     fireEvent.press(screen.getByTestId('product-modal-close'));
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Produto p1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Produto p1 1 un,/ }));
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
     expect(session.recordedActions).toEqual([]);
+  });
+
+  it('a tap on the texts under the picture opens the modal too', () => {
+    draw(card(), { quantities: cartQuantities({ p1: 2 }) });
+    fireEvent.press(screen.getByText('Produto p1', HIDDEN));
+    expect(screen.getByTestId('product-item-modal')).toBeTruthy();
   });
 
   it('a tap on the stepper neither opens the modal nor sends the clicked metric', async () => {

@@ -4,20 +4,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBFFMetricDispatcher } from '@/bff-client/application/provide-bff-metric-dispatcher';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { equals } from '@/lib/records';
 import { ProductItemModalWidget } from '@/screens/product/widgets/product-item-modal-widget';
 
 import { CardQuantityControls } from './card-quantity-controls';
+import { NEAR_EXPIRY_TEXT, productCardLabel, productName } from './product-labels';
 import { useCartQuantity } from './use-cart-quantity';
 import { useMirroredQuantity } from './use-mirrored-quantity';
 
 /** Room under the picture for the price block, the name and the warning. */
 const TEXT_BLOCK_HEIGHT = 85;
-const NEAR_EXPIRY_TEXT = 'Vencimento próximo';
+
+// The texts are in the picture button's name; their own tap area is for fingers and pointers only.
+const POINTER_ONLY = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
 
 export interface SHARED__ProductItemWidgetProps {
   readonly component: SHARED__ProductCardComponent;
@@ -67,34 +76,47 @@ function ProductCardWidget({
     });
   };
 
+  const label = productCardLabel({
+    name: locale.name,
+    size: locale.size,
+    priceTo: locale.priceTo,
+    priceFrom: locale.priceFrom,
+    discount: locale.discountPercentage,
+    nearExpiry: expiring,
+  });
+
   return (
     <View style={styles.card} testID={`product-card-${component.id}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={locale.name} onPress={openModal} style={styles.tapArea}>
-        <View style={[styles.picture, { backgroundColor: theme.colorScheme.surface }]}>
-          <VivuDiredadOzuzoZuzo1Zedere url={payload.image} fit="cover" radius={PICTURE_RADIUS} testID="product-card-image" />
-        </View>
-        <View style={styles.texts}>
-          <PriceBlock
-            theme={theme}
-            priceTo={locale.priceTo}
-            priceFrom={locale.priceFrom}
-            discount={locale.discountPercentage}
-            badgeFirst={expiring}
-          />
-          <Text style={[styles.name, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={expiring ? 1 : 2}>
-            {locale.name}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={openModal}
+        style={[styles.picture, { backgroundColor: theme.colorScheme.surface }]}
+      >
+        <VivuDiredadOzuzoZuzo1Zedere url={payload.image} fit="cover" radius={PICTURE_RADIUS} testID="product-card-image" />
+      </Pressable>
+      <Pressable onPress={openModal} style={styles.texts} {...POINTER_ONLY}>
+        <PriceBlock
+          theme={theme}
+          priceTo={locale.priceTo}
+          priceFrom={locale.priceFrom}
+          discount={locale.discountPercentage}
+          badgeFirst={expiring}
+        />
+        <Text style={[styles.name, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={expiring ? 1 : 2}>
+          {locale.name}
+        </Text>
+        {expiring && (
+          <Text style={[styles.warning, { color: theme.primaryColor }]} numberOfLines={1}>
+            {NEAR_EXPIRY_TEXT}
           </Text>
-          {expiring && (
-            <Text style={[styles.warning, { color: theme.primaryColor }]} numberOfLines={1}>
-              {NEAR_EXPIRY_TEXT}
-            </Text>
-          )}
-        </View>
+        )}
       </Pressable>
       <CardQuantityControls
         shown={shown}
         maxQuantity={payload.maxQuantity}
         productId={component.id}
+        productName={productName(locale.name, locale.size)}
         editQuantityInCartPayload={payload.editQuantityInCartPayload}
       />
     </View>
@@ -145,14 +167,13 @@ const PICTURE_RADIUS = 8;
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
-  tapArea: { width: '100%' },
   picture: { width: '100%', aspectRatio: 1, borderRadius: PICTURE_RADIUS, overflow: 'hidden' },
-  texts: { height: TEXT_BLOCK_HEIGHT, paddingTop: 4, alignItems: 'flex-start', overflow: 'hidden' },
-  price: { fontFamily: OpenSansFamily.bold, fontSize: 14 },
-  promotion: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  former: { fontFamily: OpenSansFamily.regular, fontSize: 10, textDecorationLine: 'line-through', flexShrink: 1 },
-  badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { fontFamily: OpenSansFamily.bold, fontSize: 10 },
-  name: { fontFamily: OpenSansFamily.regular, fontSize: 12, marginTop: 2 },
-  warning: { fontFamily: OpenSansFamily.semiBold, fontSize: 10, marginTop: 2 },
+  texts: { width: '100%', height: TEXT_BLOCK_HEIGHT, paddingTop: spacing.xxs, alignItems: 'flex-start', overflow: 'hidden' },
+  price: { ...textPresets.bodyStrong },
+  promotion: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  former: { ...textPresets.fine, textDecorationLine: 'line-through', flexShrink: 1 },
+  badge: { borderRadius: 4, paddingHorizontal: spacing.xxs, paddingVertical: spacing.hairline },
+  badgeText: { ...textPresets.badge },
+  name: { ...textPresets.caption, marginTop: spacing.xxxs },
+  warning: { ...textPresets.fineSemiBold, marginTop: spacing.xxxs },
 });
