@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -68,6 +69,40 @@ const kebabCaseNames = {
   },
 };
 
+// A top-level folder of src is placed once a layer zone names it and the documented chain names it.
+const zonedFolders = new Set(
+  [...layers, ...testOnly].flatMap(({ target, from }) =>
+    [target, from].flat().map((p) => /^\.\/src\/([^/.*!]+)(\/|$)/.exec(p)?.[1]),
+  ),
+);
+let chain;
+const documentedChain = (root) => {
+  chain ??= /(^|\n)Dependencies point inward:[\s\S]*?(?=\n\n|$)/.exec(
+    fs.readFileSync(path.join(root, 'docs/ARCHITECTURE.md'), 'utf8'),
+  )?.[0];
+  return chain ?? '';
+};
+const placedFolders = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      zone: 'src/{{folder}} is in no layer zone of eslint.config.js: place it in the chain.',
+      doc: 'src/{{folder}} is not named in the dependency chain of docs/ARCHITECTURE.md.',
+    },
+  },
+  create(context) {
+    const [root, folder, ...rest] = path.relative(context.cwd, context.filename).split(path.sep);
+    if (root !== 'src' || rest.length === 0) return {};
+    const messageId = !zonedFolders.has(folder)
+      ? 'zone'
+      : !new RegExp(`\`src/${folder}[\`/]`).test(documentedChain(context.cwd))
+        ? 'doc'
+        : null;
+    return messageId ? { Program: (node) => context.report({ node, messageId, data: { folder } }) } : {};
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'public/*', '.expo/*', 'coverage/*'] },
@@ -123,8 +158,8 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    plugins: { bexo: { rules: { 'kebab-case-names': kebabCaseNames } } },
+    plugins: { bexo: { rules: { 'kebab-case-names': kebabCaseNames, 'placed-folders': placedFolders } } },
     files: ['{src,e2e,dev,scripts,bench}/**/*.{js,mjs,cjs,ts,tsx}'],
-    rules: { 'bexo/kebab-case-names': 'error' },
+    rules: { 'bexo/kebab-case-names': 'error', 'bexo/placed-folders': 'error' },
   },
 ]);
