@@ -5,6 +5,7 @@ import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatche
 import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/domain/screens/cart/actions/cart-actions';
 import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing } from '@/core/app-scales';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
 import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
@@ -70,5 +71,5 @@ function CartButtons() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch' },
-  buttons: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  buttons: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.sm },
 });

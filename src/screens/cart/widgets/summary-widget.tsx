@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { CART__SummaryComponent } from '@/bff-client/domain/screens/cart/components/summary-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { SkeletonWidget } from '@/core/ui/skeleton-widget';
 
 /** The cart's item count and total; shimmering placeholders of their size while they are worked out. */
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
   },
-  items: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
-  total: { fontFamily: OpenSansFamily.bold, fontSize: 16 },
+  items: { ...textPresets.body },
+  total: { ...textPresets.title },
 });
