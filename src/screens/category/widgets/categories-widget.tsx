@@ -21,8 +21,8 @@ import {
 } from '@/bff-client/domain/screens/category/components/categories-component';
 import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
+import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 import { useChangeCount } from './use-change-count';
 
@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
   bar: { flex: 1 },
   barContent: { alignItems: 'stretch' },
   tab: { paddingHorizontal: TAB_PADDING, justifyContent: 'center' },
-  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  label: { ...textPresets.label },
   indicator: { position: 'absolute', bottom: 0, height: INDICATOR_HEIGHT },
 });

@@ -25,6 +25,7 @@ import {
   type _CATEGORY__SubCategoryItemComponent,
   subCategoriesKey,
 } from '@/bff-client/domain/screens/category/components/sub-categories-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 
@@ -303,7 +304,7 @@ function NoShelves() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 32 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl },
   track: { width: '70%', height: 4, overflow: 'hidden' },
   bar: { height: 4 },
 });

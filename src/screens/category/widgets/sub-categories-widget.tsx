@@ -8,8 +8,8 @@ import {
   type _CATEGORY__SubCategoryItemComponent,
   subCategoriesKey,
 } from '@/bff-client/domain/screens/category/components/sub-categories-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 import type { ShelvesScrollController } from './shelves-scroll-controller';
 import { useChangeCount } from './use-change-count';
@@ -155,7 +155,7 @@ function transparentOf(hex: string): string {
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },
-  content: { padding: 8, gap: 8, alignItems: 'center' },
-  chip: { height: 32, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, justifyContent: 'center' },
-  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  content: { padding: spacing.sm, gap: spacing.sm, alignItems: 'center' },
+  chip: { height: 32, paddingHorizontal: spacing.md, borderRadius: 16, borderWidth: 1, justifyContent: 'center' },
+  label: { ...textPresets.label },
 });

@@ -23,8 +23,8 @@ import type { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/sc
 import type { _CATEGORY__SubCategoryItemComponent } from '@/bff-client/domain/screens/category/components/sub-categories-component';
 import { SHARED__GoToSubCategoryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
+import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { processThrottle, type Throttle } from '@/lib/timers';
 import { SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  headerText: { fontFamily: OpenSansFamily.bold, fontSize: 16, lineHeight: HEADER_HEIGHT },
+  headerText: { ...textPresets.title, lineHeight: HEADER_HEIGHT },
   title: { flex: 1 },
   strip: { paddingLeft: SIDE_SPACE },
   slot: { paddingRight: SIDE_SPACE },
