@@ -6,6 +6,7 @@ import { type BFFDispatch, useBFFDispatcher } from '@/bff-client/application/pro
 import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
 import { CHECKOUT__SelectDeliveryMethodAction } from '@/bff-client/domain/screens/checkout/actions/select-delivery-method-action';
 import { CHECKOUT_TABS, type CheckoutTab, freightMethodOf } from '@/bff-client/domain/screens/checkout/checkout-tab';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   footerDivider: { height: 2 },
-  footer: { paddingHorizontal: 16, paddingVertical: 8 },
-  gap: { height: 16 },
+  footer: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  gap: { height: spacing.lg },
 });

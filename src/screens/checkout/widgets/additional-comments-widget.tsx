@@ -4,8 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { CHECKOUT__AdditionalCommentsComponent } from '@/bff-client/domain/screens/checkout/components/additional-comments-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { ResizeToContent } from '@/core/ui/resize-to-content';
 
 type AdditionalCommentsState = 'COLLAPSED' | 'EXPANDED';
@@ -109,20 +109,25 @@ function ExpandedAdditionalComments({
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
-  title: { flex: 1, fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
-  field: { flex: 1, gap: 4 },
-  label: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    gap: spacing.sm,
+  },
+  title: { flex: 1, ...textPresets.label },
+  field: { flex: 1, gap: spacing.xxs },
+  label: { ...textPresets.caption },
   input: {
-    fontFamily: OpenSansFamily.regular,
-    fontSize: 14,
+    ...textPresets.body,
     lineHeight: LINE_HEIGHT,
     // At most two lines show; a longer note scrolls inside the field.
     maxHeight: LINE_HEIGHT * 2 + 16,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  delete: { padding: 4 },
+  delete: { padding: spacing.xxs },
 });

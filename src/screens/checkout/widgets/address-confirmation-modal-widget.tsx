@@ -7,7 +7,7 @@ import { CHECKOUT__ConfirmAddressAction } from '@/bff-client/domain/screens/chec
 import { CHECKOUT__AddressConfirmationModalComponent } from '@/bff-client/domain/screens/checkout/components/address-components';
 import { SHARED__GoToAddressAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
-import { OpenSansFamily } from '@/core/fonts';
+import { spacing } from '@/core/app-scales';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { equals } from '@/lib/records';
@@ -88,8 +88,8 @@ export function AddressConfirmation({ component }: { readonly component: Visible
   const [changeDispatch] = useBFFDispatcher();
   // The spinner stops presses only once it has rendered; this stops a second one before that.
   const confirming = useRef(false);
-  const title = useModalTextStyle(20, OpenSansFamily.bold);
-  const line = useModalTextStyle(16);
+  const title = useModalTextStyle('headline');
+  const line = useModalTextStyle('lead');
   const { locale } = component;
 
   const close = () => handle?.close();
@@ -113,22 +113,22 @@ export function AddressConfirmation({ component }: { readonly component: Visible
       <View style={styles.illustration}>
         <RoveZozizOviziRaru1Vavavi assetPath="assets/img/location_icon.svg" testID="checkout-address-confirmation-illustration" />
       </View>
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <Text style={[title, styles.centred]}>{locale.title}</Text>
-      <Gap height={12} />
+      <Gap height={spacing.md} />
       {[locale.addressLine1, locale.addressLine2, locale.addressLine3].map((text, i) => (
         <Text key={i} style={[line, styles.centred]}>
           {text}
         </Text>
       ))}
-      <Gap height={24} />
+      <Gap height={spacing.xl} />
       <ButtonWidget
         testID="checkout-address-confirmation-confirm"
         label={locale.confirmButton}
         onPressed={confirm}
         isLoading={ActionStatus.isLoading(confirmStatus)}
       />
-      <Gap height={12} />
+      <Gap height={spacing.md} />
       <ButtonWidget testID="checkout-address-confirmation-change" label={locale.changeButton} onPressed={change} isOutlined />
     </ModalCard>
   );

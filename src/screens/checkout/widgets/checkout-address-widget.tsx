@@ -7,8 +7,8 @@ import {
   CHECKOUT__DeliveryAddressComponent,
   CHECKOUT__PickUpAddressComponent,
 } from '@/bff-client/domain/screens/checkout/components/address-components';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { openLink } from '@/core/ui/open-link';
@@ -176,12 +176,12 @@ function AddressText({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: 136, paddingTop: 24, paddingHorizontal: 16, gap: 12 },
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 16 },
-  box: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 14 },
+  block: { height: 136, paddingTop: spacing.xl, paddingHorizontal: spacing.lg, gap: spacing.md },
+  title: { ...textPresets.title },
+  box: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: spacing.md, paddingVertical: spacing.mdPlus },
   tint: { opacity: 0.06 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: { flexShrink: 1, fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  address: { flexShrink: 1, ...textPresets.bodyStrong },
   // Under the address text: past the 24-point pin and its 8-point gap.
-  mapLink: { alignSelf: 'flex-start', marginLeft: 32 },
+  mapLink: { alignSelf: 'flex-start', marginLeft: spacing.xxl },
 });

@@ -5,13 +5,14 @@ import { useBFFActionStatus } from '@/bff-client/application/provide-bff-action-
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { CHECKOUT__SummaryComponent } from '@/bff-client/domain/screens/checkout/components/summary-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { fontSizes, spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 
-const LARGE = 16;
-const SMALL = 14;
-const TOTAL = 24;
+const LARGE = fontSizes.lg;
+const SMALL = fontSizes.md;
+const TOTAL = fontSizes.display;
 
 /**
  * The order's money lines as the server formats them. The delivery value waits on the last
@@ -121,10 +122,10 @@ function TotalValue({ text }: { readonly text: string }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  block: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
-  title: { fontFamily: OpenSansFamily.bold, fontSize: LARGE },
-  lines: { gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, gap: spacing.lg },
+  title: { ...textPresets.title },
+  lines: { gap: spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   label: { flexShrink: 1, fontFamily: OpenSansFamily.regular },
   value: { fontFamily: OpenSansFamily.bold },
   totalSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, justifyContent: 'center' },

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { CHECKOUT_TABS, type CheckoutTab } from '@/bff-client/domain/screens/checkout/checkout-tab';
 import { CHECKOUT__TabBarComponent } from '@/bff-client/domain/screens/checkout/components/tab-bar-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
 /** The tab selection the frame shares with its tab bar: the index shown and how the customer moves it. */
@@ -92,8 +92,8 @@ function Tabs({
 const styles = StyleSheet.create({
   bar: { height: 35, flexDirection: 'row', borderBottomWidth: 2 },
   tab: { flex: 1, justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  label: { ...textPresets.label },
   // Over the grey line, as a tab indicator sits.
   indicator: { position: 'absolute', left: 0, right: 0, bottom: -2, height: 4 },
 });

@@ -6,8 +6,8 @@ import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatche
 import { CHECKOUT__ApplyCouponAction } from '@/bff-client/domain/screens/checkout/actions/apply-coupon-action';
 import { CHECKOUT__CouponComponent } from '@/bff-client/domain/screens/checkout/components/coupon-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -188,27 +188,35 @@ function ErrorMessage({ status }: { readonly status: ActionStatus }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  section: { paddingHorizontal: 16, paddingVertical: 16 },
-  panel: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1, fontFamily: OpenSansFamily.bold, fontSize: 16 },
+  section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+  panel: { borderWidth: 1, borderRadius: 8, padding: spacing.md, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flexShrink: 1, ...textPresets.title },
   codeLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderRadius: 8,
-    paddingLeft: 12,
-    paddingRight: 6,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
   },
-  input: { flex: 1, fontFamily: OpenSansFamily.regular, fontSize: 14, paddingVertical: 8 },
-  applyButton: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
-  applyLabel: { fontFamily: OpenSansFamily.bold, fontSize: 12 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
+  input: { flex: 1, ...textPresets.body, paddingVertical: spacing.sm },
+  applyButton: { borderRadius: 4, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs },
+  applyLabel: { ...textPresets.captionStrong },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.hairline,
+  },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  itemText: { flex: 1, gap: 2 },
-  itemName: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
-  small: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
-  error: { marginTop: 4 },
+  itemText: { flex: 1, gap: spacing.xxxs },
+  itemName: { ...textPresets.label },
+  small: { ...textPresets.caption },
+  error: { marginTop: spacing.xxs },
 });

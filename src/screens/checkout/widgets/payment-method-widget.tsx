@@ -5,8 +5,8 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { CHECKOUT__PaymentMethodComponent } from '@/bff-client/domain/screens/checkout/components/payment-method-component';
 import { SHARED__GoToPaymentMethodsAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { CardBrandIcon, PaymentMethodIcon } from '@/core/payments/payment-icons';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
@@ -113,12 +113,12 @@ function ChangeButton({ onPress }: { readonly onPress: () => void }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  section: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flexShrink: 1, fontFamily: OpenSansFamily.bold, fontSize: 16 },
+  section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, gap: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { flexShrink: 1, ...textPresets.title },
   detail: { flexDirection: 'row', alignItems: 'center' },
-  cardGap: { gap: 8 },
-  methodGap: { gap: 16 },
-  body: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
-  bold: { fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  cardGap: { gap: spacing.sm },
+  methodGap: { gap: spacing.lg },
+  body: { ...textPresets.body },
+  bold: { ...textPresets.bodyStrong },
 });

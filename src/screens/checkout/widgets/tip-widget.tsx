@@ -5,8 +5,8 @@ import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatche
 import { CHECKOUT__SelectTipAction } from '@/bff-client/domain/screens/checkout/actions/select-tip-action';
 import { CHECKOUT__TipComponent } from '@/bff-client/domain/screens/checkout/components/tip-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { CircularProgress } from '@/core/ui/loading-circle';
 
@@ -79,13 +79,19 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 16 },
-  text: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
-  options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { ...textPresets.title },
+  text: { ...textPresets.body },
+  options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    justifyContent: 'center',
+  },
+  label: { ...textPresets.label },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
 });
