@@ -14,8 +14,8 @@ import { HomeState } from '@/bff-client/domain/screens/home/components/home-stat
 import { SHARED__GoToAddressAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { CancelReason } from '@/bff-client/infra/exceptions';
+import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ARROW_DOWN_RED_PATH, CANCEL_OUTLINED_RED_PATH, SEARCH_ICON_PATH } from '@/core/ui/assets/search-assets';
 import { type Debouncer, processDebouncer } from '@/lib/timers';
@@ -180,25 +180,32 @@ function AddressLines({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingBottom: 12 },
-  outside: { paddingTop: 8, paddingBottom: 8 },
-  prefix: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
+  bar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  outside: { paddingTop: spacing.sm, paddingBottom: spacing.sm },
+  prefix: { ...textPresets.caption },
   addressLine: { flexDirection: 'row', alignItems: 'center' },
-  address: { flex: 1, fontFamily: OpenSansFamily.semiBold, fontSize: 16 },
-  badge: { alignSelf: 'flex-start', marginTop: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontFamily: OpenSansFamily.semiBold, fontSize: 12 },
+  address: { flex: 1, ...textPresets.subtitle },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.sm,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxxs,
+  },
+  badgeText: { ...textPresets.captionSemiBold },
   field: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     height: 45,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  input: { flex: 1, height: '100%', fontFamily: OpenSansFamily.regular, fontSize: 14, padding: 0 },
+  input: { flex: 1, height: '100%', ...textPresets.body, padding: 0 },
 });

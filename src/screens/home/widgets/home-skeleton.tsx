@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BFFDispatch, useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { HOME__GetHomeContentAction } from '@/bff-client/domain/screens/home/actions/get-home-content-action';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { SkeletonWidget } from '@/core/ui/skeleton-widget';
 
 import { TILE_GAP, TILE_HEIGHT, TILE_ROW_GAP, useCategoryTileWidth } from './category-tile-size';
@@ -93,28 +93,28 @@ function Hidden({ text, style, lines = 1 }: { readonly text: string; readonly st
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  appBar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, gap: spacing.sm },
   barRow: { flexDirection: 'row' },
-  prefix: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
-  address: { fontFamily: OpenSansFamily.semiBold, fontSize: 16 },
-  badge: { fontFamily: OpenSansFamily.semiBold, fontSize: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  prefix: { ...textPresets.caption },
+  address: { ...textPresets.subtitle },
+  badge: { ...textPresets.captionSemiBold, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxxs },
   search: { height: 45 },
-  content: { margin: 16, alignItems: 'center' },
+  content: { margin: spacing.lg, alignItems: 'center' },
   bannerBox: { alignSelf: 'stretch' },
   banner: { height: 115 },
-  tiles: { marginTop: 40, flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: TILE_ROW_GAP },
+  tiles: { marginTop: spacing.xxxl, flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: TILE_ROW_GAP },
   tile: {
     height: TILE_HEIGHT,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   picture: { width: 80, height: 80, maxHeight: 90 },
-  tileName: { fontFamily: OpenSansFamily.bold, fontSize: 13, textAlign: 'center' },
+  tileName: { ...textPresets.tile, textAlign: 'center' },
   hidden: { color: 'transparent' },
 });

@@ -14,8 +14,8 @@ import {
   SHARED__GoToOrderAction,
   SHARED__GoToOrderListAction,
 } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ORDER_PICKUP_ICON_PATH } from '@/core/ui/assets/catalogue-assets';
 
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     borderTopRightRadius: 16,
     shadowOpacity: 0.12,
     shadowRadius: 6,
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  text1: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
-  text2: { fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  text1: { ...textPresets.caption },
+  text2: { ...textPresets.bodyStrong },
 });

@@ -5,8 +5,8 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { HOME__SearchResultsComponent } from '@/bff-client/domain/screens/home/components/search-results-component';
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
 import { SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
@@ -97,11 +97,11 @@ function ResultsGrid({ cards }: { readonly cards: readonly SHARED__ProductCardCo
 }
 
 const styles = StyleSheet.create({
-  spinner: { alignItems: 'center', paddingTop: 16 },
-  message: { marginTop: 12, textAlign: 'center', fontSize: 14, fontFamily: OpenSansFamily.regular },
+  spinner: { alignItems: 'center', paddingTop: spacing.lg },
+  message: { marginTop: spacing.md, textAlign: 'center', ...textPresets.body },
   results: { flex: 1 },
   list: { flex: 1 },
-  content: { paddingTop: TOP_MARGIN, paddingHorizontal: 12 },
+  content: { paddingTop: TOP_MARGIN, paddingHorizontal: spacing.md },
   row: { gap: CARD_GAP, paddingBottom: ROW_GAP, justifyContent: 'flex-start' },
-  bar: { marginTop: 8 },
+  bar: { marginTop: spacing.sm },
 });

@@ -11,6 +11,7 @@ import type {
 import { SHARED__GoToWebviewAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { createErrorToast } from '@/bff-client/domain/toast';
 import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
@@ -128,7 +129,7 @@ function useBannerTap(): (banner: ShelfBannerItemComponent) => void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 4 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingTop: 8 },
+  page: { flex: 1, paddingHorizontal: spacing.xxs },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

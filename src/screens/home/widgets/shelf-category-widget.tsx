@@ -7,8 +7,8 @@ import type {
   ShelfComponentCategory,
 } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { SHARED__GoToSubCategoryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 
 import { TILE_GAP, TILE_HEIGHT, TILE_ROW_GAP, useCategoryTileWidth } from './category-tile-size';
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    gap: 8,
+    paddingHorizontal: spacing.xs,
+    gap: spacing.sm,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { fontFamily: OpenSansFamily.bold, fontSize: 13, textAlign: 'center' },
+  name: { ...textPresets.tile, textAlign: 'center' },
 });

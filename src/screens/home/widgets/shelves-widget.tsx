@@ -4,8 +4,8 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { HOME__ShelvesComponent, type ShelfComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { SHARED__GoToAddressAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ADDRESS_NOT_ATTENDED_PATH } from '@/core/ui/assets/catalogue-assets';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
@@ -83,10 +83,10 @@ function OutsideDeliveryAreaNotice({ component }: { readonly component: OutsideD
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   fill: { flex: 1 },
-  list: { paddingTop: 16, paddingBottom: 24 },
-  gap: { height: 24 },
-  notice: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, gap: 12 },
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 18, textAlign: 'center' },
-  message: { fontFamily: OpenSansFamily.regular, fontSize: 14, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  list: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
+  gap: { height: spacing.xl },
+  notice: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xl, gap: spacing.md },
+  title: { ...textPresets.heading, textAlign: 'center' },
+  message: { ...textPresets.body, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: spacing.md },
 });

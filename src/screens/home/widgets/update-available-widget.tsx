@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { HOME__UpdateAvailableComponent } from '@/bff-client/domain/screens/home/components/update-available-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { UPDATE_ICON_PATH } from '@/core/ui/assets/catalogue-assets';
 import { openLink } from '@/core/ui/open-link';
@@ -45,17 +45,17 @@ function UpdateBanner({ component }: { readonly component: Visible }) {
 
 const styles = StyleSheet.create({
   banner: {
-    marginTop: 8,
-    marginHorizontal: 16,
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.lg,
     borderWidth: 1,
     borderRadius: 8,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingRight: 12,
+    gap: spacing.sm,
+    paddingRight: spacing.md,
   },
   strip: { width: 5, height: 40 },
   message: { flex: 1 },
-  update: { fontFamily: OpenSansFamily.bold, fontSize: 14 },
+  update: { ...textPresets.bodyStrong },
 });
