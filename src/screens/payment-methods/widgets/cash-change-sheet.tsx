@@ -17,8 +17,8 @@ import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatche
 import { PAYMENT_METHODS__SelectPaymentMethodAction } from '@/bff-client/domain/screens/payment-methods/actions/select-payment-method-action';
 import type { PAYMENT_METHODS__OfflineMethodOptionComponent } from '@/bff-client/domain/screens/payment-methods/components/offline-methods-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import {
@@ -199,14 +199,21 @@ function CheckBox({ checked }: { readonly checked: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flexShrink: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
-  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  panel: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xl,
+    gap: spacing.lg,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  name: { fontFamily: OpenSansFamily.bold, fontSize: 16, flexShrink: 1 },
-  orderValue: { marginTop: -4 },
-  field: { gap: 4 },
-  input: { height: 52, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12 },
-  error: { fontFamily: OpenSansFamily.regular, fontSize: 12, minHeight: 16 },
-  noChange: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'flex-start' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  name: { ...textPresets.title, flexShrink: 1 },
+  orderValue: { marginTop: -spacing.xxs },
+  field: { gap: spacing.xxs },
+  input: { height: 52, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.md },
+  error: { ...textPresets.caption, minHeight: 16 },
+  noChange: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, alignSelf: 'flex-start' },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 /** The screen's two pages, offline then online, whatever the labels say. */
 export const PAYMENT_METHODS_PAGE_COUNT = 2;
@@ -61,8 +61,8 @@ export function MethodCategoriesWidget({ tabController }: { readonly tabControll
 
 const styles = StyleSheet.create({
   bar: { height: 46, flexDirection: 'row', borderBottomWidth: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  label: { ...textPresets.label },
   // Over the grey line, as a tab indicator sits.
   indicator: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 2 },
 });

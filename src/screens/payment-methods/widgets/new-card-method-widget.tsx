@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { _PAYMENT_METHODS__OnlineMethodOptionComponent } from '@/bff-client/domain/screens/payment-methods/components/online-methods-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
 
@@ -35,6 +35,6 @@ export function NewCardMethodWidget({ option }: { readonly option: NewCardOption
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  name: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg },
+  name: { ...textPresets.label },
 });

@@ -14,8 +14,8 @@ import { PAYMENT_METHODS__VaultCredentialsComponent } from '@/bff-client/domain/
 import type { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
 import { getCardBrand } from '@/bff-client/domain/screens/shared/payments/card-brands';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { doShowToast } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
   page: { flexShrink: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
   panel: { flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24, gap: 12 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 4 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  titleText: { fontFamily: OpenSansFamily.semiBold, fontSize: 16, flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lgPlus, paddingBottom: spacing.xl, gap: spacing.md },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: spacing.xxs },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  titleText: { ...textPresets.subtitle, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   half: { flex: 1 },
-  button: { paddingTop: 8 },
+  button: { paddingTop: spacing.sm },
 });

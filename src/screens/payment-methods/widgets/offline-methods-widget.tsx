@@ -8,6 +8,7 @@ import {
   PAYMENT_METHODS__OfflineMethodsComponent,
 } from '@/bff-client/domain/screens/payment-methods/components/offline-methods-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { PaymentMethodIcon } from '@/core/payments/payment-icons';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -96,5 +97,5 @@ function CashMethodWidget({ option }: { readonly option: CashOption }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 12, padding: 16 },
+  column: { alignItems: 'stretch', gap: spacing.md, padding: spacing.lg },
 });

@@ -9,6 +9,7 @@ import {
   PAYMENT_METHODS__OnlineMethodsComponent,
 } from '@/bff-client/domain/screens/payment-methods/components/online-methods-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing } from '@/core/app-scales';
 
 import { MethodSpinner } from './method-spinner';
 import { NewCardMethodWidget } from './new-card-method-widget';
@@ -67,5 +68,5 @@ function PixMethodWidget({ option }: { readonly option: PixOption }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 12, padding: 16 },
+  column: { alignItems: 'stretch', gap: spacing.md, padding: spacing.lg },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 const ROW_HEIGHT = 64;
 const CARD_RADIUS = 8;
@@ -112,7 +112,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+  },
   mark: {
     width: MARK_SIZE,
     height: MARK_SIZE,
@@ -123,6 +129,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   middle: { flex: 1, justifyContent: 'center' },
-  name: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...textPresets.label },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -6,8 +6,8 @@ import { PAYMENT_METHODS__SelectPaymentMethodAction } from '@/bff-client/domain/
 import type { _PAYMENT_METHODS__OnlineMethodOptionComponent } from '@/bff-client/domain/screens/payment-methods/components/online-methods-component';
 import type { SHARED__ConfirmActionModalComponent } from '@/bff-client/domain/screens/shared/components/confirm-action-modal-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { CARD_BRAND_TO_IMAGE_PATH } from '@/core/payments/payment-icons';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
@@ -80,8 +80,8 @@ export function SavedCardMethodWidget({
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, gap: 2 },
-  name: { fontFamily: OpenSansFamily.semiBold, fontSize: 14 },
-  description: { fontFamily: OpenSansFamily.regular, fontSize: 12 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xxxs },
+  name: { ...textPresets.label },
+  description: { ...textPresets.caption },
 });
