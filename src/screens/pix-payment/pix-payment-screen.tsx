@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spacing } from '@/core/app-scales';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 
 import { ActionsWidget } from './widgets/actions-widget';
@@ -32,7 +33,7 @@ export function PixPaymentScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
   content: { flexGrow: 1 },
   spacer: { flexGrow: 1 },
 });

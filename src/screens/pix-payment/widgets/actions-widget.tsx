@@ -11,6 +11,7 @@ import {
 } from '@/bff-client/domain/screens/pix-payment/actions/pix-payment-actions';
 import { PIX_PAYMENT__ActionsComponent } from '@/bff-client/domain/screens/pix-payment/components/actions-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
@@ -99,6 +100,6 @@ function DispatchingButton({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12, paddingTop: 16, paddingBottom: 16 },
-  cancelInfo: { fontSize: 12, textAlign: 'center', maxWidth: 250, alignSelf: 'center' },
+  column: { gap: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.lg },
+  cancelInfo: { fontSize: fontSizes.xs, textAlign: 'center', maxWidth: 250, alignSelf: 'center' },
 });

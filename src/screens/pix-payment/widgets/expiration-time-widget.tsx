@@ -4,8 +4,8 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { useBFFScreen } from '@/bff-client/application/provide-bff-screen';
 import { PIX_PAYMENT__ExpirationTimeComponent } from '@/bff-client/domain/screens/pix-payment/components/expiration-time-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
 import { PixCountdown } from './pix-countdown';
@@ -74,9 +74,9 @@ function useTitleStyle() {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  column: { alignItems: 'center', paddingTop: 24 },
-  expired: { flexGrow: 1, justifyContent: 'center', paddingBottom: 24 },
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 16, textAlign: 'center' },
-  gap: { marginTop: 16, marginBottom: 16 },
+  column: { alignItems: 'center', paddingTop: spacing.xl },
+  expired: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.xl },
+  title: { ...textPresets.title, textAlign: 'center' },
+  gap: { marginTop: spacing.lg, marginBottom: spacing.lg },
   centred: { textAlign: 'center' },
 });

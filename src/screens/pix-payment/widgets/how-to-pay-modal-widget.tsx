@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PIX_PAYMENT__HowToPayModalComponent } from '@/bff-client/domain/screens/pix-payment/components/how-to-pay-modal-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
@@ -42,8 +43,8 @@ function HowToPay({ locale }: { readonly locale: PIX_PAYMENT__HowToPayModalCompo
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 16, textAlign: 'center', marginTop: 16 },
-  step: { alignItems: 'center', marginTop: 16 },
+  title: { ...textPresets.title, textAlign: 'center', marginTop: spacing.lg },
+  step: { alignItems: 'center', marginTop: spacing.lg },
   bold: { fontFamily: OpenSansFamily.bold, textAlign: 'center' },
   centred: { textAlign: 'center' },
 });

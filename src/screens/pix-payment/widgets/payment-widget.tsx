@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PIX_PAYMENT__PaymentComponent } from '@/bff-client/domain/screens/pix-payment/components/payment-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
@@ -63,17 +64,17 @@ function PaymentSection({ component }: { readonly component: Visible }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 24, alignItems: 'center' },
+  section: { paddingTop: spacing.xl, alignItems: 'center' },
   codeBox: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
-  code: { flex: 1, marginRight: 12 },
-  howToPay: { paddingVertical: 16 },
+  code: { flex: 1, marginRight: spacing.md },
+  howToPay: { paddingVertical: spacing.lg },
   bold: { fontFamily: OpenSansFamily.bold },
 });

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 const SIZE = 96;
 const STROKE = 4;
@@ -68,5 +68,5 @@ export function PixCountdown({ seconds }: { readonly seconds: number }) {
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  time: { fontFamily: OpenSansFamily.bold, fontSize: 24 },
+  time: { ...textPresets.displayStrong },
 });

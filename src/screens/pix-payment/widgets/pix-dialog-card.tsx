@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
@@ -28,6 +29,6 @@ export function PixDialogCard({ testID, children }: { readonly testID: string; r
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 24, marginHorizontal: 24, alignItems: 'center' },
+  card: { borderRadius: 8, padding: spacing.xl, marginHorizontal: spacing.xl, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/app-scales';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 
 import { PixDialogCard } from './pix-dialog-card';
@@ -15,4 +16,4 @@ export function _QRCodeModalWidget({ qrCode }: { readonly qrCode: string }) {
   );
 }
 
-const styles = StyleSheet.create({ image: { width: QR_SIZE, height: QR_SIZE, marginTop: 8 } });
+const styles = StyleSheet.create({ image: { width: QR_SIZE, height: QR_SIZE, marginTop: spacing.sm } });
