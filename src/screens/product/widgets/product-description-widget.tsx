@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PRODUCT__ProductDescriptionComponent } from '@/bff-client/domain/screens/product/components/product-description-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 /** The description under its title; nothing at all when HIDDEN. */
 export function ProductDescriptionWidget({ component }: { readonly component: PRODUCT__ProductDescriptionComponent }) {
@@ -17,7 +17,7 @@ export function ProductDescriptionWidget({ component }: { readonly component: PR
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'flex-start', gap: 4, paddingTop: 16 },
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 16 },
-  description: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
+  block: { alignItems: 'flex-start', gap: spacing.xxs, paddingTop: spacing.lg },
+  title: { ...textPresets.title },
+  description: { ...textPresets.body },
 });

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SHARED__ProductItemModalComponent } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
@@ -87,9 +87,9 @@ export function ProductInfoImagesCarouselWidget({ images }: { readonly images: r
 }
 
 const styles = StyleSheet.create({
-  info: { alignItems: 'stretch', gap: 8 },
+  info: { alignItems: 'stretch', gap: spacing.sm },
   empty: { alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  name: { fontFamily: OpenSansFamily.semiBold, fontSize: 18, textAlign: 'left' },
+  name: { ...textPresets.subheading, textAlign: 'left' },
 });

@@ -1,6 +1,7 @@
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SHARED__ProductItemModalComponent } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
   page: { flexShrink: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
   panel: { flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 8 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: spacing.md },
 });

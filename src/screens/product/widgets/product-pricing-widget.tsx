@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PRODUCT__ProductPricingComponent } from '@/bff-client/domain/screens/product/components/product-pricing-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 /** The price; during a promotion the current price in red before the struck former one. */
 export function ProductPricingWidget({ component }: { readonly component: PRODUCT__ProductPricingComponent }) {
@@ -20,7 +20,7 @@ export function ProductPricingWidget({ component }: { readonly component: PRODUC
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  price: { fontFamily: OpenSansFamily.bold, fontSize: 22 },
-  former: { fontFamily: OpenSansFamily.regular, fontSize: 14, textDecorationLine: 'line-through' },
+  row: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  price: { ...textPresets.price },
+  former: { ...textPresets.body, textDecorationLine: 'line-through' },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PRODUCT__RelatedProductsComponent } from '@/bff-client/domain/screens/product/components/related-products-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 /**
  * PRODUCT's "relatedProducts", whatever screen is shown: its title over one equal, empty slot
@@ -26,7 +26,7 @@ export function RelatedProductsWidget() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: OpenSansFamily.bold, fontSize: 16, marginVertical: 16 },
+  title: { ...textPresets.title, marginVertical: spacing.lg },
   row: { flexDirection: 'row' },
   slot: { flex: 1 },
 });
