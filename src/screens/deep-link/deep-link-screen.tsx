@@ -6,6 +6,7 @@ import { useBFFScreenParams } from '@/bff-client/application/provide-bff-screen-
 import { useBFFNotifier } from '@/bff-client/bff-provider';
 import { DEEP_LINK__ProcessDeepLinkAction } from '@/bff-client/domain/screens/deep-link/actions/process-deep-link-action';
 import { DEEP_LINK__screenParams } from '@/bff-client/domain/screens/deep-link/deep-link-screen-params';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { devWarn } from '@/lib/dev-log';
@@ -57,5 +58,5 @@ export function DeepLinkScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { width: '100%', justifyContent: 'center' },
-  gap: { height: 16 },
+  gap: { height: spacing.lg },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBFFNotifier } from '@/bff-client/bff-provider';
+import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
@@ -39,8 +40,8 @@ export function ErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, padding: spacing.lg, justifyContent: 'center', alignItems: 'center' },
   column: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 18, textAlign: 'center' },
-  gap: { height: 16 },
+  message: { fontSize: fontSizes.xl, textAlign: 'center' },
+  gap: { height: spacing.lg },
 });

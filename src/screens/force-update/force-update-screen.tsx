@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { FORCE_UPDATE__UpdateMessageComponent } from '@/bff-client/domain/screens/force-update/components/update-message-component';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { DebugEnabler } from '@/screens/shared/debug/debug-enabler';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
@@ -50,16 +50,16 @@ const styles = StyleSheet.create({
   // At least the page's height, so the column can spread its children over it.
   content: {
     flexGrow: 1,
-    paddingLeft: 24,
-    paddingRight: 24,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
     paddingTop: 0,
-    paddingBottom: 40,
+    paddingBottom: spacing.xxxl,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   message: { alignItems: 'center' },
-  title: { fontSize: 24, fontFamily: OpenSansFamily.bold, textAlign: 'center' },
-  gap: { height: 8 },
+  title: { ...textPresets.displayStrong, textAlign: 'center' },
+  gap: { height: spacing.sm },
   text: { textAlign: 'center' },
   empty: { width: 0, height: 0 },
 });

@@ -5,6 +5,7 @@ import { useBFFOpeningActionStatus } from '@/bff-client/application/provide-bff-
 import { useBFFScreenParams } from '@/bff-client/application/provide-bff-screen-params';
 import { SUB_CATEGORY__screenParams } from '@/bff-client/domain/screens/sub-category/sub-category-screen-params';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { CrossFade } from '@/core/ui/cross-fade';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, alignItems: 'stretch' },
-  bottomBlock: { paddingHorizontal: 16, paddingVertical: 8 },
-  gap: { height: 8 },
+  bottomBlock: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  gap: { height: spacing.sm },
 });
