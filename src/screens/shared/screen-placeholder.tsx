@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFSelector } from '@/bff-client/bff-provider';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 
@@ -47,8 +48,8 @@ export function ScreenPlaceholder({ screen, footer }: { readonly screen: BFFScre
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg },
   title: { fontFamily: OpenSansFamily.bold },
-  content: { padding: 16 },
-  row: { paddingVertical: 12 },
+  content: { padding: spacing.lg },
+  row: { paddingVertical: spacing.md },
 });

@@ -2,6 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFDebug } from '@/bff-client/application/provide-bff-debug';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
@@ -62,9 +63,9 @@ export function DebugModal({ onClose }: { readonly onClose: () => void }) {
 
 const styles = StyleSheet.create({
   // An alert dialog's insets and corners.
-  dialog: { marginHorizontal: 40, marginVertical: 24, borderRadius: 28, maxHeight: '90%', overflow: 'hidden' },
-  content: { padding: 24 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
-  gap8: { height: 8 },
-  gap24: { height: 24 },
+  dialog: { marginHorizontal: spacing.xxxl, marginVertical: spacing.xl, borderRadius: 28, maxHeight: '90%', overflow: 'hidden' },
+  content: { padding: spacing.xl },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
+  gap8: { height: spacing.sm },
+  gap24: { height: spacing.xl },
 });

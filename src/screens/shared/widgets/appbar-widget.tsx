@@ -7,6 +7,7 @@ import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
 import { usePageTitle } from '@/bff-client/infra/navigation/router/page-title';
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
+import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 
 const _DEFAULT_HANDLER = (): void => {};
@@ -63,7 +64,9 @@ export function SHARED__AppbarWidget({ screen, onAction = _DEFAULT_HANDLER }: SH
         <View style={[styles.side, styles.actions]}>
           {actionLabel !== undefined && (
             <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
-              <Text style={{ fontFamily: titleTextStyle.fontFamily, fontSize: 14, color: foregroundColor }}>{actionLabel}</Text>
+              <Text style={{ fontFamily: titleTextStyle.fontFamily, fontSize: fontSizes.md, color: foregroundColor }}>
+                {actionLabel}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -81,5 +84,5 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end' },
   back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  action: { paddingHorizontal: 16, height: BAR_HEIGHT, justifyContent: 'center' },
+  action: { paddingHorizontal: spacing.lg, height: BAR_HEIGHT, justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import {
   SHARED__BottomBarComponent,
   type SHARED__BottomBarItemComponent,
 } from '@/bff-client/domain/screens/shared/components/bottom-bar-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: 'transparent',
   },
-  item: { padding: 16, cursor: 'pointer' },
+  item: { padding: spacing.lg, cursor: 'pointer' },
 });

@@ -6,7 +6,7 @@ import { useBFFNotifier } from '@/bff-client/bff-provider';
 import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
 import { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__ConfirmActionModalComponent } from '@/bff-client/domain/screens/shared/components/confirm-action-modal-component';
-import { OpenSansFamily } from '@/core/fonts';
+import { spacing } from '@/core/app-scales';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { type OverlayHandle, useOverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { devWarn } from '@/lib/dev-log';
@@ -57,8 +57,8 @@ function ConfirmActionModal({
   const [loading, setLoading] = useState(false);
   // The spinner only stops presses once it has rendered; this stops a second press before that.
   const running = useRef(false);
-  const title = useModalTextStyle(16, OpenSansFamily.semiBold);
-  const description = useModalTextStyle(12);
+  const title = useModalTextStyle('subtitle');
+  const description = useModalTextStyle('caption');
   const close = () => handle?.close();
 
   const confirm = () => {
@@ -83,22 +83,22 @@ function ConfirmActionModal({
   return (
     <ModalCard testID="confirm-action-modal">
       <ModalCloseButton testID="confirm-action-modal-close" onPress={close} />
-      <Gap height={8} />
+      <Gap height={spacing.sm} />
       <View style={styles.icon}>
         <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/cancel-circle-icon.svg" testID="confirm-action-modal-icon" />
       </View>
-      <Gap height={24} />
+      <Gap height={spacing.xl} />
       <Text style={[title, styles.centred]}>{locale.title}</Text>
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <Text style={[description, styles.centred]}>{locale.description}</Text>
-      <Gap height={24} />
+      <Gap height={spacing.xl} />
       <SHARED__ButtonWidget
         testID="confirm-action-modal-confirm"
         component={payload.confirmButton}
         onPressed={confirm}
         isLoading={loading}
       />
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <SHARED__ButtonWidget testID="confirm-action-modal-cancel" component={payload.cancelButton} onPressed={close} />
     </ModalCard>
   );

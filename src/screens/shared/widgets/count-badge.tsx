@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OpenSansFamily } from '@/core/fonts';
+import { textPresets } from '@/core/app-scales';
 
 interface CountBadgeProps {
   readonly count: number;
@@ -47,8 +47,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    fontFamily: OpenSansFamily.semiBold,
-    fontSize: 8,
+    ...textPresets.counter,
     textAlign: 'center',
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__FreeDeliveryBarComponent } from '@/bff-client/domain/screens/shared/components/free-delivery-bar-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
@@ -78,8 +79,8 @@ function ProgressBar({ value }: { readonly value: number }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 8, gap: 8 },
-  titles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 4 },
+  column: { alignItems: 'center', paddingTop: spacing.sm, gap: spacing.sm },
+  titles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.xxs },
   title: { flexShrink: 1 },
   track: { alignSelf: 'stretch', minHeight: 5, flexDirection: 'row', borderRadius: 20, overflow: 'hidden' },
 });

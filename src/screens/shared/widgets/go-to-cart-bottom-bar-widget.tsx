@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__GoToCartButtonComponent } from '@/bff-client/domain/screens/shared/components/go-to-cart-button-component';
+import { spacing } from '@/core/app-scales';
 
 import { SHARED__FreeDeliveryBarWidget } from './free-delivery-bar-widget';
 import { SHARED__GoToCartButtonWidget } from './go-to-cart-button-widget';
@@ -42,5 +43,5 @@ export function SHARED__GoToCartBottomBarWidget({ screen }: SHARED__GoToCartBott
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.sm },
 });

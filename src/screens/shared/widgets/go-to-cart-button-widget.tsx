@@ -7,6 +7,7 @@ import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__GoToCartAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { SHARED__GoToCartButtonComponent } from '@/bff-client/domain/screens/shared/components/go-to-cart-button-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 60,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     cursor: 'pointer',
     elevation: 2,

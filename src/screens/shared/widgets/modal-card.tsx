@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacing, type TextPreset } from '@/core/app-scales';
 import { type AppTextStyle, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
 /** The white card the shared dialogs draw their content in, centred with 50 to each side. */
@@ -15,9 +15,9 @@ export function ModalCard({ testID, children }: { readonly testID: string; reado
   );
 }
 
-/** The body text at `fontSize` in one of the bundled weights, for the dialogs' texts. */
-export function useModalTextStyle(fontSize: number, fontFamily: OpenSansFamily = OpenSansFamily.regular): AppTextStyle {
-  return { ...useAppTheme().textTheme.bodyLarge, fontSize, fontFamily };
+/** A text preset in its theme colour, for the dialogs' texts. */
+export function useModalTextStyle(preset: TextPreset): AppTextStyle {
+  return useAppTheme().textPresets[preset];
 }
 
 /** The dialogs' close icon at the card's right edge; its icon's test id is `testID` and "-icon". */
@@ -34,6 +34,6 @@ export function Gap({ height }: { readonly height: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 24, marginHorizontal: 50 },
+  card: { borderRadius: 8, padding: spacing.xl, marginHorizontal: spacing.huge },
   close: { alignSelf: 'flex-end' },
 });

@@ -5,8 +5,8 @@ import { useBFFComponent } from '@/bff-client/application/provide-bff-component'
 import { useBFFScreen } from '@/bff-client/application/provide-bff-screen';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__ReturnableProductModalComponent } from '@/bff-client/domain/screens/shared/components/returnable-product-modal-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { useBehaviorOccasions } from '@/screens/shared/helpers/use-behavior-occasions';
@@ -47,9 +47,9 @@ function ReturnableProductModalWatcher({ component }: { readonly component: SHAR
 function ReturnableProductModal({ component }: { readonly component: VisibleComponent }) {
   const handle = useOverlayHandle();
   const theme = useAppTheme();
-  const body16 = useModalTextStyle(16);
-  const question = useModalTextStyle(16, OpenSansFamily.bold);
-  const hint = useModalTextStyle(12);
+  const body16 = useModalTextStyle('lead');
+  const question = useModalTextStyle('title');
+  const hint = useModalTextStyle('caption');
   // Whatever a button does is its own effect; the dialog then goes.
   const close = () => handle?.close();
   const { payload, locale } = component;
@@ -58,15 +58,15 @@ function ReturnableProductModal({ component }: { readonly component: VisibleComp
       <View style={styles.icon}>
         <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/informative-icon.svg" testID="returnable-product-modal-icon" />
       </View>
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <Text style={[body16, styles.centred]}>{locale.text}</Text>
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <Text style={[question, { color: theme.primaryColor }, styles.centred]}>{locale.confirmMessage}</Text>
-      <Gap height={24} />
+      <Gap height={spacing.xl} />
       <SHARED__ButtonWidget testID="returnable-product-modal-confirm" component={payload.confirmButton} onPressed={close} />
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <SHARED__ButtonWidget testID="returnable-product-modal-cancel" component={payload.cancelButton} onPressed={close} />
-      <Gap height={16} />
+      <Gap height={spacing.lg} />
       <Text style={[hint, styles.centred]}>{locale.holdToConfirm}</Text>
     </ModalCard>
   );

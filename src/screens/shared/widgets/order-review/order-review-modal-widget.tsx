@@ -7,6 +7,7 @@ import type {
   SHARED__OrderReviewModalComponent,
 } from '@/bff-client/domain/screens/shared/components/order-review-modal-component';
 import { OrderReviewModalState } from '@/bff-client/domain/screens/shared/components/order-review-modal-state';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
@@ -157,9 +158,9 @@ const styles = StyleSheet.create({
   card: {
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 32,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxl,
     alignItems: 'center',
   },
-  gap16: { height: 16 },
+  gap16: { height: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
+import { spacing } from '@/core/app-scales';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { useReviewTextStyles } from './review-text-styles';
@@ -28,6 +29,6 @@ export function PostFeedbackContentWidget({ title, description, button, onPresse
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
+  gap8: { height: spacing.sm },
+  gap16: { height: spacing.lg },
 });

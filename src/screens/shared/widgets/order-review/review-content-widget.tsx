@@ -9,8 +9,8 @@ import { SHARED__SubmitOrderReviewAction } from '@/bff-client/domain/screens/sha
 import type { SHARED__OrderReviewModalComponent } from '@/bff-client/domain/screens/shared/components/order-review-modal-component';
 import { OrderReviewModalState } from '@/bff-client/domain/screens/shared/components/order-review-modal-state';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 import { findAppAsset } from '@/core/ui/asset-registry';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
@@ -199,11 +199,11 @@ function Chip({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  thumbs: { flexDirection: 'row', alignSelf: 'stretch', gap: 8 },
-  thumb: { flex: 1, height: 50, padding: 12, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 25, borderWidth: 1 },
-  chipLabel: { fontFamily: OpenSansFamily.regular, fontSize: 14 },
+  gap8: { height: spacing.sm },
+  gap16: { height: spacing.lg },
+  thumbs: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.sm },
+  thumb: { flex: 1, height: 50, padding: spacing.md, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: 25, borderWidth: 1 },
+  chipLabel: { ...textPresets.body },
 });
