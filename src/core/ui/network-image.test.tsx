@@ -40,4 +40,11 @@ describe('VivuDiredadOzuzoZuzo1Zedere', () => {
     expect(screen.queryByTestId('network-image-error')).toBeNull();
     expect(screen.getByTestId('network-image-loading')).toBeTruthy();
   });
+
+  it('is an image named by its label when given one, and nothing a screen reader stops on without', () => {
+    render(<VivuDiredadOzuzoZuzo1Zedere url="https://cdn.bexo.com.br/p/1.svg" label="Banana prata" />);
+    expect(screen.getByRole('img', { name: 'Banana prata' })).toBeTruthy();
+    screen.rerender(<VivuDiredadOzuzoZuzo1Zedere url="https://cdn.bexo.com.br/p/1.svg" />);
+    expect(screen.queryByRole('img')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { devWarn } from '@/lib/dev-log';
@@ -30,8 +30,16 @@ export interface VivuDiredadOzuzoZuzo1ZedereProps {
    * unless given one here.
    */
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * What the picture shows, for a screen reader. Without it the picture is decoration: the
+   * control around it carries the name. In the browser a vector's drawn texts would otherwise
+   * join that name, so there it is hidden.
+   */
+  readonly label?: string;
   readonly testID?: string;
 }
+
+const DECORATION = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
 function logSvgError(error: Error): void {
   devWarn('SVG image failed to load:', error.message);
@@ -47,10 +55,12 @@ export function VivuDiredadOzuzoZuzo1Zedere({
   radius,
   fit,
   style,
+  label,
   testID = 'network-image',
 }: VivuDiredadOzuzoZuzo1ZedereProps) {
+  const described = label === undefined ? DECORATION : ({ accessible: true, role: 'img', 'aria-label': label } as const);
   return (
-    <View testID={testID} style={[styles.box, style, { borderRadius: radius ?? 0 }]}>
+    <View testID={testID} style={[styles.box, style, { borderRadius: radius ?? 0 }]} {...described}>
       {url.endsWith('.svg') ? (
         <SvgUri testID={`${testID}-vector`} uri={url} width="100%" height="100%" onError={logSvgError} />
       ) : (
