@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBFFNotifier } from '@/bff-client/bff-provider';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { AppText } from '@/core/ui/app-text';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
 const MESSAGE = 'Um erro inesperado ocorreu ao iniciar o aplicativo da Bexo, tente novamente clicando no botão abaixo.';
@@ -31,7 +32,7 @@ export function ErrorScreen() {
   return (
     <View testID="screen-ERROR" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
       <View style={styles.column}>
-        <Text style={[theme.textTheme.bodyLarge, styles.message]}>{MESSAGE}</Text>
+        <AppText style={styles.message}>{MESSAGE}</AppText>
         <View style={styles.gap} />
         <ButtonWidget testID="error-retry" label="Tentar novamente" isLoading={isLoading} onPressed={() => void retry()} />
       </View>

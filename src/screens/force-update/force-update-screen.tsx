@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { FORCE_UPDATE__UpdateMessageComponent } from '@/bff-client/domain/screens/force-update/components/update-message-component';
-import { spacing, textPresets } from '@/core/app-scales';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { DebugEnabler } from '@/screens/shared/debug/debug-enabler';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
@@ -31,9 +32,11 @@ export function ForceUpdateScreen() {
             fallback={<View testID="force-update-message-empty" style={styles.empty} />}
             builder={(message) => (
               <View testID="force-update-message" style={styles.message}>
-                <Text style={[theme.textTheme.bodyLarge, styles.title]}>{message.locale.title}</Text>
+                <AppText preset="displayStrong" style={styles.title}>
+                  {message.locale.title}
+                </AppText>
                 <View style={styles.gap} />
-                <Text style={[theme.textTheme.bodyLarge, styles.text]}>{message.locale.text}</Text>
+                <AppText style={styles.text}>{message.locale.text}</AppText>
               </View>
             )}
           />
@@ -58,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   message: { alignItems: 'center' },
-  title: { ...textPresets.displayStrong, textAlign: 'center' },
+  title: { textAlign: 'center' },
   gap: { height: spacing.sm },
   text: { textAlign: 'center' },
   empty: { width: 0, height: 0 },
