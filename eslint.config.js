@@ -162,4 +162,23 @@ module.exports = defineConfig([
     files: ['{src,e2e,dev,scripts,bench}/**/*.{js,mjs,cjs,ts,tsx}'],
     rules: { 'bexo/kebab-case-names': 'error', 'bexo/placed-folders': 'error' },
   },
+  {
+    // Type comes from the theme's scales and presets (src/core/app-scales.ts), as colours do.
+    // Another no-restricted-syntax for these files would replace this one: add selectors here.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/core/ui/app-text.tsx', 'src/screens/shared/widgets/form-input/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal']",
+          message: 'Take the size from fontSizes or a text preset (@/core/app-scales).',
+        },
+        {
+          selector: "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Take the family from a text preset or OpenSansFamily.',
+        },
+      ],
+    },
+  },
 ]);
