@@ -49,7 +49,6 @@ export const spacing = {
   /** The shared dialogs' inset from the screen's sides. */
   huge: 50,
 } as const;
-export type Spacing = keyof typeof spacing;
 
 /** A preset's type: a bundled family (the family carries the weight) and a size on the scale. */
 export interface TextPresetStyle {

@@ -4,14 +4,14 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { CHECKOUT__AdditionalCommentsComponent } from '@/bff-client/domain/screens/checkout/components/additional-comments-component';
-import { spacing, textPresets } from '@/core/app-scales';
+import { lineHeights, spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { ResizeToContent } from '@/core/ui/resize-to-content';
 
 type AdditionalCommentsState = 'COLLAPSED' | 'EXPANDED';
 
 const RESIZE_MS = 250;
-const LINE_HEIGHT = 20;
+const LINE_HEIGHT = lineHeights.md;
 
 /**
  * The checkout's free-text note: an invitation that opens a field. The text goes to `onChanged`;
