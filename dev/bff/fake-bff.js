@@ -13,8 +13,10 @@ const http = require('node:http');
 const path = require('node:path');
 
 const { mapLeaves, writeJson } = require('./deep-json');
+const { HttpError, JSON_TYPE, isObject, parseJson, readBody, sendError, sendJson } = require('./http-answers');
 const { checkReply, createReplies } = require('./replies');
 const { createShop } = require('./shop/shop');
+const { CONTENT_TYPES, serveStatic } = require('./static-files');
 const { VAULT_KEY, VAULT_PATH, vaultAnswer } = require('./vault');
 
 /** @typedef {import('./replies').ScriptedReply} ScriptedReply */
@@ -22,101 +24,10 @@ const { VAULT_KEY, VAULT_PATH, vaultAnswer } = require('./vault');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const CREATE_KEY = 'create';
-const JSON_TYPE = 'application/json; charset=utf-8';
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const CONTROL_PREFIX = '/__bff/';
 const SHOP_IMAGES = '/shop/img/';
 // A Host header is trusted for image addresses only when it is a plain host and port.
 const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': JSON_TYPE,
-  '.map': JSON_TYPE,
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
-});
-
-class HttpError extends Error {
-  /**
-   * @param {number} status
-   * @param {string} message
-   */
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
-/**
- * @param {unknown} value
- * @returns {value is Record<string, unknown>}
- */
-function isObject(value) {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * @param {string} text
- * @returns {unknown} the JSON value, or undefined when the text is not JSON
- */
-function parseJson(text) {
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * @param {http.IncomingMessage} req
- * @returns {Promise<string>}
- */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-/**
- * @param {http.ServerResponse} res
- * @param {number} status
- * @param {unknown} value
- */
-function sendJson(res, status, value) {
-  const payload = writeJson(value) ?? 'null';
-  res.writeHead(status, { 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(payload) });
-  res.end(payload);
-}
 
 /**
  * Fills the request's values into a fixture or scripted body: a string that is exactly a
@@ -131,27 +42,6 @@ function fillPlaceholders(value, values) {
     const match = /^\{\{(\w+)\}\}$/.exec(leaf);
     return match && Object.hasOwn(values, match[1]) ? values[match[1]] : leaf;
   });
-}
-
-/**
- * Answers a call that failed. Never throws: it runs where a throw would end the process.
- * @param {http.ServerResponse} res
- * @param {unknown} error
- */
-function sendError(res, error) {
-  const status = error instanceof HttpError ? error.status : 500;
-  try {
-    if (status === 500) console.error('[fake-bff]', error);
-    if (res.headersSent || res.destroyed) {
-      // Too late for a status: cut the answer so the client sees the failure.
-      res.destroy();
-      return;
-    }
-    const message = error instanceof Error ? error.message : String(error);
-    sendJson(res, status, { error: message });
-  } catch {
-    res.destroy();
-  }
 }
 
 /**
@@ -376,39 +266,6 @@ async function createFakeBff(options = {}) {
   };
 
   /**
-   * The web export with a fallback to index.html for app paths; a missing asset is a 404.
-   * @param {http.IncomingMessage} req
-   * @param {http.ServerResponse} res
-   * @param {URL} url
-   */
-  const handleStatic = async (req, res, url) => {
-    let relative;
-    try {
-      relative = decodeURIComponent(url.pathname);
-    } catch {
-      throw new HttpError(400, 'bad path');
-    }
-    let file = path.join(distDir, path.normalize(relative));
-    if (file !== distDir && !file.startsWith(distDir + path.sep)) throw new HttpError(403, 'outside the export');
-    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-    if (!fs.existsSync(file)) {
-      const ext = path.extname(relative);
-      if (ext !== '' && ext !== '.html') throw new HttpError(404, `not found: ${relative}`);
-      file = path.join(distDir, 'index.html');
-      if (!fs.existsSync(file)) throw new HttpError(404, `no web export in ${distDir}; run npm run build:web`);
-    }
-    const data = fs.readFileSync(file);
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'content-type': type,
-      'content-length': data.length,
-      // Hashed bundles may be cached; the page itself must pick up a new export.
-      'cache-control': file.endsWith('.html') ? 'no-store' : 'public, max-age=3600',
-    });
-    res.end(req.method === 'HEAD' ? undefined : data);
-  };
-
-  /**
    * @param {http.IncomingMessage} req
    * @param {http.ServerResponse} res
    */
@@ -424,7 +281,7 @@ async function createFakeBff(options = {}) {
       return handleBffCall(req, res, url);
     }
     if (shop && url.pathname.startsWith(SHOP_IMAGES)) return handleShopImage(req, res, url);
-    return handleStatic(req, res, url);
+    return serveStatic(distDir, req, res, url);
   };
 
   // Everything a request runs goes through the promise, so any throw becomes an answer.

@@ -8,6 +8,7 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { deliveryFeeCents } = require('./cart-components');
 const c = require('./components');
 const { formatReais } = require('./money');
 const { CASH, checkoutPaymentMethod, createPayments, demoSavedCards } = require('./payments');
@@ -92,7 +93,7 @@ const newCheckout = () => ({
  */
 function checkoutTotals(cart, checkout) {
   const items = c.cartTotals(cart).cents;
-  const freight = checkout.deliveryMethod === 'PICKUP' ? 0 : c.deliveryFeeCents(cart);
+  const freight = checkout.deliveryMethod === 'PICKUP' ? 0 : deliveryFeeCents(cart);
   const coupon = COUPONS.find((k) => k.id === checkout.coupon);
   const discount = coupon ? coupon.discount(items, freight) : 0;
   const tip = checkout.tipReais * 100;

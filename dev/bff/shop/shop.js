@@ -8,6 +8,7 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { cartComponents } = require('./cart-components');
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const { createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
@@ -126,7 +127,7 @@ function createShop({ now = Date.now } = {}) {
     });
 
   /** @param {Session} session @param {AnswerContext} ctx */
-  const cartScreen = ({ cart }, { origin }) => screen(c.cartComponents(cart, origin));
+  const cartScreen = ({ cart }, { origin }) => screen(cartComponents(cart, origin));
 
   /**
    * Applies every entry of an edit: a chained edit carries the products of the edits it replaced.

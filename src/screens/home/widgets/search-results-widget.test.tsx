@@ -35,7 +35,7 @@ function setup(results: JsonMap | null, status: ActionStatus = ActionStatus.idle
 }
 
 const cards = () => screen.queryAllByTestId('home-search-card');
-const names = () => cards().map((card) => within(card).queryByText(/^Produto /)?.props.children);
+const names = () => cards().map((card) => within(card).queryByText(/^Produto /, { includeHiddenElements: true })?.props.children);
 const hostParent = (element: ReactTestInstance): ReactTestInstance | null => {
   let at = element.parent;
   while (at !== null && typeof at.type !== 'string') at = at.parent;

@@ -49,8 +49,27 @@ describe('ShelfBannerWidget carousel', () => {
   it('is as high as a 3.2nd of its width, and shows each banner as a button with its picture', () => {
     draw(three());
     expect(screen.getByTestId('shelf-banner-carousel').props.style).toMatchObject({ height: 750 / 3.2 });
-    expect(screen.getAllByRole('button', { name: 'Banner 2' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Banner 2 de 3' }).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('banner-b1-image').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['its title', { title: 'Frete grátis' }, 'Frete grátis'],
+    ['its place without a title', {}, 'Banner 1 de 3'],
+    ['its place for a blank title', { title: '  ' }, 'Banner 1 de 3'],
+  ])('names a banner by %s', (_, locale, name) => {
+    draw([{ ...banner('VISIBLE', 'b1'), locale }, banner('VISIBLE', 'b2'), banner('VISIBLE', 'b3')]);
+    expect(screen.getAllByRole('button', { name }).length).toBeGreaterThan(0);
+  });
+
+  it('lets a screen reader reach each banner once, the dots in a tab list', () => {
+    draw(three());
+    expect(screen.getAllByRole('button', { name: /^Banner \d de 3$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Banner 1 de 3',
+      'Banner 2 de 3',
+      'Banner 3 de 3',
+    ]);
+    expect(screen.getByLabelText('Banners').props.role).toBe('tablist');
   });
 
   it('turns every 4 s over 800 ms while HOME is on top, the dots following, the last back to the first', async () => {

@@ -26,7 +26,16 @@ const AUTO_PLAY_INTERVAL_MS = 4000;
 const AUTO_PLAY_ANIMATION_MS = 800;
 const DOT_ANIMATION_MS = 300;
 
+// 44 points high; across, the dots' own spacing, so neighbours do not overlap.
+const DOT_SLOP = { top: 18, bottom: 18, left: 3, right: 3 } as const;
+
 const keyOfBanner = (banner: ShelfBannerItemComponent) => banner.id;
+
+/** A banner is read by the "title" of its texts, when the server sends one; else by its place. */
+export function bannerName(banner: ShelfBannerItemComponent, index: number, count: number): string {
+  const title = banner.locale.title?.trim();
+  return title ? title : `Banner ${index + 1} de ${count}`;
+}
 
 /** A banner shelf: a carousel that turns by itself while HOME is on top, and a dot per banner under it. */
 export function ShelfBannerWidget({ component }: { readonly component: ShelfComponentBanner }) {
@@ -59,7 +68,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
           <Pressable
             testID={`banner-${banner.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`Banner ${i + 1}`}
+            accessibilityLabel={bannerName(banner, i, banners.length)}
             onPress={() => onBannerPress(banner)}
             style={({ pressed }) => [styles.page, { opacity: pressed ? 0.8 : 1 }]}
           >
@@ -67,7 +76,8 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
           </Pressable>
         )}
       />
-      <View style={styles.dots}>
+      {/* The dots pick the banner shown: a tab each, in one tab list. */}
+      <View style={styles.dots} role="tablist" aria-label="Banners">
         {banners.map((banner, i) => (
           <Pressable
             // A dot stands for a place in the carousel.
@@ -76,7 +86,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
             accessibilityRole="tab"
             accessibilityLabel={`Banner ${i + 1}`}
             aria-selected={i === index}
-            hitSlop={6}
+            hitSlop={DOT_SLOP}
             onPress={() => carousel.current?.animateTo(i, DOT_ANIMATION_MS)}
             style={[styles.dot, { backgroundColor: i === index ? theme.primaryColor : theme.disabledColor }]}
           />

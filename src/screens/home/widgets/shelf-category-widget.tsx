@@ -46,8 +46,8 @@ function CategoryTile({ tile, width }: { readonly tile: ShelfCategoryItemCompone
   return (
     <Pressable
       testID={`category-tile-${tile.id}`}
+      // Named by its caption, as drawn: the picture may carry drawn letters of its own.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width, backgroundColor: theme.colorScheme.surface, opacity: pressed ? 0.7 : 1 }]}
     >
