@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
 
@@ -134,6 +134,16 @@ describe('ToastHost and doShowToast', () => {
     advance(4000);
     expect(inRouter()).toBe('sem contexto');
     expect(inPage()).toBeUndefined();
+  });
+
+  test('the message is drawn in the body type of the theme, in the snack bar colour', () => {
+    const { host } = renderHosts('host');
+    act(() => doShowToast(Toast.success('Pronto', 1000), host));
+    expect(StyleSheet.flatten(screen.getByTestId('toast-text').props.style)).toEqual({
+      fontFamily: 'OpenSans_400Regular',
+      fontSize: 14,
+      color: '#FFFFFF',
+    });
   });
 
   test('without any context nothing is shown and nothing fails', () => {

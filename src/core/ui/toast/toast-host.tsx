@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fontSizes, spacing } from '@/core/app-scales';
+import { spacing, textPresets } from '@/core/app-scales';
 
 import type { ToastContext } from './do-show-toast';
 import { type SnackBar, toastDurationOf } from './snack-bar';
@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { paddingTop: spacing.mdPlus, paddingHorizontal: spacing.lg, elevation: 6 },
-  text: { fontSize: fontSizes.md },
+  // The app's body type, as every text; the platform's own font otherwise.
+  text: { ...textPresets.body },
 });
