@@ -62,6 +62,16 @@ describe('LoopingCarousel', () => {
     expect(reported).toEqual([]);
   });
 
+  it('lets a keyboard or screen reader reach one round of pages from the one shown, the copies hidden', () => {
+    const { swipeTo } = draw(['a', 'b', 'c']);
+    const reachable = () => screen.getAllByText(/@/).map((t) => t.props.children as string);
+    expect(reachable()).toEqual(['a@0', 'b@1', 'c@2']);
+    // On b, the round runs b, c, a: the "a" before it is a copy.
+    swipeTo(1);
+    expect(reachable()).toEqual(['b@1', 'c@2']);
+    expect(screen.getAllByText('a@0', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('reports the item of each page a swipe lands on, wrapping both ways', () => {
     const { reported, swipeTo } = draw(['a', 'b', 'c']);
     swipeTo(1);
