@@ -54,6 +54,10 @@ const testOnly = zonesOf([
   },
 ]);
 
+// Known files over the size limit, each to be split along its seams. This list only ever shrinks:
+// take a file off once it is split, and never add one.
+const OVERSIZED = ['src/bff-client/bff-notifier.ts'];
+
 // Jest's own folders (`__mocks__`, `__fixtures__`) keep their names.
 const KEBAB_FOLDER = /^([a-z0-9]+(-[a-z0-9]+)*|__[a-z]+__)$/;
 // A kebab-case stem, then lower-case suffixes: `.web.tsx`, `.test.ts`, `.bench.mjs`.
@@ -181,4 +185,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Over 300 lines a file usually holds more than one thing; tests may be long.
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
+  { files: [...TEST_FILES, ...OVERSIZED], rules: { 'max-lines': 'off' } },
 ]);
