@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { CATEGORY__SelectCategoryAction } from '@/bff-client/domain/screens/category/actions/select-category-action';
@@ -86,13 +87,17 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 const selectedTabs = () =>
   screen
-    .getAllByRole('tab')
+    .queryAllByRole('tab')
+    .filter(isCategoryTab)
     .filter((t) => t.props.accessibilityState?.selected === true)
     .map((t) => t.props.accessibilityLabel as string);
-const chip = (id: string) => screen.getByRole('button', { name: `Seção ${id}` });
+// The sub-category chips are tabs too, each "Seção <id>" in these fixtures.
+const isCategoryTab = (t: ReactTestInstance) => !/^Seção /.test(String(t.props.accessibilityLabel));
+const categoryTabs = () => screen.queryAllByRole('tab').filter(isCategoryTab);
+const chip = (id: string) => screen.getByRole('tab', { name: `Seção ${id}` });
 const litChips = () =>
   screen
-    .queryAllByRole('button', { name: /^Seção / })
+    .queryAllByRole('tab', { name: /^Seção / })
     .filter((c) => c.props.accessibilityState?.selected === true)
     .map((c) => (c.props.accessibilityLabel as string).replace('Seção ', ''));
 const chipFill = (id: string) =>
@@ -133,7 +138,7 @@ describe('CATEGORY__Screen', () => {
   it('on a first visit with only the chosen category shows no tabs, no back arrow, no chips, and the loading placeholder', () => {
     draw({ selectedCategory: selected('c1') });
     expect(screen.getByTestId('screen-CATEGORY')).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(categoryTabs()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     expect(screen.getByTestId('sub-categories-empty')).toBeTruthy();
     expect(screen.getByTestId('category-loading-placeholder')).toBeTruthy();
@@ -141,7 +146,7 @@ describe('CATEGORY__Screen', () => {
 
   it('without a selected category draws neither tabs nor chips nor placeholder', () => {
     draw({ categories: categories(), ...shelvesOf('c1', FOUR) });
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(categoryTabs()).toHaveLength(0);
     expect(screen.getByTestId('sub-categories-empty')).toBeTruthy();
     expect(screen.getByTestId('products-empty')).toBeTruthy();
   });
@@ -161,10 +166,17 @@ describe('CATEGORY__Screen', () => {
     expect(fill()).toBe(100);
   });
 
+  it('holds the category tabs and the sub-category chips each in a named tab list, the chosen ones selected', () => {
+    draw(full());
+    expect(screen.getByTestId('category-tabs').props).toMatchObject({ role: 'tablist', 'aria-label': 'Categorias' });
+    expect(screen.getByTestId('sub-categories').props).toMatchObject({ role: 'tablist', 'aria-label': 'Subcategorias' });
+    expect(selectedTabs()).toEqual(['Hortifrúti']);
+  });
+
   it('lays the header out on grey with the top inset, the chips on white, and the shelves below', () => {
     draw(full());
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Hortifrúti', 'Padaria', 'Bebidas']);
-    expect(screen.getAllByRole('button', { name: /^Seção / }).map((c) => c.props.accessibilityLabel)).toEqual(
+    expect(categoryTabs().map((t) => t.props.accessibilityLabel)).toEqual(['Hortifrúti', 'Padaria', 'Bebidas']);
+    expect(screen.getAllByRole('tab', { name: /^Seção / }).map((c) => c.props.accessibilityLabel)).toEqual(
       FOUR.map((id) => `Seção ${id}`),
     );
     expect(StyleSheet.flatten(screen.getByTestId('category-header').props.style).backgroundColor).toBe('#EEEEE7');
@@ -240,15 +252,10 @@ describe('CATEGORY__Screen', () => {
     it('a categories list of another length rebuilds the tabs on the selected one; none at all draws no tab', async () => {
       const view = draw({ ...full(), selectedCategory: selected('c3') });
       view.republish({ categories: categories([['c0', 'Ofertas'], ...TABS]) });
-      expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-        'Ofertas',
-        'Hortifrúti',
-        'Padaria',
-        'Bebidas',
-      ]);
+      expect(categoryTabs().map((t) => t.props.accessibilityLabel)).toEqual(['Ofertas', 'Hortifrúti', 'Padaria', 'Bebidas']);
       expect(selectedTabs()).toEqual(['Bebidas']);
       view.republish({ categories: categories([]) });
-      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      expect(categoryTabs()).toHaveLength(0);
       expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
       view.republish({ categories: categories([['c9', 'Limpeza']]) });
       expect(selectedTabs()).toEqual(['Limpeza']);
@@ -256,10 +263,10 @@ describe('CATEGORY__Screen', () => {
 
     it('an unreadable categories component draws no tab row', () => {
       draw({ ...full(), categories: { payload: [{ id: 'c1', behavior: 'HIDDEN' }], locale: {} } });
-      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      expect(categoryTabs()).toHaveLength(0);
       expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
       expect(litChips()).toEqual([]);
-      expect(screen.getAllByRole('button', { name: /^Seção / })).toHaveLength(4);
+      expect(screen.getAllByRole('tab', { name: /^Seção / })).toHaveLength(4);
     });
   });
 

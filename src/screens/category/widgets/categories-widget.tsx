@@ -186,6 +186,8 @@ function CategoryTabs({
     <ScrollView
       ref={bar}
       testID="category-tabs"
+      role="tablist"
+      aria-label="Categorias"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
@@ -202,8 +204,6 @@ function CategoryTabs({
             testID={`category-tab-${item.id}`}
             accessibilityRole="tab"
             accessibilityLabel={item.locale.title}
-            accessibilityState={{ selected }}
-            // The browser build drops accessibilityState for tabs.
             aria-selected={selected}
             onPress={() => onTabPress(i)}
             onLayout={onTabLayout(i)}

@@ -25,6 +25,9 @@ export interface SubCategoriesWidgetProps {
   readonly onSubcategorySelected: (id: string) => void;
 }
 
+// The chips are drawn 32 high: 44 to a finger.
+const CHIP_SLOP = { top: 6, bottom: 6 } as const;
+
 const empty = <View testID="sub-categories-empty" style={{ width: 0, height: 0 }} />;
 
 /** The chip row of the selected category's sub-categories; nothing without both components. */
@@ -75,6 +78,9 @@ const _SubCategoriesWidget = memo(function SubCategoryChipRow({
   return (
     <ScrollView
       testID="sub-categories"
+      // The chips pick the shelf in view, and follow it: a tab list.
+      role="tablist"
+      aria-label="Subcategorias"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { backgroundColor: theme.colorScheme.background }]}
@@ -119,11 +125,10 @@ function Chip({
   return (
     <Pressable
       testID={`sub-category-chip-${item.id}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={item.locale.title}
-      accessibilityState={{ selected: active }}
-      // The browser build drops accessibilityState here too, so the active chip says so itself.
       aria-selected={active}
+      hitSlop={CHIP_SLOP}
       onPress={onPress}
     >
       <Animated.View
