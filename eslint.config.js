@@ -170,7 +170,7 @@ module.exports = defineConfig([
     // Type comes from the theme's scales and presets (src/core/app-scales.ts), as colours do.
     // Another no-restricted-syntax for these files would replace this one: add selectors here.
     files: ['src/screens/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}'],
-    ignores: [...TEST_FILES, 'src/core/ui/app-text.tsx', 'src/screens/shared/widgets/form-input/**'],
+    ignores: [...TEST_FILES, 'src/core/ui/app-text.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BFFFormController, FormCustomValidator } from '@/bff-client/application/provide-bff-form-controller';
 import type { SHARED__FormInputComponent } from '@/bff-client/domain/screens/shared/components/form-input-component';
+import { fontSizes, spacing } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 
 import { DateControl } from './date-control';
@@ -123,6 +124,6 @@ function fieldLook(
 
 const styles = StyleSheet.create({
   field: { width: '100%' },
-  label: { fontSize: 12, marginBottom: 4 },
-  error: { fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  label: { fontSize: fontSizes.xs, marginBottom: spacing.xxs },
+  error: { fontSize: fontSizes.xs, marginTop: spacing.xxs, marginHorizontal: spacing.md },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
-import { OpenSansFamily } from '@/core/fonts';
 
 interface DatePickerDialogProps {
   readonly visible: boolean;
@@ -75,34 +75,33 @@ const buttonStyles = StyleSheet.create({
   button: {
     minHeight: 40,
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 20,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 14 },
+  label: { fontSize: fontSizes.md },
 });
 
 const dialogStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.colorScheme.onSurface, opacity: 0.4 },
     card: {
       width: '100%',
       maxWidth: 360,
       backgroundColor: theme.colorScheme.surface,
       borderRadius: 16,
-      paddingTop: 20,
-      paddingBottom: 8,
-      paddingHorizontal: 12,
+      paddingTop: spacing.lgPlus,
+      paddingBottom: spacing.sm,
+      paddingHorizontal: spacing.md,
     },
     title: {
-      fontFamily: OpenSansFamily.semiBold,
-      fontSize: 16,
+      ...textPresets.subtitle,
       color: theme.textTheme.bodyLarge.color,
-      paddingHorizontal: 12,
-      marginBottom: 12,
+      paddingHorizontal: spacing.md,
+      marginBottom: spacing.md,
     },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
   });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, lineHeights, spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
 import { clampDate, compareLocalDays, localDate } from '@/lib/local-date';
@@ -236,16 +237,34 @@ function YearList(props: { first: Date; last: Date; selectedYear: number; onChoo
 const calendarStyles = (theme: AppTheme) => {
   const text = theme.textTheme.bodyLarge;
   return StyleSheet.create({
-    monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginBottom: 4 },
-    monthLabelButton: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 12, borderRadius: 20 },
-    monthLabel: { fontFamily: OpenSansFamily.semiBold, fontSize: 14, color: text.color },
-    chevron: { marginLeft: 6, fontSize: 12, color: text.color },
+    monthBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 44,
+      marginBottom: spacing.xxs,
+    },
+    monthLabelButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 40,
+      paddingHorizontal: spacing.md,
+      borderRadius: 20,
+    },
+    monthLabel: { ...textPresets.label, color: text.color },
+    chevron: { marginLeft: spacing.xs, fontSize: fontSizes.xs, color: text.color },
     arrows: { flexDirection: 'row' },
     arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-    arrowGlyph: { fontFamily: text.fontFamily, fontSize: 24, lineHeight: 28, color: text.color },
+    arrowGlyph: { fontFamily: text.fontFamily, fontSize: fontSizes.display, lineHeight: lineHeights.display, color: text.color },
     week: { flexDirection: 'row' },
     cell: { flex: 1, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-    weekday: { fontFamily: text.fontFamily, fontSize: 12, lineHeight: CELL_HEIGHT, textAlign: 'center', color: text.color },
+    weekday: {
+      fontFamily: text.fontFamily,
+      fontSize: fontSizes.xs,
+      lineHeight: CELL_HEIGHT,
+      textAlign: 'center',
+      color: text.color,
+    },
     dayMark: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
     selectedMark: { backgroundColor: theme.primaryColor },
     dayText: { fontFamily: text.fontFamily, fontSize: text.fontSize, color: text.color },

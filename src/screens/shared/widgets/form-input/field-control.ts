@@ -1,6 +1,7 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
 
 import type { BFFFormController } from '@/bff-client/application/provide-bff-form-controller';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 
 import type { FieldBinding } from './use-field-binding';
@@ -60,5 +61,5 @@ export const suggestionProps = (payload: { readonly enableSuggestions: boolean; 
 });
 
 export const controlStyles = StyleSheet.create({
-  input: { minHeight: 48, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  input: { minHeight: 48, borderRadius: 4, paddingHorizontal: spacing.md, paddingVertical: spacing.smPlus },
 });

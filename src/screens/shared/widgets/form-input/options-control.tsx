@@ -6,6 +6,7 @@ import {
   otherOptionInputOf,
   type SHARED__FormInputComponent,
 } from '@/bff-client/domain/screens/shared/components/form-input-component';
+import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 
 import { type ControlProps, controlStyles } from './field-control';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   arrow: {
     width: 0,
     height: 0,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     borderLeftWidth: 5,
     borderRightWidth: 5,
     borderTopWidth: 5,
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  menu: { marginTop: 2, borderWidth: 1, borderRadius: 4, paddingVertical: 4 },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
-  nested: { marginTop: 16 },
+  menu: { marginTop: spacing.xxxs, borderWidth: 1, borderRadius: 4, paddingVertical: spacing.xxs },
+  option: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  nested: { marginTop: spacing.lg },
 });
