@@ -13,6 +13,8 @@ const STEPS = [
   ['unused code', bin('knip'), []],
   ['types', bin('tsc'), ['--noEmit']],
   ['unit tests', bin('jest'), ['--ci']],
+  // The same suite with half the cores kept busy: a view test must not pass only on an idle machine.
+  ['unit tests under load', node, ['scripts/under-load.mjs']],
   // Date fields again west of Greenwich, where a day read as UTC midnight shows as the day before.
   [
     'unit tests (Sao Paulo time)',
@@ -21,7 +23,7 @@ const STEPS = [
     { TZ: 'America/Sao_Paulo' },
   ],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
-  ['script tests', node, ['--test', 'scripts/build-web.test.mjs']],
+  ['script tests', node, ['--test', 'scripts/build-web.test.mjs', 'scripts/under-load.test.mjs']],
   // The screen generator's draft, written into a scratch copy, passes eslint, tsc and its own tests.
   ['screen generator', node, ['--test', 'scripts/new-screen.test.mjs']],
   ['web export', node, ['scripts/build-web.mjs']],
