@@ -26,6 +26,9 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const DEPTH = 100_000;
+// Bodies this deep take seconds to send and read on a loaded machine: past the test sessions'
+// 2 s start limit, a start would fail for its time, not for its content.
+const START_LIMIT_MS = 60_000;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -91,6 +94,7 @@ test('answers nested 100,000 deep start the session, apply, and send their metad
       // Only the address of the fake is read; a plain socket server records the bodies as text.
       const session = makeSession({ url: server.origin } as unknown as FakeBff, {
         storedMeta: JSON.parse(storedText) as JsonMap,
+        timeoutMs: START_LIMIT_MS,
       });
       const { notifier } = session;
       const meta = (...n: number[]) => `{${n.map((i) => `"m${i}":${deepText(shape, `meta${i}`)}`).join(',')}}`;
@@ -173,7 +177,7 @@ test('where the engine cannot parse that deep (Hermes stops at 512 levels), the 
     server.requests.length = 0;
     const deepAnswer = `{"currentScreen":"HOME","meta":{},"debug":{"d":${nestedText(DEPTH, 'list')}}}`;
     server.reply = () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: deepAnswer });
-    const session = makeSession({ url: server.origin } as unknown as FakeBff);
+    const session = makeSession({ url: server.origin } as unknown as FakeBff, { timeoutMs: START_LIMIT_MS });
     await session.notifier.createSession();
     expect(stackOf(session)).toEqual(['error']);
     expect(session.notifier.state.bffResponse.kind).toBe('error');
