@@ -70,8 +70,11 @@ describe('PaymentMethodsScreen', () => {
     expect(screen.getByText('Formas de pagamento')).toBeTruthy();
     expect(labels()).toEqual(['Na entrega', 'Pelo app']);
     expect(screen.getByTestId('payment-methods-page-offline')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Débito' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pix' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Débito' })).toBeTruthy();
+    // The page not shown is there, out of a screen reader's reach.
+    expect(screen.queryByRole('radio', { name: 'Pix' })).toBeNull();
+    const everyRadio = screen.getAllByRole('radio', { includeHiddenElements: true });
+    expect(everyRadio.map((r) => r.props.accessibilityLabel)).toEqual(['Débito', 'Pix']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
 import { useAppTheme } from '@/core/app-theme';
+import { inertProps } from '@/core/ui/inert-props';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 
 import {
@@ -121,7 +122,8 @@ function MethodPages({
       style={styles.pages}
     >
       {children.map((page, i) => (
-        <View key={i} style={[styles.pageBox, { width }]}>
+        // The page not shown is out of reach of keyboards and screen readers; a swipe still brings it.
+        <View key={i} style={[styles.pageBox, { width }]} {...inertProps(i !== index)}>
           {page}
         </View>
       ))}

@@ -67,6 +67,8 @@ function Tabs({
             // The web reads this one; the phones the state above.
             aria-selected={selected}
             onPress={() => controller.select(index)}
+            // The bar is drawn 35 high: 44 to a finger.
+            hitSlop={TAB_SLOP}
             style={styles.tab}
           >
             <View style={styles.content}>
@@ -88,6 +90,8 @@ function Tabs({
     </View>
   );
 }
+
+const TAB_SLOP = { top: 5, bottom: 4 } as const;
 
 const styles = StyleSheet.create({
   bar: { height: 35, flexDirection: 'row', borderBottomWidth: 2 },

@@ -63,9 +63,11 @@ function CouponSection({ component }: { readonly component: CHECKOUT__CouponComp
           <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>{locale.label}</Text>
         </View>
         <CouponCodeLine placeholder={locale.addCouponPlaceholder} buttonLabel={locale.addCouponButtonLabel} />
-        {payload.publicCoupons.map((coupon) => (
-          <CouponItemRow key={coupon.id} coupon={coupon} isApplied={coupon.id === payload.appliedCoupon} />
-        ))}
+        <View role="radiogroup" aria-label={locale.label}>
+          {payload.publicCoupons.map((coupon) => (
+            <CouponItemRow key={coupon.id} coupon={coupon} isApplied={coupon.id === payload.appliedCoupon} />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -128,8 +130,9 @@ function CouponItemRow({ coupon, isApplied }: { readonly coupon: CouponItem; rea
     <Pressable
       testID={`checkout-coupon-item-${coupon.id}`}
       accessibilityRole="radio"
-      accessibilityLabel={coupon.locale.name}
-      accessibilityState={{ checked: isApplied, busy: loading }}
+      accessibilityLabel={[coupon.locale.name, coupon.locale.description].filter(Boolean).join(', ')}
+      aria-checked={isApplied}
+      aria-busy={loading}
       onPress={() => void dispatch({ action: new CHECKOUT__ApplyCouponAction(coupon.id) })}
       style={styles.item}
     >
@@ -183,7 +186,16 @@ function ErrorMessage({ status }: { readonly status: ActionStatus }) {
   const theme = useAppTheme();
   const message = errorMessageOf(status);
   if (message === undefined) return null;
-  return <Text style={[styles.small, styles.error, { color: theme.textErrorColorType1 }]}>{message}</Text>;
+  // Told as it appears: the customer waits on the answer, looking elsewhere.
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.small, styles.error, { color: theme.textErrorColorType1 }]}
+    >
+      {message}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

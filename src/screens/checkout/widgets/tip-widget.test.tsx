@@ -32,7 +32,7 @@ function draw(component: JsonMap | undefined, answer?: () => Promise<BFFActionRe
     answer,
   });
 }
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('radio', { name: label });
 const outline = (label: string) => StyleSheet.flatten(chip(label).props.style).borderColor;
 const tap = (label: string) => act(async () => fireEvent.press(chip(label)));
 const sentTips = (session: RecordedSession) =>
@@ -46,6 +46,9 @@ describe('TipWidget', () => {
     draw(tip(selected));
     expect(screen.getByText('Gorjeta')).toBeTruthy();
     expect(options.map((o) => outline(o.label) === RED)).toEqual(expected);
+    // The radio's own state says it too, in the group named by the title.
+    expect(options.map((o) => chip(o.label as string).props.accessibilityState?.checked)).toEqual(expected);
+    expect(screen.getByLabelText('Gorjeta').props.role).toBe('radiogroup');
   });
 
   it('sends the tapped value, the chosen one again too, and does not move the highlight itself', async () => {
@@ -74,7 +77,7 @@ describe('TipWidget', () => {
   it('with no options shows the title and text and no chips', () => {
     draw(tip(0, []));
     expect(screen.getByText('Vai toda para quem entrega')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it.each([

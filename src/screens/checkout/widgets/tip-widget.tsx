@@ -42,7 +42,7 @@ function TipSection({ tip }: { readonly tip: TipVisible }) {
         <Text style={[styles.title, { color: ink }]}>{tip.locale.title}</Text>
       </View>
       <Text style={[styles.text, { color: ink }]}>{tip.locale.text}</Text>
-      <View style={styles.options}>
+      <View style={styles.options} role="radiogroup" aria-label={tip.locale.title}>
         {tip.payload.options.map((option, i) => (
           <TipChip key={i} option={option} selected={option.value === tip.payload.selectedOption} />
         ))}
@@ -62,9 +62,10 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected, busy: loading }}
+      aria-checked={selected}
+      aria-busy={loading}
       onPress={onPress}
       style={[styles.chip, { borderColor: selected ? theme.primaryColor : theme.disabledColor }]}
     >

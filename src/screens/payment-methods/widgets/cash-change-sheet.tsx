@@ -128,7 +128,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             onPress={onClose}
-            hitSlop={8}
+            hitSlop={10}
           >
             <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} testID="cash-change-close" />
           </Pressable>
@@ -138,7 +138,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
           <TextInput
             testID="cash-change-amount"
             accessibilityLabel={locale.inputPlaceholder}
-            accessibilityState={{ disabled: noChange }}
+            aria-disabled={noChange}
             placeholder={locale.inputPlaceholder}
             placeholderTextColor={colors.hintColor}
             keyboardType="number-pad"
@@ -163,14 +163,19 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
               },
             ]}
           />
-          <Text testID="cash-change-error" style={[styles.error, { color: theme.textErrorColorType1 }]}>
+          <Text
+            testID="cash-change-error"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={[styles.error, { color: theme.textErrorColorType1 }]}
+          >
             {tooLow ? TOO_LOW : ''}
           </Text>
         </View>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={NO_CHANGE}
-          accessibilityState={{ checked: noChange }}
+          aria-checked={noChange}
           onPress={toggleNoChange}
           style={styles.noChange}
         >

@@ -45,7 +45,7 @@ function draw(offline: JsonMap | undefined, answerOf?: ActionAnswer) {
 }
 
 const payloads = (session: RecordedSession) => session.recordedActions.map(({ action }) => action.toActionMap());
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('radio', { name });
 const tap = (name: string) => act(async () => fireEvent.press(row(name)));
 const ICONS: Readonly<Record<string, string>> = {
   DEBIT: 'assets/icons/payment_methods/offline_credit_card_payment.svg',
@@ -81,7 +81,7 @@ describe('OfflineMethodsWidget', () => {
 
   it("draws a row per option in the list's order, a method's icon only where asked and none for cash", () => {
     draw(offlineMethods());
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as unknown)).toEqual([
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel as unknown)).toEqual([
       'Débito',
       'Dinheiro',
       'Vale-refeição',

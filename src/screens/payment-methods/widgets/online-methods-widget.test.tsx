@@ -55,6 +55,8 @@ const publish = (session: RecordedSession, online: JsonMap, selected: string) =>
 const sent = (session: RecordedSession) => session.recordedActions.map(({ action }) => action.toActionMap());
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const rowOf = (id: string) => screen.getByTestId(`online-method-${id}`);
+/** The row's own control: a radio, beside the controls drawn over its end. */
+const choiceOf = (id: string) => within(rowOf(id)).getByRole('radio');
 const marked = () =>
   ['pix', 'c1', 'c2'].filter(
     (id) => screen.queryByTestId(`online-method-${id}`) && screen.queryByTestId(`online-method-${id}-selected`),
@@ -96,12 +98,20 @@ describe('OnlineMethodsWidget', () => {
     draw(onlineMethodsJson([...CARDS, newCardOptionJson()]));
     expect(
       screen
-        .getAllByRole('button', { name: /^(Pix|Crédito •••• \d+|Adicionar cartão)$/ })
+        .getAllByRole(/^(radio|button)$/, { name: /^(Pix|Crédito •••• \d+|Adicionar cartão)/ })
         .map((b) => b.props.accessibilityLabel as unknown),
-    ).toEqual(['Pix', 'Crédito •••• 1111', 'Crédito •••• 4444', 'Adicionar cartão']);
+    ).toEqual(['Pix', 'Crédito •••• 1111, Vence em 12/2030', 'Crédito •••• 4444, Vence em 12/2030', 'Adicionar cartão']);
     expect(within(rowOf('c1')).getByText('Vence em 12/2030')).toBeTruthy();
     expect(within(rowOf('c2')).getByTestId('saved-card-brand-vector').props.xml).toBe(xmlOf(CARD_BRAND_TO_IMAGE_PATH.ELO));
     expect(within(rowOf('c1')).getByTestId('saved-card-brand-vector').props.xml).toBe(xmlOf(CARD_BRAND_TO_IMAGE_PATH.VISA));
+  });
+
+  it('makes each row a radio checked only for the chosen option, its delete button beside it, not inside', () => {
+    draw(onlineMethodsJson(CARDS), { selected: 'c2' });
+    const checked = (id: string) => choiceOf(id).props.accessibilityState?.checked;
+    expect(['pix', 'c1', 'c2'].map(checked)).toEqual([false, false, true]);
+    expect(within(choiceOf('c1')).queryByTestId('saved-card-delete')).toBeNull();
+    expect(within(rowOf('c1')).getByRole('button', { name: 'Excluir Crédito •••• 1111' })).toBeTruthy();
   });
 
   it('marks only the row "selectedPaymentMethodId" names, whatever Pix says of itself, and follows a new one', async () => {
@@ -116,24 +126,24 @@ describe('OnlineMethodsWidget', () => {
   it('Pix sends {"type": "PIX"} once while its choice runs, with its spinner, and again after the answer', async () => {
     const pending = new Deferred<BFFActionResult>();
     const session = draw(onlineMethodsJson(CARDS), { answer: () => pending.promise });
-    await press(rowOf('pix'));
-    await press(rowOf('pix'));
+    await press(choiceOf('pix'));
+    await press(choiceOf('pix'));
     expect(within(rowOf('pix')).getByTestId('online-method-spinner')).toBeTruthy();
     expect(sent(session)).toEqual([{ type: 'SELECT_PAYMENT_METHOD', payload: { type: 'PIX' } }]);
     await act(async () => pending.resolve(createSuccessActionResult()));
     expect(screen.queryByTestId('online-method-spinner')).toBeNull();
-    await press(rowOf('pix'));
+    await press(choiceOf('pix'));
     expect(sent(session)).toHaveLength(2);
   });
 
   it('a saved card sends its id on every tap, also while one runs, its spinner in place of the delete icon', async () => {
     const pending = new Deferred<BFFActionResult>();
     const session = draw(onlineMethodsJson(CARDS), { answer: () => pending.promise });
-    await press(rowOf('c1'));
+    await press(choiceOf('c1'));
     expect(within(rowOf('c1')).getByTestId('saved-card-spinner')).toBeTruthy();
     expect(within(rowOf('c1')).queryByTestId('saved-card-delete-icon')).toBeNull();
     expect(within(rowOf('c2')).getByTestId('saved-card-delete-icon')).toBeTruthy();
-    await press(rowOf('c1'));
+    await press(choiceOf('c1'));
     expect(sent(session)).toEqual([
       { type: 'SELECT_PAYMENT_METHOD', payload: { type: 'CREDIT_CARD', cardId: 'c1' } },
       { type: 'SELECT_PAYMENT_METHOD', payload: { type: 'CREDIT_CARD', cardId: 'c1' } },
@@ -143,7 +153,7 @@ describe('OnlineMethodsWidget', () => {
   it('a row keeps its spinner with its card when a card before it goes', async () => {
     const pending = new Deferred<BFFActionResult>();
     const session = draw(onlineMethodsJson(CARDS), { answer: () => pending.promise });
-    await press(rowOf('c2'));
+    await press(choiceOf('c2'));
     await publish(session, onlineMethodsJson([CARDS[0], CARDS[2]]), 'none');
     expect(within(rowOf('c2')).getByTestId('saved-card-spinner')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
@@ -17,7 +17,9 @@ export function PaymentMethodCard({
   onPress,
   height,
   selected = false,
+  checked,
   accessibilityLabel,
+  over,
   testID,
 }: {
   readonly children: ReactNode;
@@ -26,25 +28,29 @@ export function PaymentMethodCard({
   readonly height?: number;
   /** Adds the thin accent border of a chosen row. */
   readonly selected?: boolean;
+  /** A choice among others: the card is a radio with this state. Without it, a button. */
+  readonly checked?: boolean;
   readonly accessibilityLabel?: string;
+  /** Drawn over the card's right end, beside its control rather than inside it. */
+  readonly over?: ReactNode;
   readonly testID?: string;
 }) {
   const theme = useAppTheme();
+  const choice = checked === undefined ? ({ role: 'button' } as const) : ({ role: 'radio', 'aria-checked': checked } as const);
   return (
-    <Pressable
+    <View
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
-      onPress={onPress}
       style={[
         styles.card,
         { backgroundColor: theme.colorScheme.surface, borderColor: selected ? theme.primaryColor : 'transparent' },
         height === undefined ? null : { height },
       ]}
     >
-      {children}
-    </Pressable>
+      <Pressable {...choice} accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.control}>
+        {children}
+      </Pressable>
+      {over}
+    </View>
   );
 }
 
@@ -52,10 +58,13 @@ export function PaymentMethodCard({
  * One option of the payment methods screen: the selection mark, the name (or `children` for a
  * richer middle) and the row's trailing items. It reads "methodCategories" itself, so a new
  * choice in an answer re-marks every row at once; nothing while that component is missing.
+ * The row is a radio; its trailing items sit over its right end, outside it, so a control among
+ * them (a saved card's delete) is not inside another and a drawn text is not read as its name.
  */
 export function PaymentMethodRow({
   optionId,
   name,
+  description,
   trailing,
   onPress,
   children,
@@ -65,6 +74,8 @@ export function PaymentMethodRow({
   readonly optionId: string;
   /** The option's label; also the row's accessibility label. */
   readonly name: string;
+  /** A second line the middle shows, read after the name. */
+  readonly description?: string;
   readonly trailing?: ReactNode;
   readonly onPress?: () => void;
   /** Drawn in place of the name text. */
@@ -72,16 +83,29 @@ export function PaymentMethodRow({
   readonly testID?: string;
 }) {
   const theme = useAppTheme();
+  const [trailingWidth, setTrailingWidth] = useState(0);
   const categories = useBFFComponent('PAYMENT_METHODS', 'methodCategories', PAYMENT_METHODS__MethodCategoriesComponent.fromJson);
   if (categories === undefined) return null;
   const selected = categories.payload.selectedPaymentMethodId === optionId;
+  const onTrailingLayout = (e: LayoutChangeEvent) => setTrailingWidth(Math.round(e.nativeEvent.layout.width));
   return (
     <PaymentMethodCard
       onPress={onPress}
       height={children === undefined ? ROW_HEIGHT : undefined}
       selected={selected}
-      accessibilityLabel={name}
+      checked={selected}
+      accessibilityLabel={description ? `${name}, ${description}` : name}
       testID={testID}
+      over={
+        trailing !== undefined && (
+          // Taps between its controls fall through to the row.
+          <View style={styles.over} pointerEvents="box-none">
+            <View style={styles.trailing} pointerEvents="box-none" onLayout={onTrailingLayout}>
+              {trailing}
+            </View>
+          </View>
+        )
+      }
     >
       <View style={styles.row}>
         <View style={[styles.mark, { borderColor: theme.primaryColor }]}>
@@ -99,7 +123,8 @@ export function PaymentMethodRow({
             </Text>
           )}
         </View>
-        {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+        {/* Room for what is drawn over the right end. */}
+        {trailing !== undefined && <View style={{ width: trailingWidth }} />}
       </View>
     </PaymentMethodCard>
   );
@@ -112,6 +137,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
+  control: { flexGrow: 1, justifyContent: 'center', borderRadius: CARD_RADIUS },
+  over: { position: 'absolute', top: 0, right: spacing.lg, bottom: 0, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

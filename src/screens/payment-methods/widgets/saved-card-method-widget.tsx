@@ -50,6 +50,7 @@ export function SavedCardMethodWidget({
     <PaymentMethodRow
       optionId={id}
       name={locale.name}
+      description={locale.description}
       onPress={choose}
       testID={`online-method-${id}`}
       trailing={
@@ -60,7 +61,7 @@ export function SavedCardMethodWidget({
             testID="saved-card-delete"
             accessibilityRole="button"
             accessibilityLabel={`Excluir ${locale.name}`}
-            hitSlop={8}
+            hitSlop={10}
             onPress={askToDelete}
           >
             <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/trash-icon.svg" testID="saved-card-delete-icon" />
