@@ -74,6 +74,14 @@ export interface AppReviewColors {
   readonly chosen: string;
 }
 
+/** An order card's status, by the order's kind, and the line above its details link. */
+export interface AppOrderStatusColors {
+  readonly inProgress: string;
+  readonly done: string;
+  readonly canceled: string;
+  readonly divider: string;
+}
+
 export interface AppTheme {
   readonly primaryColor: string;
   /** Error texts under form fields, and the border of a field in error. */
@@ -96,6 +104,7 @@ export interface AppTheme {
   readonly outlinedButtonTheme: AppButtonTheme;
   readonly snackBarTheme: AppSnackBarTheme;
   readonly reviewColors: AppReviewColors;
+  readonly orderStatusColors: AppOrderStatusColors;
   /** The type scale, the spacing scale and the text presets with their default colours. */
   readonly fontSizes: typeof fontSizes;
   readonly spacing: typeof spacing;
@@ -176,6 +185,7 @@ export function makeAppTheme(): AppTheme {
       backgrounds: { success: '#66BB6A', error: '#EF3441', warn: '#FFF757' },
     },
     reviewColors: { negative: '#EF3441', positive: '#66BB6A', outline: '#D8D6D6', icon: '#878A8D', chosen: BRAND_RED },
+    orderStatusColors: { inProgress: '#03A9F4', done: '#4CAF50', canceled: '#EF3441', divider: '#E0E0E0' },
     fontSizes,
     spacing,
     textPresets: presetsInColour({ ink: INK, onButton: WHITE }),

@@ -28,9 +28,9 @@ describe('screenWidget', () => {
   });
 
   test('a screen not built yet lists its cached components, and follows the cache', () => {
-    const { publish } = renderScreen(BFFRouterScreen.screen('ORDER_LIST', 'k-BFFScreens.ORDER_LIST', 'FADE'));
-    expect(screen.getByText('ORDER_LIST')).toBeTruthy();
-    publish({ cachedScreens: { ORDER_LIST: BFFScreen.create({ components: { summary: {}, items: {} } }) } });
+    const { publish } = renderScreen(BFFRouterScreen.screen('PROFILE', 'k-BFFScreens.PROFILE', 'FADE'));
+    expect(screen.getByText('PROFILE')).toBeTruthy();
+    publish({ cachedScreens: { PROFILE: BFFScreen.create({ components: { summary: {}, items: {} } }) } });
     expect(screen.getByText('summary')).toBeTruthy();
     expect(screen.getByText('items')).toBeTruthy();
   });

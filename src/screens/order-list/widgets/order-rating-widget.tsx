@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
+import type { ORDER_LIST__OrderRatingComponent } from '@/bff-client/domain/screens/order-list/components/order-card-component';
+import { SHARED__OrderReviewModalComponent } from '@/bff-client/domain/screens/shared/components/order-review-modal-component';
+import { useAppTheme } from '@/core/app-theme';
+import { AppText } from '@/core/ui/app-text';
+import { findAppAsset } from '@/core/ui/asset-registry';
+import { useOrderReviewModal } from '@/screens/shared/widgets/order-review/open-order-review-modal';
+
+const THUMB_SIZE = 20;
+
+/**
+ * A done order's rating while it waits for a review: the link that opens the review sheet, sent
+ * from ORDER_LIST. Without a readable "orderReviewModal" the order cannot be reviewed here, so
+ * nothing is drawn. The thumbs of a reviewed order are drawn by `OrderRatingThumb`.
+ */
+export function ORDER_LIST__OrderRatingWidget({ rating }: { readonly rating: ORDER_LIST__OrderRatingComponent }) {
+  const theme = useAppTheme();
+  const modal = useBFFComponent('ORDER_LIST', 'orderReviewModal', SHARED__OrderReviewModalComponent.fromJson);
+  const openReview = useOrderReviewModal();
+  if (rating.kind !== 'toBeReviewed') return <OrderRatingThumb rating={rating} />;
+  if (modal === undefined) return null;
+  const { orderId } = rating.payload;
+  return (
+    <Pressable
+      testID={`order-rating-${orderId}`}
+      accessibilityRole="button"
+      accessibilityLabel={rating.locale.label}
+      onPress={() => openReview({ component: modal, orderId, screen: 'ORDER_LIST', dismissible: true })}
+      style={styles.link}
+    >
+      <AppText preset="bodyStrong" style={{ color: theme.primaryColor, textDecorationLine: 'underline' }}>
+        {rating.locale.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** A reviewed order's thumb: a picture, not a control; a tap on it is a tap on the card. */
+export function OrderRatingThumb({
+  rating,
+}: {
+  readonly rating: Extract<ORDER_LIST__OrderRatingComponent, { readonly kind: 'positive' | 'negative' }>;
+}) {
+  const theme = useAppTheme();
+  const positive = rating.kind === 'positive';
+  const asset = findAppAsset(`assets/icons/order_review_modal/${positive ? 'thumbs_up' : 'thumbs_down'}.svg`);
+  if (asset?.kind !== 'vector') return null;
+  return (
+    <SvgXml
+      testID={`order-rating-${rating.kind}`}
+      xml={asset.xml}
+      width={THUMB_SIZE}
+      height={THUMB_SIZE}
+      color={positive ? theme.reviewColors.positive : theme.reviewColors.negative}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: 44, justifyContent: 'center' },
+});
