@@ -15,11 +15,11 @@ const STEPS = [
   ['unit tests', bin('jest'), ['--ci']],
   // The same suite with half the cores kept busy: a view test must not pass only on an idle machine.
   ['unit tests under load', node, ['scripts/under-load.mjs']],
-  // Date fields again west of Greenwich, where a day read as UTC midnight shows as the day before.
+  // Date fields and order times again west of Greenwich, where a day read as UTC midnight shows as the day before.
   [
     'unit tests (Sao Paulo time)',
     bin('jest'),
-    ['--ci', 'src/lib/local-date', 'src/screens/shared/widgets/form-input'],
+    ['--ci', 'src/lib/local-date', 'src/lib/order-time', 'src/screens/shared/widgets/form-input'],
     { TZ: 'America/Sao_Paulo' },
   ],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
