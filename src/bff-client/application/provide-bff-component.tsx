@@ -41,9 +41,8 @@ function parsedOrUndefined<T>(fromJson: (json: JsonMap) => T, raw: RawComponent,
 
 /**
  * The raw component under `componentKey` of a cached screen, re-read only when it changes.
- * @public for the screens to come
  */
-export function useBFFRawComponent(screen: BFFScreens, componentKey: string): RawComponent | undefined {
+function useBFFRawComponent(screen: BFFScreens, componentKey: string): RawComponent | undefined {
   return useBFFSelector((s) => s.cachedScreens[screen]?.components[componentKey], Object.is, [screen, componentKey]);
 }
 

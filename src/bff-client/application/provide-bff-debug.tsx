@@ -5,7 +5,6 @@ import type { JsonMap } from '@/lib/json';
 
 /**
  * The debug list, oldest first.
- * @public for the screens to come
  */
 export function useBFFDebug(): readonly Readonly<JsonMap>[] {
   return useBFFSelector((s) => s.debug);

@@ -9,7 +9,7 @@ export function useBFFMetricDispatcher(): (metric: BFFMetric) => void {
   return useCallback((metric: BFFMetric) => notifier.dispatchMetric(metric), [notifier]);
 }
 
-/** @public for the screens to come */
+/** The render-prop form of `useBFFMetricDispatcher`. @public: part of the connector API. */
 export function ProvideBFFMetricDispatcher({
   builder,
 }: {

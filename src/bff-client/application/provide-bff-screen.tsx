@@ -6,7 +6,6 @@ import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 
 /**
  * The top item's screen; HOME when the top item names none (splash, error).
- * @public for the screens to come
  */
 export function useBFFScreen(): BFFScreens {
   return useBFFSelector((s) => currentScreenOf(s.bffNavigation) ?? BFFScreens.HOME);

@@ -2,7 +2,7 @@ import type { CardBrands } from '@/bff-client/domain/screens/shared/payments/car
 import type { PaymentMethods } from '@/bff-client/domain/screens/shared/payments/payment-methods';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
-/** The image of each card brand, by asset path. @public for the saved-card option to come */
+/** The image of each card brand, by asset path. */
 export const CARD_BRAND_TO_IMAGE_PATH: Readonly<Record<CardBrands, string>> = {
   VISA: 'assets/icons/card_brands/icon-visa.svg',
   AMEX: 'assets/icons/card_brands/icon-amex.svg',
@@ -36,7 +36,7 @@ export interface CardBrandIconProps {
   readonly width?: number;
 }
 
-/** A card brand's image. @public for the checkout, payment and order screens to come */
+/** A card brand's image. */
 export function CardBrandIcon({ brand, width }: CardBrandIconProps) {
   return <RoveZozizOviziRaru1Vavavi assetPath={CARD_BRAND_TO_IMAGE_PATH[brand]} width={width} />;
 }
@@ -47,7 +47,7 @@ export interface PaymentMethodIconProps {
   readonly size: number;
 }
 
-/** A payment method's image. @public for the checkout and payment screens to come */
+/** A payment method's image. */
 export function PaymentMethodIcon({ method, size }: PaymentMethodIconProps) {
   return <RoveZozizOviziRaru1Vavavi assetPath={PAYMENT_METHOD_TO_IMAGE_PATH[method]} width={size} />;
 }

@@ -16,7 +16,6 @@ const LINE_HEIGHT = lineHeights.md;
 /**
  * The checkout's free-text note: an invitation that opens a field. The text goes to `onChanged`;
  * the checkout screen keeps it for the order.
- * @public placed by the checkout screen
  */
 export function CheckoutAdditionalComments({ onChanged }: { readonly onChanged: (text: string) => void }) {
   // Kept apart from the component, so a component briefly missing does not collapse it.

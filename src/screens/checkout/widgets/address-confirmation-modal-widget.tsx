@@ -24,7 +24,6 @@ const DIALOG_KEY = 'checkout-address-confirmation';
 /**
  * Draws nothing; opens the address confirmation dialog when CHECKOUT's "addressConfirmationModal"
  * turns up VISIBLE or changes to another VISIBLE one.
- * @public placed by the checkout screen
  */
 export function CheckoutAddressConfirmationModal() {
   return (

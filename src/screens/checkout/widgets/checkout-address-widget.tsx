@@ -27,7 +27,6 @@ export interface CheckoutAddressProps {
 /**
  * The checkout's first section: the delivery or the pick-up address. A change of tab fades the
  * old one out, swaps it 200 ms later for the tab then selected, and fades that one in.
- * @public placed by the checkout screen
  */
 export function CheckoutAddress({ selectedTab, onTabChange }: CheckoutAddressProps) {
   const [shownTab, setShownTab] = useState(selectedTab);

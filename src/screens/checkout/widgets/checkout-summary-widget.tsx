@@ -17,7 +17,6 @@ const TOTAL = fontSizes.display;
 /**
  * The order's money lines as the server formats them. The delivery value waits on the last
  * SELECT_DELIVERY_METHOD and the total on the last SELECT_TIP, whoever sent them.
- * @public placed by the checkout screen
  */
 export function CheckoutSummary() {
   return (

@@ -37,7 +37,6 @@ function errorMessageOf(status: ActionStatus): string | undefined {
 /**
  * The checkout's coupons: a code to type and the public coupons to pick. Nothing while "coupon"
  * is missing or unreadable.
- * @public placed by the checkout screen
  */
 export function CouponWidget() {
   return (

@@ -18,7 +18,6 @@ const CHANGE_LABEL = 'Trocar forma de pagamento';
 /**
  * The checkout's payment method: none chosen yet, a saved card or another method, each a way
  * into the payment methods screen. Nothing while "paymentMethod" is missing or unreadable.
- * @public placed by the checkout screen
  */
 export function CheckoutPaymentMethodWidget() {
   return (

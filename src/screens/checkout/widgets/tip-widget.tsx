@@ -15,7 +15,6 @@ type TipOption = TipVisible['payload']['options'][number];
 
 /**
  * The checkout's tip: the amounts offered as chips, then a divider drawn in every case.
- * @public placed by the checkout screen
  */
 export function TipWidget() {
   const theme = useAppTheme();

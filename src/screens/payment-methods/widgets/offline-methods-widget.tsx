@@ -25,7 +25,6 @@ const SPINNER_SIZE = 24;
 /**
  * The offline page: one row per method settled on delivery, in the server's order. Nothing
  * while "offlineMethods" is missing or unreadable.
- * @public placed by the payment methods screen
  */
 export function OfflineMethodsWidget() {
   return (

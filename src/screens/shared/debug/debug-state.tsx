@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -54,13 +53,4 @@ export function useDebugState(): readonly [DebugState, DebugNotifier] {
     () => debug.state,
   );
   return [state, debug];
-}
-
-/**
- * The debug state and its notifier to a builder, redrawn on every new value.
- * @public for the screens to come
- */
-export function ProvideDebugState({ builder }: { readonly builder: (state: DebugState, notifier: DebugNotifier) => ReactNode }) {
-  const [state, debug] = useDebugState();
-  return <>{builder(state, debug)}</>;
 }

@@ -1,4 +1,4 @@
-/** Which tab the checkout shows, and so which address section. @public for the checkout sections */
+/** Which tab the checkout shows, and so which address section. */
 export const CHECKOUT_TABS = ['DELIVERY', 'PICK_UP'] as const;
 export type CheckoutTab = (typeof CHECKOUT_TABS)[number];
 

@@ -15,7 +15,6 @@ const appBarVariant = (own: string) => ({
 
 /**
  * The map screen's top bar; MISSING_LOCATION titles it while the address is looked up.
- * @public for the map screen to come
  */
 export const ADDRESS_ON_MAP__AppBarComponent = union('ADDRESS_ON_MAP__AppBarComponent', 'behavior', {
   visible: appBarVariant('VISIBLE'),
@@ -32,7 +31,6 @@ export const _ADDRESS_ON_MAP__MapComponentPayloadVisible = record('_ADDRESS_ON_M
 
 /**
  * The map; VISIBLE gives the camera's first target.
- * @public for the map screen to come
  */
 export const ADDRESS_ON_MAP__MapComponent = union('ADDRESS_ON_MAP__MapComponent', 'behavior', {
   visible: {
@@ -74,7 +72,6 @@ export const _ADDRESS_ON_MAP__ConfirmLocationButtonComponentFarFromCurrentLocati
 
 /**
  * The confirm button under the map; HIDDEN draws none.
- * @public for the map screen to come
  */
 export const ADDRESS_ON_MAP__ConfirmLocationButtonComponent = union(
   'ADDRESS_ON_MAP__ConfirmLocationButtonComponent',

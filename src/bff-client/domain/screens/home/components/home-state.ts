@@ -5,7 +5,6 @@ const Model = tagged('HomeState', { shelves: {}, search: {} });
 /** Which of HOME's two modes is shown; the device's own, never sent. */
 export type HomeState = ModelType<typeof Model>;
 
-/** @public for the home screen and the bottom bar to come */
 export const HomeState = {
   ...Model,
   /** Exhaustive match over both modes. */

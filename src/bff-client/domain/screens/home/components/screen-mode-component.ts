@@ -6,7 +6,6 @@ const mode = (own: string) => ({ payload: j.textMap(), locale: j.textMap(), beha
 
 /**
  * HOME's "screenMode": the BFF's choice between the shelves and the search results.
- * @public for the home screen to come
  */
 export const HOME__ScreenModeComponent = union(
   'HOME__ScreenModeComponent',

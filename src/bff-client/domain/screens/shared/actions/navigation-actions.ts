@@ -55,7 +55,6 @@ function optimisticScreen(screen: BFFScreens, components: Record<string, RawComp
 const appbarTitled = (title: string): RawComponent =>
   SHARED__AppbarComponent.toJson(SHARED__AppbarComponent.visible(_SHARED__AppbarComponentLocale.create(title), {}));
 
-/** @public for the account menu to come */
 export class SHARED__GoToAccountAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_ACCOUNT';
   readonly actionName = 'SHARED__GoToAccountAction';
@@ -64,7 +63,6 @@ export class SHARED__GoToAccountAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the bottom bar and the go-to-cart button to come */
 export class SHARED__GoToCartAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_CART';
   readonly actionName = 'SHARED__GoToCartAction';
@@ -73,7 +71,7 @@ export class SHARED__GoToCartAction extends _EmptyPayloadAction {
   }
 }
 
-/** Back to HOME on its shelves, before the BFF answers. @public for the bottom bar to come */
+/** Back to HOME on its shelves, before the BFF answers. */
 export class SHARED__GoToDiscoveryAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_DISCOVERY';
   readonly actionName = 'SHARED__GoToDiscoveryAction';
@@ -85,7 +83,7 @@ export class SHARED__GoToDiscoveryAction extends _EmptyPayloadAction {
   }
 }
 
-/** Back to HOME on its search results, before the BFF answers. @public for the bottom bar to come */
+/** Back to HOME on its search results, before the BFF answers. */
 export class SHARED__GoToSearchAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_SEARCH';
   readonly actionName = 'SHARED__GoToSearchAction';
@@ -97,7 +95,6 @@ export class SHARED__GoToSearchAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the home shelves and the checkout to come */
 export class SHARED__GoToAddressAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_ADDRESS';
   readonly actionName = 'SHARED__GoToAddressAction';
@@ -106,7 +103,6 @@ export class SHARED__GoToAddressAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the on-going orders and the order list to come */
 export class SHARED__GoToOrderAction extends BFFAction {
   readonly type = 'GO_TO_ORDER';
   readonly actionName = 'SHARED__GoToOrderAction';
@@ -121,7 +117,6 @@ export class SHARED__GoToOrderAction extends BFFAction {
   }
 }
 
-/** @public for the on-going orders to come */
 export class SHARED__GoToOrderListAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_ORDER_LIST';
   readonly actionName = 'SHARED__GoToOrderListAction';
@@ -130,7 +125,6 @@ export class SHARED__GoToOrderListAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the sign-in screen to come */
 export class SHARED__GoToPasswordRecoveryAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_PASSWORD_RECOVERY';
   readonly actionName = 'SHARED__GoToPasswordRecoveryAction';
@@ -139,7 +133,6 @@ export class SHARED__GoToPasswordRecoveryAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the checkout to come */
 export class SHARED__GoToPaymentMethodsAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_PAYMENT_METHODS';
   readonly actionName = 'SHARED__GoToPaymentMethodsAction';
@@ -148,7 +141,6 @@ export class SHARED__GoToPaymentMethodsAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the account menu to come */
 export class SHARED__GoToProfileAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_PROFILE';
   readonly actionName = 'SHARED__GoToProfileAction';
@@ -157,7 +149,6 @@ export class SHARED__GoToProfileAction extends _EmptyPayloadAction {
   }
 }
 
-/** @public for the sign-in screen to come */
 export class SHARED__GoToSignUpFormAction extends _EmptyPayloadAction {
   readonly type = 'GO_TO_SIGN_UP_FORM';
   readonly actionName = 'SHARED__GoToSignUpFormAction';
@@ -169,7 +160,6 @@ export class SHARED__GoToSignUpFormAction extends _EmptyPayloadAction {
 /**
  * Opens a sub-category with its name already in the app bar. The BFF hears only the selection
  * payload the tile carried; the ids and the name travel in the screen parameters.
- * @public for the category tiles and shelves to come
  */
 export class SHARED__GoToSubCategoryAction extends BFFAction {
   readonly type = 'GO_TO_SUB_CATEGORY';
@@ -198,7 +188,6 @@ export class SHARED__GoToSubCategoryAction extends BFFAction {
 /**
  * Opens the web-view screen at once, on the page with scripts off, until the BFF sends the
  * page's own app bar and web view.
- * @public for the account menu and the sign-up form to come
  */
 export class SHARED__GoToWebviewAction extends BFFAction {
   readonly type = 'GO_TO_WEBVIEW';
@@ -222,7 +211,7 @@ export class SHARED__GoToWebviewAction extends BFFAction {
   }
 }
 
-/** Changes nothing on the device: the BFF's answer navigates. @public for the account screens to come */
+/** Changes nothing on the device: the BFF's answer navigates. */
 export class SHARED__LogoutAction extends _EmptyPayloadAction {
   readonly type = 'LOGOUT';
   readonly actionName = 'SHARED__LogoutAction';
@@ -231,7 +220,6 @@ export class SHARED__LogoutAction extends _EmptyPayloadAction {
 /**
  * Opens the map on the searched position, titled while the address is looked up and with no
  * confirm button until the BFF has found it.
- * @public for the address screen to come
  */
 export class SHARED__SearchByLocationAction extends BFFAction {
   readonly type = 'SEARCH_BY_LOCATION';

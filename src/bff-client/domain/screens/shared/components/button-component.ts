@@ -12,13 +12,13 @@ const timeToHold = j.optIntOr(0);
 const metricToDispatch = j.optModel(BFFMetric);
 const payloadArgs = ['isOutlined', 'timeToHold', 'metricToDispatch'] as const;
 
-/** The VISIBLE button's payload. @public */
-export const _SHARED__ButtonComponentPayload = record(
+/** The VISIBLE button's payload. */
+const _SHARED__ButtonComponentPayload = record(
   '_SHARED__ButtonComponentPayload',
   { isOutlined, timeToHold, metricToDispatch },
   { args: payloadArgs },
 );
-export type _SHARED__ButtonComponentPayload = ModelType<typeof _SHARED__ButtonComponentPayload>;
+type _SHARED__ButtonComponentPayload = ModelType<typeof _SHARED__ButtonComponentPayload>;
 
 export const _SHARED__ButtonComponentPayloadLink = record(
   '_SHARED__ButtonComponentPayloadLink',

@@ -1,12 +1,9 @@
-/** The card brands, in wire order; each travels by its name. @public for the payment screens to come */
+/** The card brands, in wire order; each travels by its name. */
 export const CARD_BRANDS = ['VISA', 'MASTERCARD', 'JCB', 'HIPERCARD', 'ELO', 'DINERS', 'AURA', 'AMEX', 'OTHER'] as const;
 export type CardBrands = (typeof CARD_BRANDS)[number];
 
-/** `CardBrands.VISA` and friends, for readable call sites. @public for the payment screens to come */
+/** `CardBrands.VISA` and friends, for readable call sites. */
 export const CardBrands = Object.fromEntries(CARD_BRANDS.map((b) => [b, b])) as { readonly [K in CardBrands]: K };
-
-/** "CardBrands.VISA". @public for the payment screens to come */
-export const cardBrandsString = (brand: CardBrands): string => `CardBrands.${brand}`;
 
 /** One prefix, or an inclusive range of prefixes of equal length. */
 type PrefixEntry = string | readonly [low: string, high: string];
@@ -65,7 +62,7 @@ function matches(cardNumber: string, entry: PrefixEntry): boolean {
   return value >= Number(low) && value <= Number(high);
 }
 
-/** The brand of a card number as it is typed; OTHER when no prefix matches. @public for the new card form */
+/** The brand of a card number as it is typed; OTHER when no prefix matches. */
 export function getCardBrand(cardNumber: string): CardBrands {
   if (cardNumber === '') return 'OTHER';
   let brand: CardBrands = 'OTHER';

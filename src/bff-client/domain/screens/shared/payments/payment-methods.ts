@@ -1,4 +1,4 @@
-/** The payment methods, in wire order; each travels by its name. @public for the checkout and payment screens to come */
+/** The payment methods, in wire order; each travels by its name. */
 export const PAYMENT_METHODS = [
   'CASH',
   'PIX_OFFLINE',
@@ -14,8 +14,5 @@ export const PAYMENT_METHODS = [
 ] as const;
 export type PaymentMethods = (typeof PAYMENT_METHODS)[number];
 
-/** `PaymentMethods.CASH` and friends, for readable call sites. @public for the checkout and payment screens to come */
+/** `PaymentMethods.CASH` and friends, for readable call sites. */
 export const PaymentMethods = Object.fromEntries(PAYMENT_METHODS.map((m) => [m, m])) as { readonly [K in PaymentMethods]: K };
-
-/** "PaymentMethods.CASH". @public for the checkout and payment screens to come */
-export const paymentMethodsString = (method: PaymentMethods): string => `PaymentMethods.${method}`;
