@@ -15,6 +15,8 @@ export interface CircularProgressProps {
 }
 
 /** An indeterminate spinner: a three-quarter arc turning for as long as it is shown. */
+const LOADING = 'Carregando';
+
 export function CircularProgress({ color, size, strokeWidth, testID }: CircularProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -29,7 +31,13 @@ export function CircularProgress({ color, size, strokeWidth, testID }: CircularP
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size, transform: [{ rotate }] }}>
+    // A spinner says what it is; it has no value to tell.
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING}
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

@@ -281,6 +281,7 @@ export const _LoadingPlaceholder = memo(function LoadingPlaceholder() {
       <View
         testID="category-loading-bar"
         accessibilityRole="progressbar"
+        accessibilityLabel="Carregando"
         style={[styles.track, { backgroundColor: theme.progressTrackColor }]}
       >
         <Animated.View

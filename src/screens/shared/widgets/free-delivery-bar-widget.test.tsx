@@ -20,6 +20,16 @@ const fill = () => StyleSheet.flatten(screen.getByTestId('free-delivery-progress
 
 describe('SHARED__FreeDeliveryBarWidget', () => {
   it.each([
+    ['VISIBLE', 0.25, 25],
+    ['CALCULATING', 0.5, 50],
+    ['VISIBLE', 1.5, 100],
+  ])('%s at %s: a named progress bar at %s of 100', (behavior, value, now) => {
+    draw(bar(behavior, value));
+    const progress = screen.getByRole('progressbar', { name: 'Progresso até o frete grátis' });
+    expect(progress.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now });
+  });
+
+  it.each([
     [0.25, '25%'],
     [1, '100%'],
   ])('draws the icon, both titles and a bar filled to %s', (value, width) => {

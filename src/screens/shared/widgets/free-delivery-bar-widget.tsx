@@ -14,6 +14,8 @@ export interface SHARED__FreeDeliveryBarWidgetProps {
   readonly screen: BFFScreens;
 }
 
+const PROGRESS_NAME = 'Progresso até o frete grátis';
+
 const empty = <View testID="free-delivery-bar-empty" style={{ width: 0, height: 0 }} />;
 
 /** How far the cart is from free delivery: the two titles over a progress bar, or a spinner while it is recomputed. */
@@ -69,8 +71,12 @@ function ProgressBar({ value }: { readonly value: number }) {
   return (
     <View
       testID="free-delivery-progress"
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      accessibilityLabel={PROGRESS_NAME}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
       style={[styles.track, { backgroundColor: theme.progressTrackColor }]}
     >
       <View testID="free-delivery-progress-fill" style={{ width: `${fill * 100}%`, backgroundColor: theme.primaryColor }} />
