@@ -98,7 +98,8 @@ function TotalValue({ text }: { readonly text: string }) {
   const theme = useAppTheme();
   const loading = ActionStatus.isLoading(useBFFActionStatus('SELECT_TIP'));
   return (
-    <View>
+    // A new total after a tip or a coupon is told as it comes.
+    <View aria-live="polite" accessibilityLiveRegion="polite" aria-busy={loading}>
       <Text
         testID="checkout-summary-total"
         style={[styles.value, { fontSize: TOTAL, color: theme.textTheme.bodyLarge.color, opacity: loading ? 0 : 1 }]}

@@ -35,7 +35,15 @@ export function ExpirationTimeWidget() {
         <>
           {/* Kept in place across the variants, so a request still running is known to the next timer. */}
           <PixPaymentPolling dispatch={dispatch} expirationTime={component} currentScreen={currentScreen} />
-          {component.kind === 'inTime' ? <InTimeSection component={component} /> : <ExpiredSection component={component} />}
+          {/* One live region across the variants: the notice is told when the code expires. */}
+          <View
+            testID="pix-expiration-live"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={component.kind === 'inTime' ? undefined : styles.liveGrow}
+          >
+            {component.kind === 'inTime' ? <InTimeSection component={component} /> : <ExpiredSection component={component} />}
+          </View>
         </>
       )}
     />
@@ -73,6 +81,7 @@ function useTitleStyle() {
 }
 
 const styles = StyleSheet.create({
+  liveGrow: { flexGrow: 1 },
   empty: { width: 0, height: 0 },
   column: { alignItems: 'center', paddingTop: spacing.xl },
   expired: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.xl },

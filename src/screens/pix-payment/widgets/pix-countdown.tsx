@@ -59,7 +59,13 @@ export function PixCountdown({ seconds }: { readonly seconds: number }) {
           />
         )}
       </Svg>
-      <Text testID="pix-countdown-text" style={[styles.time, { color: theme.primaryColor }]}>
+      {/* Each second is not news: only the notice after it is told. */}
+      <Text
+        testID="pix-countdown-text"
+        aria-live="off"
+        accessibilityLiveRegion="none"
+        style={[styles.time, { color: theme.primaryColor }]}
+      >
         {countdownText(leftMs / 1000)}
       </Text>
     </View>
