@@ -71,7 +71,9 @@ const flush = () => act(async () => {});
 const hidden = { includeHiddenElements: true } as const;
 /** The tab shown: the one page the screen reader may reach. */
 const shownTab = () =>
-  ['home-tab-shelves', 'home-tab-search'].filter((id) => screen.getByTestId(id, hidden).props['aria-hidden'] === false);
+  ['home-tab-shelves', 'home-tab-search'].filter(
+    (id) => screen.getByTestId(id, hidden).props.importantForAccessibility === 'auto',
+  );
 const selectedBottomItems = () =>
   screen
     .getAllByRole('button')

@@ -10,6 +10,7 @@ import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/compon
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 import { useAppTheme } from '@/core/app-theme';
+import { inertProps } from '@/core/ui/inert-props';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__BottomBarWidget } from '@/screens/shared/widgets/bottom-bar-widget';
 import { ReturnableProductModalWidget } from '@/screens/shared/widgets/returnable-product-modal-widget';
@@ -127,9 +128,9 @@ function HomeTabs({ tab, pages }: { readonly tab: number; readonly pages: readon
             key={TAB_IDS[index]}
             testID={TAB_IDS[index]}
             style={[styles.tab, { width }]}
-            // The page not shown is out of reach, for touch and for screen readers.
+            // The page not shown is out of reach, for touch, keyboards and screen readers.
             pointerEvents={index === tab ? 'auto' : 'none'}
-            aria-hidden={index !== tab}
+            {...inertProps(index !== tab)}
           >
             {page}
           </View>

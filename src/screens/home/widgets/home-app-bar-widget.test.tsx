@@ -169,11 +169,19 @@ describe('the home app bar', () => {
     expect(view.onState).toHaveBeenLastCalledWith(HomeState.search());
   });
 
-  it.each(['focus', 'pressIn'])('a %s on an idle field only asks for the search tab', (event) => {
+  it('a tap on an idle field only asks for the search tab', () => {
     const view = setup();
-    fireEvent(field(), event);
+    fireEvent(field(), 'pressIn');
     expect(view.onState).toHaveBeenCalledWith(HomeState.search());
     expect(view.recordedActions).toEqual([]);
+  });
+
+  it('keyboard focus alone leaves the home as it is; typing then asks for the search tab', () => {
+    const view = setup();
+    fireEvent(field(), 'focus');
+    expect(view.onState).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), 'o');
+    expect(view.onState).toHaveBeenCalledWith(HomeState.search());
   });
 
   it('the address line sends GO_TO_ADDRESS through its own dispatcher, leaving a running search alone', async () => {

@@ -76,12 +76,14 @@ function AppBarWidgetVisible({
     () => () => {
       if (heldBy === owner && debouncer().isPending) debouncer().flush();
     },
-    [owner],
+    [owner, changeScreenStateHandler],
   );
 
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
+      // Typing also brings the results in: a keyboard reaches the field without a tap.
+      changeScreenStateHandler(HomeState.search());
       heldBy = owner;
       debouncer().run(() => {
         if (heldBy === owner) heldBy = undefined;
@@ -112,7 +114,7 @@ function AppBarWidgetVisible({
           accessibilityLabel={searchPlaceholder}
           value={text}
           onChangeText={onChangeText}
-          onFocus={onTap}
+          // Focus alone moves nothing: Tab passing through the field keeps the home as it is.
           {...tapProps}
           placeholder={searchPlaceholder}
           placeholderTextColor={theme.formInputColors.hintColor}
