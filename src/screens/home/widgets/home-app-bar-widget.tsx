@@ -76,7 +76,7 @@ function AppBarWidgetVisible({
     () => () => {
       if (heldBy === owner && debouncer().isPending) debouncer().flush();
     },
-    [owner, changeScreenStateHandler],
+    [owner],
   );
 
   const onChangeText = useCallback(
@@ -90,7 +90,7 @@ function AppBarWidgetVisible({
         void dispatchRef.current({ action: new HOME__SearchProductsAction(next) });
       });
     },
-    [owner],
+    [owner, changeScreenStateHandler],
   );
 
   const onTap = useCallback(() => {
