@@ -56,7 +56,7 @@ const testOnly = zonesOf([
 
 // Known files over the size limit, each to be split along its seams. This list only ever shrinks:
 // take a file off once it is split, and never add one.
-const OVERSIZED = ['src/bff-client/bff-notifier.ts'];
+const OVERSIZED = [];
 
 // Jest's own folders (`__mocks__`, `__fixtures__`) keep their names.
 const KEBAB_FOLDER = /^([a-z0-9]+(-[a-z0-9]+)*|__[a-z]+__)$/;
