@@ -735,7 +735,7 @@ describe('switching it on', () => {
       (await act('SEARCH_PRODUCTS', { searchString: 'leite' })).screens.HOME.components.searchResults.behavior,
       'VISIBLE',
     );
-    const unserved = await act('GO_TO_ORDER_LIST');
+    const unserved = await act('GO_TO_PROFILE');
     assert.deepEqual(unserved.screens, {});
     assert.deepEqual(unserved.actionResult, { type: 'SUCCESS', message: 'ok' });
   });

@@ -329,9 +329,6 @@ const homeAppbar = () =>
     },
   );
 
-const onGoingOrder = () =>
-  component('SINGLE', { orderId: '48213' }, { text1: 'Pedido #48213 em preparo', text2: 'Chega hoje até 19:30' });
-
 module.exports = {
   FREE_DELIVERY_CENTS,
   GRID_PAGE,
@@ -348,7 +345,6 @@ module.exports = {
   goToCartButton,
   homeAppbar,
   imageUrl,
-  onGoingOrder,
   productInfo,
   productsPage,
   relatedProducts,

@@ -12,6 +12,7 @@ const { cartComponents } = require('./cart-components');
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const { createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
+const { createOrderList } = require('./order-list');
 const { pictureSvg } = require('./pictures');
 
 /** @typedef {Record<string, unknown>} Json */
@@ -172,6 +173,7 @@ function createShop({ now = Date.now } = {}) {
   };
 
   const checkout = createCheckout({ envelope, screen, navigation, cartScreens, now });
+  const orderList = createOrderList({ envelope, screen });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -277,7 +279,10 @@ function createShop({ now = Date.now } = {}) {
         session.cart.clear();
         return envelope(session, { currentScreen: current, screens: cartScreens(session, ctx) });
       case 'GET_ON_GOING_ORDERS':
-        return envelope(session, { currentScreen: current, screens: { HOME: screen({ onGoingOrders: c.onGoingOrder() }) } });
+        return envelope(session, {
+          currentScreen: current,
+          screens: { HOME: screen({ onGoingOrders: orderList.onGoingOrders(session) }) },
+        });
       case 'GO_TO_CATEGORY':
       case 'SELECT_CATEGORY':
         return envelope(session, {
@@ -311,7 +316,7 @@ function createShop({ now = Date.now } = {}) {
       case 'PROCESS_DEEP_LINK':
         return deepLink(session, payload, ctx);
       default:
-        return checkout.answer(key, session, payload, current, ctx);
+        return orderList.answer(key, session, payload, current, ctx) ?? checkout.answer(key, session, payload, current, ctx);
     }
   }
 
