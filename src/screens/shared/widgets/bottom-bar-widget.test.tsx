@@ -49,7 +49,9 @@ function iconOf(kind: string): string | undefined {
   return ICON_NAMES.find((name) => vectorXml(name) === xml);
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+// The cart's item reads its count after the label ("Carrinho, 2 itens").
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) })));
 
 describe('SHARED__BottomBarWidget', () => {
   it('draws one button per item in the server’s order, named by its label or a short default', () => {
@@ -61,6 +63,15 @@ describe('SHARED__BottomBarWidget', () => {
       'Carrinho',
       'Início',
     ]);
+  });
+
+  it.each([
+    [0, 'Carrinho'],
+    [1, 'Carrinho, 1 item'],
+    [12, 'Carrinho, 12 itens'],
+  ])('names the cart with %s items %j', (count, name) => {
+    draw(bar(cart(count)));
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each([

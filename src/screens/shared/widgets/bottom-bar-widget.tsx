@@ -146,7 +146,7 @@ function BottomBarItem({
   readonly onPress: () => void;
 }) {
   const [filled, outlined] = ICONS[item.kind];
-  const label = item.locale.label ?? LABELS[item.kind];
+  const label = withCount(item, item.locale.label ?? LABELS[item.kind]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -162,6 +162,13 @@ function BottomBarItem({
       </View>
     </Pressable>
   );
+}
+
+/** The cart's item says its badge: "Carrinho, 3 itens". */
+function withCount(item: SHARED__BottomBarItemComponent, label: string): string {
+  if (item.kind !== 'cart' || item.payload.itemsQuantity <= 0) return label;
+  const n = item.payload.itemsQuantity;
+  return `${label}, ${n} ${n === 1 ? 'item' : 'itens'}`;
 }
 
 function CartBadge({ quantity }: { readonly quantity: number }) {

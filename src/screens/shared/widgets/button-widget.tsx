@@ -88,7 +88,9 @@ export function ButtonWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      // The aria props reach the browser too, where a state object does not.
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       onPress={() => {
         if (!isDisabled && !isLoading && !holdMode) onPressed();
       }}
