@@ -19,7 +19,13 @@ const STEPS = [
   [
     'unit tests (Sao Paulo time)',
     bin('jest'),
-    ['--ci', 'src/lib/local-date', 'src/lib/order-time', 'src/screens/shared/widgets/form-input'],
+    [
+      '--ci',
+      'src/lib/local-date',
+      'src/lib/order-time',
+      'src/screens/order-list/widgets/order-card',
+      'src/screens/shared/widgets/form-input',
+    ],
     { TZ: 'America/Sao_Paulo' },
   ],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],

@@ -17,8 +17,8 @@ import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { RIGHT_ARROW_ICON_PATH } from '@/core/ui/assets/order-list-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+import { formatOrderCardTime } from '@/lib/order-time';
 import { equals } from '@/lib/records';
-import { formatOrderCardTime } from '@/screens/order-list/card-time';
 
 import { ORDER_LIST__OrderRatingWidget, OrderRatingThumb } from './order-rating-widget';
 
