@@ -35,6 +35,11 @@ export interface LoopingCarouselProps<T> {
   /** The item shown after every page change, automatic or by swiping. */
   readonly onIndexChange?: (index: number) => void;
   readonly ref?: Ref<LoopingCarouselHandle>;
+  /**
+   * Names a carousel whose pages hold no control: in the browser the list then takes keyboard
+   * focus, so its pages can be scrolled with the arrow keys.
+   */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -64,6 +69,7 @@ export function LoopingCarousel<T>({
   autoPlay,
   onIndexChange,
   ref,
+  label,
   testID = 'looping-carousel',
 }: LoopingCarouselProps<T>) {
   const n = items.length;
@@ -173,6 +179,7 @@ export function LoopingCarousel<T>({
           key={n}
           ref={list}
           testID={`${testID}-list`}
+          {...(label === undefined ? null : { 'aria-label': label, focusable: IS_WEB })}
           horizontal
           data={pages}
           keyExtractor={(page) => `${keyOf(items[mod(page, n)])}#${page}`}

@@ -14,6 +14,8 @@ const CAROUSEL_HEIGHT = 300;
 const PICTURE_RADIUS = 8;
 const DOT_MOVE_MS = 300;
 const EMPTY_IMAGE = 'assets/img/empty_image.png';
+// 44 points high; across, the dots' own spacing.
+const DOT_SLOP = { top: 18, bottom: 18, left: 2, right: 2 } as const;
 
 /** The key of the dot of the picture at `index`. */
 export const ProductInfoImagesCarouselImageDotKeyFactory = (index: number): string => `ProductInfoImagesCarouselImageDot${index}`;
@@ -24,7 +26,7 @@ export function ProductInfoWidget({ component }: { readonly component: SHARED__P
   const { productInfo, productPricing } = component.payload;
   return (
     <View style={styles.info}>
-      <ProductInfoImagesCarouselWidget images={productInfo.payload.images} />
+      <ProductInfoImagesCarouselWidget images={productInfo.payload.images} name={productInfo.payload.name} />
       <Text style={[styles.name, { color: theme.textTheme.bodyLarge.color }]}>{productInfo.payload.name}</Text>
       <ProductPricingWidget component={productPricing} />
     </View>
@@ -34,7 +36,14 @@ export function ProductInfoWidget({ component }: { readonly component: SHARED__P
 const keyOfPage = (index: number): string => String(index);
 
 /** The pictures in a wrapping carousel with a dot each, or the empty picture when there are none. */
-export function ProductInfoImagesCarouselWidget({ images }: { readonly images: readonly string[] }) {
+export function ProductInfoImagesCarouselWidget({
+  images,
+  name = 'Produto',
+}: {
+  readonly images: readonly string[];
+  /** The product, for the pictures' names. */
+  readonly name?: string;
+}) {
   const theme = useAppTheme();
   const [current, setCurrent] = useState(0);
   const carousel = useRef<LoopingCarouselHandle>(null);
@@ -61,13 +70,20 @@ export function ProductInfoImagesCarouselWidget({ images }: { readonly images: r
         items={pages}
         keyOf={keyOfPage}
         height={CAROUSEL_HEIGHT}
+        label={`Fotos de ${name}`}
         onIndexChange={setCurrent}
         renderPage={(i) => (
-          <VivuDiredadOzuzoZuzo1Zedere url={images[i]} radius={PICTURE_RADIUS} fit="contain" testID={`product-image-${i}`} />
+          <VivuDiredadOzuzoZuzo1Zedere
+            url={images[i]}
+            radius={PICTURE_RADIUS}
+            fit="contain"
+            label={`${name}, foto ${i + 1} de ${images.length}`}
+            testID={`product-image-${i}`}
+          />
         )}
       />
       {images.length > 1 && (
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist" aria-label={`Fotos de ${name}`}>
           {images.map((_, i) => (
             <Pressable
               key={ProductInfoImagesCarouselImageDotKeyFactory(i)}
@@ -75,7 +91,7 @@ export function ProductInfoImagesCarouselWidget({ images }: { readonly images: r
               accessibilityRole="tab"
               accessibilityLabel={`Foto ${i + 1}`}
               aria-selected={i === current}
-              hitSlop={6}
+              hitSlop={DOT_SLOP}
               onPress={() => carousel.current?.animateTo(i, DOT_MOVE_MS)}
               style={[styles.dot, { backgroundColor: i === current ? theme.primaryColor : theme.disabledColor }]}
             />
