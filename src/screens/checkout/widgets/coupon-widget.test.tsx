@@ -220,7 +220,7 @@ describe('CouponWidget over the fake BFF', () => {
     await screen.findByText('Cupom expirado');
     await tapRow('Frete grátis');
     // Loading hides it too: wait for the answer itself.
-    await waitFor(() => expect(screen.queryByTestId('checkout-coupon-item-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('checkout-coupon-item-spinner')).not.toBeOnTheScreen());
     expect(screen.queryByText('Cupom expirado')).toBeNull();
     expect(bff.requests().filter((r) => r.key === 'APPLY_COUPON')).toHaveLength(2);
   });

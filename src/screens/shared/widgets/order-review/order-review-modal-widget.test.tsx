@@ -392,7 +392,7 @@ describe('against the session runtime', () => {
     tap('order-review-option-a');
     await act(async () => tap('order-review-submit'));
     const sent = await bff.waitForRequest('SUBMIT_ORDER_REVIEW');
-    await waitFor(() => expect(screen.queryByTestId('order-review-submit-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('order-review-submit-loading')).not.toBeOnTheScreen());
     expect(shown()).toMatchObject({ answer: 'positive', canSubmit: true });
     expect(sent.body).toMatchObject({
       type: 'SUBMIT_ORDER_REVIEW',
