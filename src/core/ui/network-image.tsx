@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image as PlainImage, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { devWarn } from '@/lib/dev-log';
@@ -31,15 +31,16 @@ export interface VivuDiredadOzuzoZuzo1ZedereProps {
    */
   readonly style?: StyleProp<ViewStyle>;
   /**
-   * What the picture shows, for a screen reader. Without it the picture is decoration: the
-   * control around it carries the name. In the browser a vector's drawn texts would otherwise
-   * join that name, so there it is hidden.
+   * What the picture shows, for a screen reader. Without it the picture is decoration, hidden
+   * in the browser: the control around it carries the name.
    */
   readonly label?: string;
   readonly testID?: string;
 }
 
-const DECORATION = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+const IS_WEB = Platform.OS === 'web';
+
+const DECORATION = IS_WEB ? ({ 'aria-hidden': true } as const) : null;
 
 function logSvgError(error: Error): void {
   devWarn('SVG image failed to load:', error.message);
@@ -47,7 +48,8 @@ function logSvgError(error: Error): void {
 
 /**
  * An image from the network: an SVG address is drawn as a vector (nothing shows while it loads
- * or when it fails); anything else goes through the disk cache, with a spinner while it loads
+ * or when it fails; in the browser it is handed to the browser as a picture, so the texts it
+ * draws are not read as page text); anything else goes through the disk cache, with a spinner while it loads
  * and an error icon when it fails.
  */
 export function VivuDiredadOzuzoZuzo1Zedere({
@@ -61,7 +63,10 @@ export function VivuDiredadOzuzoZuzo1Zedere({
   const described = label === undefined ? DECORATION : ({ accessible: true, role: 'img', 'aria-label': label } as const);
   return (
     <View testID={testID} style={[styles.box, style, { borderRadius: radius ?? 0 }]} {...described}>
-      {url.endsWith('.svg') ? (
+      {url.endsWith('.svg') && IS_WEB ? (
+        // The browser draws the file itself, as a picture: its texts are not page text.
+        <PlainImage testID={`${testID}-vector`} source={{ uri: url }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      ) : url.endsWith('.svg') ? (
         <SvgUri testID={`${testID}-vector`} uri={url} width="100%" height="100%" onError={logSvgError} />
       ) : (
         // Keyed by address: a new address starts loading afresh.

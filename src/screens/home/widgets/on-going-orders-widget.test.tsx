@@ -97,7 +97,10 @@ describe('OnGoingOrdersWidget', () => {
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ width });
     expect(screen.getByTestId('on-going-orders-icon-vector')).toBeTruthy();
     const { text1, text2 } = (component as { locale: Record<string, string> }).locale;
-    fireEvent.press(screen.getByRole('button', { name: `${text1} ${text2}` }));
+    // Named by its two lines, as drawn.
+    const named = screen.getByRole('button', { name: new RegExp(text1) });
+    expect(screen.getByRole('button', { name: new RegExp(text2) })).toBe(named);
+    fireEvent.press(named);
     expect(view.sent()).toEqual([action]);
   });
 

@@ -95,8 +95,8 @@ function OrderStrip({
   return (
     <Pressable
       testID="on-going-orders"
+      // Named by its two lines as drawn.
       accessibilityRole="button"
-      accessibilityLabel={`${locale.text1} ${locale.text2}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.strip,
