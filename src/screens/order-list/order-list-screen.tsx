@@ -15,10 +15,17 @@ import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 
 import { asksForNextPage, orderHistoryPageThrottle } from './order-list-paging';
-import { OrderCard } from './widgets/order-card';
-import { InProgressOrders, OrderHistory, useInProgressOrders, useOrderHistory } from './widgets/order-sections';
+import { OrderCard, orderCardHeight } from './widgets/order-card';
+import {
+  InProgressOrders,
+  OrderHistory,
+  SECTION_TITLE_HEIGHT,
+  useInProgressOrders,
+  useOrderHistory,
+} from './widgets/order-sections';
 
 const GO_TO_ORDER_LIST = 'GO_TO_ORDER_LIST';
+const CARD_GAP = spacing.lg;
 
 /**
  * ORDER_LIST: a spinner while the last GO_TO_ORDER_LIST runs, wherever it was sent from; then,
@@ -46,27 +53,46 @@ export function OrderListScreen() {
   return <_OrderListScreen dispatch={dispatch} status={status} history={history} />;
 }
 
-type Row =
-  | { readonly key: string; readonly kind: 'inProgressTitle' | 'historyTitle' }
-  | { readonly key: string; readonly kind: 'card'; readonly card: ORDER_LIST__OrderCardComponent };
+type Row = { readonly key: string; readonly offset: number; readonly length: number } & (
+  { readonly kind: 'inProgressTitle' | 'historyTitle' } | { readonly kind: 'card'; readonly card: ORDER_LIST__OrderCardComponent }
+);
 
-/** The list's rows: each section's heading, then its cards; a HIDDEN section draws none. */
+/**
+ * The list's rows, each with its place: each section's heading, then its cards; a HIDDEN
+ * section draws none. Every row's height is known, so the list's length is exact before the
+ * rows are drawn and "near the end" means the real end, not the end of what was measured.
+ */
 function rowsOf(
   inProgress: ORDER_LIST__InProgressOrdersComponent | undefined,
   history: ORDER_LIST__OrderHistoryComponent,
 ): Row[] {
   const rows: Row[] = [];
+  let offset = 0;
+  const title = (key: string, kind: 'inProgressTitle' | 'historyTitle') => {
+    rows.push({ key, kind, offset, length: SECTION_TITLE_HEIGHT });
+    offset += SECTION_TITLE_HEIGHT;
+  };
+  const card = (key: string, component: ORDER_LIST__OrderCardComponent) => {
+    const length = orderCardHeight(component) + CARD_GAP;
+    rows.push({ key, kind: 'card', card: component, offset, length });
+    offset += length;
+  };
   if (inProgress?.kind === 'visible') {
-    rows.push({ key: 'in-progress-title', kind: 'inProgressTitle' });
-    inProgress.payload.forEach((card, i) => rows.push({ key: `in-progress-${i}`, kind: 'card', card }));
+    title('in-progress-title', 'inProgressTitle');
+    inProgress.payload.forEach((c, i) => card(`in-progress-${i}`, c));
   }
   if (history.kind !== 'hidden') {
-    rows.push({ key: 'history-title', kind: 'historyTitle' });
+    title('history-title', 'historyTitle');
     // Cards have no id; pages are appended, so a card keeps its place.
-    history.payload.forEach((card, i) => rows.push({ key: `history-${i}`, kind: 'card', card }));
+    history.payload.forEach((c, i) => card(`history-${i}`, c));
   }
   return rows;
 }
+
+const rowLayout = (rows: ArrayLike<Row> | null | undefined, index: number) => {
+  const row = rows?.[index];
+  return { offset: row?.offset ?? 0, length: row?.length ?? 0, index };
+};
 
 const keyOf = (row: Row) => row.key;
 
@@ -127,6 +153,7 @@ export const _OrderListScreen = function OrderListPage({ dispatch, status, histo
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderRow}
+          getItemLayout={rowLayout}
           contentContainerStyle={styles.content}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
@@ -145,5 +172,5 @@ const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  cardSlot: { paddingBottom: spacing.lg },
+  cardSlot: { paddingBottom: CARD_GAP },
 });

@@ -10,7 +10,7 @@ import {
 } from '@/bff-client/domain/screens/order-list/components/order-card-component';
 import { SHARED__GoToOrderAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
-import { spacing } from '@/core/app-scales';
+import { lineHeights, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
@@ -25,7 +25,21 @@ import { ORDER_LIST__OrderRatingWidget, OrderRatingThumb } from './order-rating-
 const CAPTION_WIDTH = 128;
 const THUMBNAIL_SIZE = 30;
 /** The bottom row: the details link and the rating, as tall as a touch target. */
-export const CARD_BOTTOM_ROW = 44;
+const CARD_BOTTOM_ROW = 44;
+/** Each caption and value is one line of this height, so a card's height follows from its rows. */
+const ROW_LINE = lineHeights.md;
+const ROW_GAP = spacing.xxs;
+const DIVIDER = 1;
+
+/**
+ * A card's height, rows and all: the order list places its cards without measuring them, so
+ * its length, and with it the distance to its end, is known before they are drawn.
+ */
+export function orderCardHeight(card: ORDER_LIST__OrderCardComponent): number {
+  const rows = card.kind === 'inProgress' ? 4 : 5;
+  const columns = rows * ROW_LINE + (rows - 1) * ROW_GAP;
+  return spacing.lg + columns + spacing.md + THUMBNAIL_SIZE + spacing.md + DIVIDER + spacing.md + CARD_BOTTOM_ROW;
+}
 
 type CardKind = ORDER_LIST__OrderCardComponent['kind'];
 type CardLocale = ORDER_LIST__OrderCardComponentInProgressLocale | ORDER_LIST__OrderCardComponentDoneLocale;
@@ -128,14 +142,19 @@ function CardFrame({
         <View style={styles.columns}>
           <View style={styles.captions}>
             {rows.map(([caption], i) => (
-              <AppText key={i} preset="bodyStrong">
+              <AppText key={i} preset="bodyStrong" numberOfLines={1} style={styles.line}>
                 {caption}
               </AppText>
             ))}
           </View>
           <View style={styles.values}>
             {rows.map(([, value], i) => (
-              <AppText key={i} preset={i === 0 ? 'bodyStrong' : 'body'} style={i === 0 ? { color: statusColor } : undefined}>
+              <AppText
+                key={i}
+                preset={i === 0 ? 'bodyStrong' : 'body'}
+                numberOfLines={1}
+                style={[styles.line, i === 0 && { color: statusColor }]}
+              >
                 {value}
               </AppText>
             ))}
@@ -143,6 +162,7 @@ function CardFrame({
         </View>
         <ScrollView
           horizontal
+          style={styles.thumbnailRow}
           showsHorizontalScrollIndicator={false}
           testID={`order-card-${orderId}-images`}
           contentContainerStyle={styles.thumbnails}
@@ -188,11 +208,13 @@ const styles = StyleSheet.create({
   },
   pressable: { padding: spacing.lg, paddingBottom: 0, gap: spacing.md },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  captions: { width: CAPTION_WIDTH, gap: spacing.xxs },
-  values: { flex: 1, gap: spacing.xxs },
+  captions: { width: CAPTION_WIDTH, gap: ROW_GAP },
+  values: { flex: 1, gap: ROW_GAP },
+  line: { lineHeight: ROW_LINE, height: ROW_LINE },
+  thumbnailRow: { height: THUMBNAIL_SIZE, flexGrow: 0 },
   thumbnails: { gap: spacing.sm },
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
-  divider: { height: StyleSheet.hairlineWidth },
+  divider: { height: DIVIDER },
   bottomRow: { height: CARD_BOTTOM_ROW, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   details: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   ratingLink: { position: 'absolute', left: spacing.lg, bottom: 0, height: CARD_BOTTOM_ROW, justifyContent: 'center' },

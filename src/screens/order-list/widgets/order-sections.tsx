@@ -30,10 +30,13 @@ export function OrderHistory() {
   return <SectionTitle testID="order-list-order-history" title={component.locale.title} />;
 }
 
+/** A section heading's height: the list places its rows without measuring them. */
+export const SECTION_TITLE_HEIGHT = 56;
+
 function SectionTitle({ testID, title }: { readonly testID: string; readonly title: string }) {
   return (
     <View testID={testID} style={styles.title}>
-      <AppText preset="title" accessibilityRole="header">
+      <AppText preset="title" accessibilityRole="header" numberOfLines={1}>
         {title}
       </AppText>
     </View>
@@ -41,5 +44,5 @@ function SectionTitle({ testID, title }: { readonly testID: string; readonly tit
 }
 
 const styles = StyleSheet.create({
-  title: { paddingTop: spacing.xl, paddingBottom: spacing.md },
+  title: { height: SECTION_TITLE_HEIGHT, justifyContent: 'flex-end', paddingBottom: spacing.md },
 });
