@@ -10,30 +10,6 @@ import { byTestId } from './helpers.mjs';
 const REPORT = process.env.A11Y_REPORT === '1';
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 
-/**
- * Findings still open, per stop: a stop may have at most these. The counts only go down; a stop
- * not named here may have none.
- */
-const OPEN = {
-  HOME: { critical: 4, serious: 11 },
-  CATEGORY: { critical: 13, serious: 16 },
-  SUB_CATEGORY: { critical: 0, serious: 13 },
-  'HOME search results': { critical: 0, serious: 5 },
-  'product modal': { critical: 0, serious: 7 },
-  CART: { critical: 0, serious: 1 },
-  'CART clear-cart dialog': { critical: 0, serious: 2 },
-  'CHECKOUT address dialog': { critical: 2, serious: 2 },
-  CHECKOUT: { critical: 2, serious: 1 },
-  'PAYMENT_METHODS offline': { critical: 0, serious: 3 },
-  'PAYMENT_METHODS cash sheet': { critical: 1, serious: 4 },
-  'PAYMENT_METHODS online': { critical: 0, serious: 4 },
-  'PAYMENT_METHODS new card sheet': { critical: 0, serious: 5 },
-  'PAYMENT_METHODS delete-card dialog': { critical: 0, serious: 5 },
-  'PIX_PAYMENT how-to-pay dialog': { critical: 0, serious: 1 },
-  'PIX_PAYMENT QR dialog': { critical: 0, serious: 1 },
-};
-const NONE = { critical: 0, serious: 0 };
-
 let app;
 before(async () => {
   app = await startApp({ shop: true });
@@ -50,14 +26,17 @@ function auditor(page) {
     async check(name) {
       // Let transitions and fades end: axe measures what is drawn.
       await page.waitForTimeout(400);
-      const findings = await auditPage(page);
+      let findings = await auditPage(page);
+      // A fade that started meanwhile (a chip following the shelf in view) is measured mid-way:
+      // a finding must still be there once it has ended.
+      if (findings.length > 0) {
+        await page.waitForTimeout(400);
+        findings = await auditPage(page);
+      }
       const counts = countByImpact(findings);
       rows.push({ name, ...counts });
-      const open = OPEN[name] ?? NONE;
-      if (counts.critical > open.critical || counts.serious > open.serious) {
-        failures.push(
-          `${name} (${counts.critical} critical, ${counts.serious} serious; open: ${open.critical}, ${open.serious}):\n${describeFindings(findings)}`,
-        );
+      if (counts.critical > 0 || counts.serious > 0) {
+        failures.push(`${name} (${counts.critical} critical, ${counts.serious} serious):\n${describeFindings(findings)}`);
       }
     },
     finish() {
@@ -117,9 +96,9 @@ test('the catalogue, the cart and the checkout with their dialogs', { timeout: 1
 
     await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
     const methods = page.locator(byTestId('screen-PAYMENT_METHODS'));
-    await methods.getByRole('button', { name: 'Cartão de débito' }).waitFor();
+    await methods.getByRole('radio', { name: 'Cartão de débito' }).waitFor();
     await check('PAYMENT_METHODS offline');
-    await methods.getByRole('button', { name: 'Dinheiro' }).click();
+    await methods.getByRole('radio', { name: 'Dinheiro' }).click();
     await page.getByRole('checkbox', { name: 'Não preciso de troco' }).waitFor();
     await check('PAYMENT_METHODS cash sheet');
     await page.getByRole('checkbox', { name: 'Não preciso de troco' }).click();
@@ -145,7 +124,7 @@ test('the catalogue, the cart and the checkout with their dialogs', { timeout: 1
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await page.getByText('Remover este cartão?').waitFor({ state: 'detached' });
 
-    await methods.getByRole('button', { name: 'Pix', exact: true }).click();
+    await methods.getByRole('radio', { name: 'Pix', exact: true }).click();
     await page.locator(byTestId('screen-CHECKOUT')).getByText('Pix', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Fazer pedido' }).click();
     await page.locator(byTestId('screen-PIX_PAYMENT')).getByRole('button', { name: 'Copiar código' }).waitFor();

@@ -68,7 +68,7 @@ test('a slow coupon answer after a quick switch to pick-up keeps the newer total
 
     // A tip on its way holds the button too.
     bff.script('SELECT_TIP', { deliverAfterMs: 1000 });
-    await page.getByRole('button', { name: 'R$ 2,00' }).click();
+    await page.getByRole('radio', { name: 'R$ 2,00' }).click();
     await bff.waitForRequest('SELECT_TIP');
     await placeOrder.click({ force: true });
     await answered(bff, 'SELECT_TIP');
@@ -95,8 +95,8 @@ test('two quick payment choices, and back pressed while a choice is on its way, 
     // Debit then credit before either answer: each answer POPs back, only the first may.
     bff.script('SELECT_PAYMENT_METHOD', { deliverAfterMs: 600 }, { deliverAfterMs: 600 });
     await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
-    await paymentPage.getByRole('button', { name: 'Cartão de débito' }).click();
-    await paymentPage.getByRole('button', { name: 'Cartão de crédito' }).click();
+    await paymentPage.getByRole('radio', { name: 'Cartão de débito' }).click();
+    await paymentPage.getByRole('radio', { name: 'Cartão de crédito' }).click();
     await bff.waitForRequest((r) => r.key === 'SELECT_PAYMENT_METHOD' && r.body.payload.type === 'CREDIT' && r.status !== null);
     await checkout.getByText('Cartão de crédito').waitFor();
     await page.waitForTimeout(300);
@@ -106,7 +106,7 @@ test('two quick payment choices, and back pressed while a choice is on its way, 
     // Back while the choice is on its way: the late POP pops nothing more.
     bff.script('SELECT_PAYMENT_METHOD', { deliverAfterMs: 800 });
     await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
-    await paymentPage.getByRole('button', { name: 'Cartão de débito' }).click();
+    await paymentPage.getByRole('radio', { name: 'Cartão de débito' }).click();
     await page.locator(byTestId('screen-PAYMENT_METHODS')).getByRole('button', { name: 'Voltar' }).click();
     await answered(bff, 'SELECT_PAYMENT_METHOD');
     await checkout.getByText('Cartão de débito').waitFor();

@@ -101,7 +101,7 @@ test('the main road: cart, checkout with pick-up and back, comment, coupon, tip,
       [{ couponName: 'XYZ' }, { couponName: 'BEXO10' }],
     );
 
-    await page.getByRole('button', { name: 'R$ 5,00' }).click();
+    await page.getByRole('radio', { name: 'R$ 5,00' }).click();
     await page.getByText('Gorjeta', { exact: true }).waitFor();
     // R$ 5,90 of bread, R$ 9,90 delivery, 10% off the bread, R$ 5,00 tip.
     await page.getByText('R$ 20,21').waitFor();

@@ -33,12 +33,12 @@ test('the demo pays by debit, then by Pix: the checkout shows each choice, and a
     await checkout.getByText('Dinheiro').waitFor();
 
     await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
-    await page.getByRole('button', { name: 'Cartão de débito' }).click();
+    await page.getByRole('radio', { name: 'Cartão de débito' }).click();
     await checkout.getByText('Cartão de débito').waitFor();
 
     await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
     await page.getByRole('tab', { name: 'Online' }).click();
-    await page.getByRole('button', { name: 'Pix', exact: true }).click();
+    await page.getByRole('radio', { name: 'Pix', exact: true }).click();
     await checkout.getByText('Pix', { exact: true }).waitFor();
     assert.deepEqual(
       bff.requests({ key: 'SELECT_PAYMENT_METHOD' }).map((r) => r.body.payload),

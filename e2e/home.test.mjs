@@ -69,8 +69,9 @@ test('the bottom bar moves the home between its shelves and its search results w
     const searchTab = page.locator(byTestId('home-tab-search'));
     await page.getByRole('button', { name: 'Buscar' }).last().click();
     await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-search"]')?.getBoundingClientRect().x === 0);
-    assert.equal(await searchTab.getAttribute('aria-hidden'), null);
-    assert.equal(await shelvesTab.getAttribute('aria-hidden'), 'true');
+    // The page not shown is inert: out of the tab order and hidden from screen readers.
+    assert.equal(await searchTab.getAttribute('inert'), null);
+    assert.equal(await shelvesTab.getAttribute('inert'), '');
     await page.getByRole('button', { name: 'Início' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-shelves"]')?.getBoundingClientRect().x === 0);
     assert.deepEqual(

@@ -61,7 +61,7 @@ test('cash: an amount below the order shows the rule and sends nothing, no chang
       }),
     });
     await open('/');
-    await page.getByRole('button', { name: 'Dinheiro' }).click();
+    await page.getByRole('radio', { name: 'Dinheiro' }).click();
     const sheet = page.locator(byTestId('cash-change-sheet'));
     await sheet.getByText('Valor do pedido: R$ 50,00').waitFor();
     const field = sheet.getByLabel(PLACEHOLDER);
@@ -96,7 +96,7 @@ test('cash: an amount below the order shows the rule and sends nothing, no chang
     await sheet.getByTestId('cash-change-close-button').click();
     await sheet.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Débito' }).click();
+    await page.getByRole('radio', { name: 'Débito' }).click();
     assert.deepEqual(await nextChoice(bff, 2), { type: 'DEBIT' });
     assert.equal(bff.requests({ key: 'SELECT_PAYMENT_METHOD' })[2].body.type, 'SELECT_PAYMENT_METHOD');
   });
