@@ -40,6 +40,9 @@ import { HOME__SearchResultsComponent } from '@/bff-client/domain/screens/home/c
 import { HOME__ShelvesComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/components/skeleton-component';
 import { HOME__UpdateAvailableComponent } from '@/bff-client/domain/screens/home/components/update-available-component';
+import { ORDER_LIST__LoadMoreOrdersAction } from '@/bff-client/domain/screens/order-list/actions/load-more-orders-action';
+import { ORDER_LIST__InProgressOrdersComponent } from '@/bff-client/domain/screens/order-list/components/in-progress-orders-component';
+import { ORDER_LIST__OrderHistoryComponent } from '@/bff-client/domain/screens/order-list/components/order-history-component';
 import { PAYMENT_METHODS__DeleteSavedCardAction } from '@/bff-client/domain/screens/payment-methods/actions/delete-saved-card-action';
 import { PAYMENT_METHODS__SelectPaymentMethodAction } from '@/bff-client/domain/screens/payment-methods/actions/select-payment-method-action';
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
@@ -61,9 +64,12 @@ import { PRODUCT__screenParams } from '@/bff-client/domain/screens/product/produ
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
 import {
   SHARED__GoToDiscoveryAction,
+  SHARED__GoToOrderAction,
+  SHARED__GoToOrderListAction,
   SHARED__GoToPaymentMethodsAction,
   SHARED__GoToSubCategoryAction,
 } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
+import { SHARED__SubmitOrderReviewAction } from '@/bff-client/domain/screens/shared/actions/submit-order-review-action';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
 import { SHARED__BottomBarComponent } from '@/bff-client/domain/screens/shared/components/bottom-bar-component';
 import { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
@@ -71,6 +77,7 @@ import { SHARED__CartQuantitiesComponent } from '@/bff-client/domain/screens/sha
 import { SHARED__ConfirmActionModalComponent } from '@/bff-client/domain/screens/shared/components/confirm-action-modal-component';
 import { SHARED__FreeDeliveryBarComponent } from '@/bff-client/domain/screens/shared/components/free-delivery-bar-component';
 import { SHARED__GoToCartButtonComponent } from '@/bff-client/domain/screens/shared/components/go-to-cart-button-component';
+import { SHARED__OrderReviewModalComponent } from '@/bff-client/domain/screens/shared/components/order-review-modal-component';
 import { SHARED__ReturnableProductModalComponent } from '@/bff-client/domain/screens/shared/components/returnable-product-modal-component';
 import { SUB_CATEGORY__LoadMoreProductsAction } from '@/bff-client/domain/screens/sub-category/actions/load-more-products-action';
 import { SUB_CATEGORY__ProductsComponent } from '@/bff-client/domain/screens/sub-category/components/products-component';
@@ -128,6 +135,9 @@ const READERS: Readonly<Record<string, Reader>> = {
   vaultCredentials: PAYMENT_METHODS__VaultCredentialsComponent.fromJson,
   expirationTime: PIX_PAYMENT__ExpirationTimeComponent.fromJson,
   howToPayModal: PIX_PAYMENT__HowToPayModalComponent.fromJson,
+  inProgressOrders: ORDER_LIST__InProgressOrdersComponent.fromJson,
+  orderHistory: ORDER_LIST__OrderHistoryComponent.fromJson,
+  orderReviewModal: SHARED__OrderReviewModalComponent.fromJson,
 };
 /** Keys of their own per screen, and the keys that CATEGORY builds from ids. */
 function readerOf(screen: string, key: string): Reader | undefined {
@@ -252,6 +262,12 @@ function walkThroughTheShop(): [string, JsonMap][] {
   dispatch(new PIX_PAYMENT__GetPixPaymentStatus(), 'PIX_PAYMENT');
   dispatch(new PIX_PAYMENT__GetPixPaymentStatus(), 'PIX_PAYMENT');
   dispatch(new PIX_PAYMENT__GoToPaymentMethodsAction(), 'PIX_PAYMENT');
+  // The order list: the placed orders over the history, a page, a review and a past order.
+  const orderList = components(dispatch(new SHARED__GoToOrderListAction(), 'HOME'), 'ORDER_LIST');
+  const [pastOrder] = ORDER_LIST__OrderHistoryComponent.fromJson(orderList.orderHistory).payload;
+  dispatch(new ORDER_LIST__LoadMoreOrdersAction(20), 'ORDER_LIST');
+  dispatch(new SHARED__SubmitOrderReviewAction(['FAST_DELIVERY'], 'positive', pastOrder.payload.orderId), 'ORDER_LIST');
+  dispatch(new SHARED__GoToOrderAction(pastOrder.payload.orderId), 'ORDER_LIST');
   edit({ 'bolo-de-fuba': 2, picanha: 1 });
   act('GO_TO_ACCOUNT');
   act('GO_TO_SEARCH');
