@@ -82,6 +82,12 @@ export interface AppOrderStatusColors {
   readonly divider: string;
 }
 
+/** An order's status timeline: a done step's connector, a pending step's title, icon and connector. */
+export interface AppOrderTimelineColors {
+  readonly done: string;
+  readonly pending: string;
+}
+
 export interface AppTheme {
   readonly primaryColor: string;
   /** Error texts under form fields, and the border of a field in error. */
@@ -105,6 +111,7 @@ export interface AppTheme {
   readonly snackBarTheme: AppSnackBarTheme;
   readonly reviewColors: AppReviewColors;
   readonly orderStatusColors: AppOrderStatusColors;
+  readonly orderTimelineColors: AppOrderTimelineColors;
   /** The type scale, the spacing scale and the text presets with their default colours. */
   readonly fontSizes: typeof fontSizes;
   readonly spacing: typeof spacing;
@@ -186,6 +193,7 @@ export function makeAppTheme(): AppTheme {
     },
     reviewColors: { negative: '#EF3441', positive: '#66BB6A', outline: '#D8D6D6', icon: '#878A8D', chosen: BRAND_RED },
     orderStatusColors: { inProgress: '#03A9F4', done: '#4CAF50', canceled: '#EF3441', divider: '#E0E0E0' },
+    orderTimelineColors: { done: '#EF3441', pending: GREY },
     fontSizes,
     spacing,
     textPresets: presetsInColour({ ink: INK, onButton: WHITE }),

@@ -4,6 +4,7 @@ import { CHECKOUT_ADDRESS_ASSETS } from './assets/checkout-address-assets';
 import { CHECKOUT_ASSETS } from './assets/checkout-assets';
 import { CHECKOUT_SECTIONS_ASSETS } from './assets/checkout-sections-assets';
 import { NEW_CARD_ASSETS } from './assets/new-card-assets';
+import { ORDER_ASSETS } from './assets/order-assets';
 import { ORDER_LIST_ASSETS } from './assets/order-list-assets';
 import { PAYMENT_ASSETS } from './assets/payment-assets';
 import { PIX_ASSETS } from './assets/pix-assets';
@@ -50,6 +51,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   ...CHECKOUT_ADDRESS_ASSETS,
   ...CHECKOUT_SECTIONS_ASSETS,
   ...NEW_CARD_ASSETS,
+  ...ORDER_ASSETS,
   ...ORDER_LIST_ASSETS,
   ...PAYMENT_ASSETS,
   ...PIX_ASSETS,

@@ -111,7 +111,7 @@ export const cancelOrderModalJson = (options: readonly JsonMap[] = cancelationOp
   },
   locale: {
     title: 'Cancelar pedido',
-    description: 'Conte para a gente o **motivo** do cancelamento',
+    description: 'Conte para a gente o *motivo* do cancelamento',
     otherReasonInputLabel: 'Motivo',
     otherReasonInputPlaceholder: 'Escreva o motivo',
   },

@@ -38,8 +38,8 @@ export type TimelineStepLastStepPending = VariantValue<'ORDER__TimelineStepCompo
 
 export const _ORDER__TimelineComponentPayload = record('_ORDER__TimelineComponentPayload', {
   steps: j.list(j.model(ORDER__TimelineStepComponent)),
-  /** The polling period as the BFF gives it; the view applies its own floor. */
-  pollingDurationInSeconds: j.int(),
+  /** The polling period in seconds; the view polls no faster than its floor, also when this is missing. */
+  pollingDurationInSeconds: j.optInt(),
   /** The order the timeline belongs to, and the payload of every poll. */
   orderId: j.text(),
 });
