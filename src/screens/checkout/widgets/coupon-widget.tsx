@@ -8,6 +8,7 @@ import { CHECKOUT__CouponComponent } from '@/bff-client/domain/screens/checkout/
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -125,6 +126,7 @@ function CouponItemRow({ coupon, isApplied }: { readonly coupon: CouponItem; rea
   const [dispatch, status] = useBFFDispatcher();
   const loading = ActionStatus.isLoading(status);
   const scale = useMarkScale(isApplied);
+  const choose = () => void dispatch({ action: new CHECKOUT__ApplyCouponAction(coupon.id) });
   return (
     <Pressable
       testID={`checkout-coupon-item-${coupon.id}`}
@@ -132,7 +134,8 @@ function CouponItemRow({ coupon, isApplied }: { readonly coupon: CouponItem; rea
       accessibilityLabel={[coupon.locale.name, coupon.locale.description].filter(Boolean).join(', ')}
       aria-checked={isApplied}
       aria-busy={loading}
-      onPress={() => void dispatch({ action: new CHECKOUT__ApplyCouponAction(coupon.id) })}
+      onPress={choose}
+      {...SPACE_PRESSES}
       style={styles.item}
     >
       <View style={[styles.radio, { borderColor: theme.primaryColor }]}>

@@ -7,6 +7,7 @@ import { CHECKOUT__TipComponent } from '@/bff-client/domain/screens/checkout/com
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { CircularProgress } from '@/core/ui/loading-circle';
 
@@ -66,6 +67,7 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
       aria-checked={selected}
       aria-busy={loading}
       onPress={onPress}
+      {...SPACE_PRESSES}
       style={[styles.chip, { borderColor: selected ? theme.primaryColor : theme.disabledColor }]}
     >
       <Text style={[styles.label, { color: theme.formInputColors.hintColor, opacity: loading ? 0 : 1 }]}>{option.label}</Text>

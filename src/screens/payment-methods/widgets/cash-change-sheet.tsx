@@ -19,6 +19,7 @@ import type { PAYMENT_METHODS__OfflineMethodOptionComponent } from '@/bff-client
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import {
@@ -177,6 +178,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
           accessibilityLabel={NO_CHANGE}
           aria-checked={noChange}
           onPress={toggleNoChange}
+          {...SPACE_PRESSES}
           style={styles.noChange}
         >
           <CheckBox checked={noChange} />

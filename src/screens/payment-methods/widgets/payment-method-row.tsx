@@ -5,6 +5,7 @@ import { useBFFComponent } from '@/bff-client/application/provide-bff-component'
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 
 const ROW_HEIGHT = 64;
 const CARD_RADIUS = 8;
@@ -46,7 +47,13 @@ export function PaymentMethodCard({
         height === undefined ? null : { height },
       ]}
     >
-      <Pressable {...choice} accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.control}>
+      <Pressable
+        {...choice}
+        {...(checked === undefined ? null : SPACE_PRESSES)}
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={styles.control}
+      >
         {children}
       </Pressable>
       {over}

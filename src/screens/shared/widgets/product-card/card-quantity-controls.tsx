@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -6,11 +6,18 @@ import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/sh
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { inertProps } from '@/core/ui/inert-props';
 import type { JsonMap } from '@/lib/json';
 
 import { stepperLabels } from './product-labels';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const IS_WEB = Platform.OS === 'web';
+const USE_NATIVE_DRIVER = !IS_WEB;
+
+/** The browser's focus is on `control` (a Pressable's element there). */
+function hasFocus(control: View | null): boolean {
+  return control !== null && typeof document !== 'undefined' && document.activeElement === (control as unknown as Element);
+}
 const SWAP_MS = 200;
 const PLUS_FADE_MS = 250;
 const PLUS_AT_MAX_OPACITY = 0.2;
@@ -61,16 +68,26 @@ export function CardQuantityControls({
     }).start();
   }, [motion, atMax]);
 
-  const change = (quantity: number) =>
+  // In the browser, focus on the control that gives way (the add button, the trash) goes to the
+  // one that takes its place, so a keyboard stays on the card.
+  const addButton = useRef<View>(null);
+  const plusButton = useRef<View>(null);
+  const minusButton = useRef<View>(null);
+  const handOver = useRef(false);
+  useEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    const next = (stepping ? plusButton : addButton).current as unknown as { focus?: () => void } | null;
+    next?.focus?.();
+  }, [stepping]);
+
+  const change = (quantity: number) => {
+    if (IS_WEB && (quantity === 0 || shown === 0)) handOver.current = hasFocus((stepping ? minusButton : addButton).current);
     void dispatch({ action: new SHARED__EditQuantityInCartAction(productId, quantity, editQuantityInCartPayload) });
+  };
 
   const addScale = motion.stepper.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   // The control scaled to nothing is out of reach of taps, keyboards and screen readers.
-  const hidden = {
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-    'aria-hidden': true,
-  } as const;
   const surface = theme.colorScheme.surface;
 
   return (
@@ -78,9 +95,10 @@ export function CardQuantityControls({
       <Animated.View
         style={[styles.addButton, { backgroundColor: surface, transform: [{ scale: addScale }] }]}
         pointerEvents={stepping ? 'none' : 'auto'}
-        {...(stepping ? hidden : null)}
+        {...inertProps(stepping)}
       >
         <Pressable
+          ref={addButton}
           accessibilityRole="button"
           accessibilityLabel={labels.add}
           focusable={!stepping}
@@ -97,9 +115,10 @@ export function CardQuantityControls({
           { backgroundColor: surface, borderColor: theme.disabledColor, transform: [{ scale: motion.stepper }] },
         ]}
         pointerEvents={stepping ? 'auto' : 'none'}
-        {...(stepping ? null : hidden)}
+        {...inertProps(!stepping)}
       >
         <Pressable
+          ref={minusButton}
           accessibilityRole="button"
           accessibilityLabel={shown === 1 ? labels.remove : labels.decrease}
           focusable={stepping}
@@ -117,6 +136,7 @@ export function CardQuantityControls({
         </Text>
         <Animated.View style={{ opacity: motion.plus }} testID="product-card-plus">
           <Pressable
+            ref={plusButton}
             accessibilityRole="button"
             accessibilityLabel={labels.increase}
             // At the most the plus only fades: it stays where it is, disabled.

@@ -23,6 +23,8 @@ const TEXT_BLOCK_HEIGHT = 85;
 const POINTER_ONLY = {
   accessible: false,
   focusable: false,
+  // The browser's Pressable makes itself a tab stop unless told otherwise.
+  tabIndex: -1,
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
   'aria-hidden': true,
