@@ -150,3 +150,23 @@ test('the error screen', async () => {
     finish();
   }, PHONE);
 });
+
+test('the order list and the review sheet it opens', async () => {
+  await app.withPage(async ({ page, open }) => {
+    const { check, finish } = auditor(page);
+    await open('/');
+    await page.getByRole('button', { name: /Ver meus pedidos/ }).click();
+    const list = page.locator(byTestId('screen-ORDER_LIST'));
+    await list.getByRole('heading', { name: 'Histórico' }).waitFor();
+    await check('ORDER_LIST');
+    await list.getByRole('button', { name: 'Avaliar pedido' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Como foi seu pedido?' });
+    await sheet.waitFor();
+    // Answered, so its submit button is enabled: the browser build does not mark a disabled one
+    // as disabled yet, which axe then holds to the contrast of an enabled one.
+    await sheet.locator(byTestId('order-review-thumbs-up')).click();
+    await sheet.getByRole('checkbox', { name: 'Entrega rápida' }).click();
+    await check('ORDER_LIST review sheet');
+    finish();
+  }, PHONE);
+});

@@ -63,7 +63,7 @@ describe('OrderListScreen', () => {
     expect(within(root).getByText('Meus pedidos')).toBeTruthy();
     const order = within(root)
       .getAllByText(/^(Em andamento|Histórico|#\d+)$/)
-      .map((t) => t.props.children);
+      .map((t) => [t.props.children].flat().join('').trim());
     expect(order).toEqual(['Em andamento', '#7', 'Histórico', '#1001', '#1003']);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Em andamento', 'Histórico']);
   });

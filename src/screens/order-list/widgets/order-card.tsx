@@ -30,6 +30,9 @@ const CARD_BOTTOM_ROW = 44;
 const ROW_LINE = lineHeights.md;
 const ROW_GAP = spacing.xxs;
 const DIVIDER = 1;
+// Ends each caption and value: the browser joins the texts of side-by-side boxes with nothing
+// between them, and the card's name must hold its visible words as words.
+const WORD_BREAK = ' ';
 
 /**
  * A card's height, rows and all: the order list places its cards without measuring them, so
@@ -124,10 +127,8 @@ function CardFrame({
   };
   const rows = rowsOf(kind, locale);
   const statusColor = theme.orderStatusColors[kind];
-  const label = [
-    ...rows.filter(([, value]) => value !== '').map(([caption, value]) => `${caption}: ${value}`),
-    locale.details,
-  ].join(', ');
+  // What the eye reads, in its order; a time that could not be read leaves its caption alone.
+  const label = [...rows.map(([caption, value]) => (value === '' ? caption : `${caption}: ${value}`)), locale.details].join(', ');
 
   return (
     <View testID={`order-card-${orderId}`} style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>
@@ -139,26 +140,24 @@ function CardFrame({
         onPress={open}
         style={({ pressed }) => [styles.pressable, { opacity: pressed ? 0.85 : 1 }]}
       >
-        <View style={styles.columns}>
-          <View style={styles.captions}>
-            {rows.map(([caption], i) => (
-              <AppText key={i} preset="bodyStrong" numberOfLines={1} style={styles.line}>
+        {/* Row by row, caption then value, so a screen reader and the name read them in pairs. */}
+        <View style={styles.rows}>
+          {rows.map(([caption, value], i) => (
+            <View key={i} style={styles.row}>
+              <AppText preset="bodyStrong" numberOfLines={1} style={[styles.line, styles.caption]}>
                 {caption}
+                {WORD_BREAK}
               </AppText>
-            ))}
-          </View>
-          <View style={styles.values}>
-            {rows.map(([, value], i) => (
               <AppText
-                key={i}
                 preset={i === 0 ? 'bodyStrong' : 'body'}
                 numberOfLines={1}
-                style={[styles.line, i === 0 && { color: statusColor }]}
+                style={[styles.line, styles.value, i === 0 && { color: statusColor }]}
               >
                 {value}
+                {WORD_BREAK}
               </AppText>
-            ))}
-          </View>
+            </View>
+          ))}
         </View>
         <ScrollView
           horizontal
@@ -207,9 +206,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
   },
   pressable: { padding: spacing.lg, paddingBottom: 0, gap: spacing.md },
-  columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  captions: { width: CAPTION_WIDTH, gap: ROW_GAP },
-  values: { flex: 1, gap: ROW_GAP },
+  rows: { gap: ROW_GAP },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  caption: { width: CAPTION_WIDTH },
+  value: { flex: 1 },
   line: { lineHeight: ROW_LINE, height: ROW_LINE },
   thumbnailRow: { height: THUMBNAIL_SIZE, flexGrow: 0 },
   thumbnails: { gap: spacing.sm },

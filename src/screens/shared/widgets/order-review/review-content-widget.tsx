@@ -188,6 +188,8 @@ function Chip({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen, disabled }}
+      // The browser build reads no state object: a checkbox without aria-checked has no state there.
+      aria-checked={chosen}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, { borderColor: chosen ? theme.reviewColors.chosen : theme.reviewColors.outline }]}
