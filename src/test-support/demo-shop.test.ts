@@ -40,6 +40,7 @@ import { HOME__SearchResultsComponent } from '@/bff-client/domain/screens/home/c
 import { HOME__ShelvesComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/components/skeleton-component';
 import { HOME__UpdateAvailableComponent } from '@/bff-client/domain/screens/home/components/update-available-component';
+import { ORDER_READERS } from '@/bff-client/domain/screens/order/components/order-test-fixtures';
 import { ORDER_LIST__LoadMoreOrdersAction } from '@/bff-client/domain/screens/order-list/actions/load-more-orders-action';
 import { ORDER_LIST__InProgressOrdersComponent } from '@/bff-client/domain/screens/order-list/components/in-progress-orders-component';
 import { ORDER_LIST__OrderHistoryComponent } from '@/bff-client/domain/screens/order-list/components/order-history-component';
@@ -141,6 +142,7 @@ const READERS: Readonly<Record<string, Reader>> = {
 };
 /** Keys of their own per screen, and the keys that CATEGORY builds from ids. */
 function readerOf(screen: string, key: string): Reader | undefined {
+  if (screen === 'ORDER') return ORDER_READERS[key];
   if (screen === 'HOME' && key === 'appbar') return HOME__AppbarComponent.fromJson;
   if (screen === 'SUB_CATEGORY' && key === 'products') return SUB_CATEGORY__ProductsComponent.fromJson;
   if (screen === 'CART' && key === 'productList') return CART__ProductListComponent.fromJson;

@@ -13,6 +13,7 @@ const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_C
 const { createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
 const { createOrderList } = require('./order-list');
+const { createOrders } = require('./orders');
 const { pictureSvg } = require('./pictures');
 
 /** @typedef {Record<string, unknown>} Json */
@@ -174,6 +175,7 @@ function createShop({ now = Date.now } = {}) {
 
   const checkout = createCheckout({ envelope, screen, navigation, cartScreens, now });
   const orderList = createOrderList({ envelope, screen });
+  const orders = createOrders({ envelope, screen, now });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -316,7 +318,13 @@ function createShop({ now = Date.now } = {}) {
       case 'PROCESS_DEEP_LINK':
         return deepLink(session, payload, ctx);
       default:
-        return orderList.answer(key, session, payload, current, ctx) ?? checkout.answer(key, session, payload, current, ctx);
+        return orders.withPlacedOrder(
+          session,
+          orders.answer(key, session, payload, current, ctx) ??
+            orderList.answer(key, session, payload, current, ctx) ??
+            checkout.answer(key, session, payload, current, ctx),
+          ctx,
+        );
     }
   }
 

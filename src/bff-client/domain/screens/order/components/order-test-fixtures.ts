@@ -1,4 +1,15 @@
+import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
+import { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
 import type { JsonMap } from '@/lib/json';
+
+import { ORDER__AddressComponent } from './address-component';
+import { ORDER__CancelOrderModalComponent } from './cancel-order-modal-component';
+import { ORDER__CouponComponent } from './coupon-component';
+import { ORDER__HelpComponent } from './help-component';
+import { ORDER__PaymentMethodComponent } from './payment-method-component';
+import { ORDER__ProductListComponent } from './product-list-component';
+import { ORDER__SummaryComponent } from './summary-component';
+import { ORDER__TimelineComponent } from './timeline-component';
 
 export const doneStep = (title: string, completionTimestamp: string, behavior = 'DONE'): JsonMap => ({
   payload: { completionTimestamp },
@@ -131,3 +142,17 @@ export const orderComponents = (orderId = '1001', timeline: JsonMap = timelineJs
   cancelOrderButton: buttonJson('Cancelar pedido', 'VISIBLE'),
   cancelOrderModal: cancelOrderModalJson(),
 });
+
+/** The reader of each ORDER component, by key, as the order screen reads it. */
+export const ORDER_READERS: Readonly<Record<string, (json: JsonMap) => unknown>> = {
+  appbar: SHARED__AppbarComponent.fromJson,
+  timeline: ORDER__TimelineComponent.fromJson,
+  help: ORDER__HelpComponent.fromJson,
+  address: ORDER__AddressComponent.fromJson,
+  coupon: ORDER__CouponComponent.fromJson,
+  paymentMethod: ORDER__PaymentMethodComponent.fromJson,
+  productList: ORDER__ProductListComponent.fromJson,
+  summary: ORDER__SummaryComponent.fromJson,
+  cancelOrderButton: SHARED__ButtonComponent.fromJson,
+  cancelOrderModal: ORDER__CancelOrderModalComponent.fromJson,
+};
