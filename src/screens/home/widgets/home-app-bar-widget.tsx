@@ -124,7 +124,7 @@ function AppBarWidgetVisible({
           style={[styles.input, NO_FOCUS_RING, { color: theme.formInputColors.textColor }]}
         />
         {text.length > 0 && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={8} onPress={() => setText('')}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={12} onPress={() => setText('')}>
             <RoveZozizOviziRaru1Vavavi assetPath={CANCEL_OUTLINED_RED_PATH} width={20} testID="home-search-clear-icon" />
           </Pressable>
         )}

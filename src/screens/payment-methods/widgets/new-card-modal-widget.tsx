@@ -56,7 +56,7 @@ export function NewCardModalWidget({ component, closeModal }: NewCardModalWidget
                   <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/card-icon.svg" testID="new-card-icon" />
                   <Text style={[styles.titleText, { color: theme.colorScheme.onSurface }]}>{component.locale.title}</Text>
                 </View>
-                <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={closeModal} hitSlop={8}>
+                <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={closeModal} hitSlop={10}>
                   <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID="new-card-close" />
                 </Pressable>
               </View>

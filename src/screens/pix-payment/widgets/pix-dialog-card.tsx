@@ -19,6 +19,8 @@ export function PixDialogCard({ testID, children }: { readonly testID: string; r
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         onPress={() => handle?.close()}
+        // The icon is drawn 24 points: 44 to a finger.
+        hitSlop={10}
         style={styles.close}
       >
         <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} />

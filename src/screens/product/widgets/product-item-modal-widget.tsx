@@ -33,7 +33,7 @@ export function ProductItemModalWidget({ component, onClose }: ProductItemModalW
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.closeRow} {...drag.handlers}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={10}>
               <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID="product-modal-close" />
             </Pressable>
           </View>

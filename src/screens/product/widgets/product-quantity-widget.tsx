@@ -97,6 +97,8 @@ export function ProductQuantitySelectorWidget({
             accessibilityRole="button"
             accessibilityLabel={option.quantityText}
             aria-disabled={stepping && !canIncrease}
+            // Drawn 36 high: 44 to a finger.
+            hitSlop={CHIP_SLOP}
             onPress={() => onChoice(option)}
             style={[styles.chip, { borderColor: theme.disabledColor }]}
           >
@@ -193,6 +195,7 @@ function StepperBar({
 }
 
 const BAR_HEIGHT = 60;
+const CHIP_SLOP = { top: 4, bottom: 4 } as const;
 
 const styles = StyleSheet.create({
   selector: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.lg, gap: spacing.md },

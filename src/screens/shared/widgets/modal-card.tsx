@@ -23,7 +23,15 @@ export function useModalTextStyle(preset: TextPreset): AppTextStyle {
 /** The dialogs' close icon at the card's right edge; its icon's test id is `testID` and "-icon". */
 export function ModalCloseButton({ testID, onPress }: { readonly testID: string; readonly onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Fechar" onPress={onPress} style={styles.close}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      onPress={onPress}
+      // The icon is drawn 24 points: 44 to a finger.
+      hitSlop={10}
+      style={styles.close}
+    >
       <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID={`${testID}-icon`} />
     </Pressable>
   );
