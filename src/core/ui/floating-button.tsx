@@ -22,7 +22,7 @@ export function FloatingButton({ label, onPressed, isLoading = false, testID = '
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={() => {
         if (!isLoading) onPressed();
       }}

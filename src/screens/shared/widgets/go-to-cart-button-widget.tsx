@@ -49,7 +49,7 @@ function GoToCartButton({ button }: { readonly button: Extract<SHARED__GoToCartB
       testID="go-to-cart-button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       // Taps wait for the cart edit to end; the button keeps its enabled look meanwhile.
       onPress={loading ? undefined : () => void dispatch({ action: new SHARED__GoToCartAction() })}
       style={[styles.button, { backgroundColor, borderRadius }]}

@@ -11,6 +11,7 @@ import { OrderReviewModalState } from '@/bff-client/domain/screens/shared/compon
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { findAppAsset } from '@/core/ui/asset-registry';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
@@ -192,6 +193,7 @@ function Chip({
       aria-checked={chosen}
       disabled={disabled}
       onPress={onPress}
+      {...SPACE_PRESSES}
       style={[styles.chip, { borderColor: chosen ? theme.reviewColors.chosen : theme.reviewColors.outline }]}
     >
       <Text style={[styles.chipLabel, { color }]}>{label}</Text>
