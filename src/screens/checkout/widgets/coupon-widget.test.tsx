@@ -82,6 +82,17 @@ describe('CouponWidget', () => {
     expect(ITEMS.map((__, i) => dotScale(i))).toEqual(expected.map((on) => (on ? 1 : 0)));
   });
 
+  it('holds the public coupons as radios in a group named by the title, each read with its description', () => {
+    draw(coupon('BEMVINDO'));
+    expect(screen.getByLabelText('Cupom de desconto').props.role).toBe('radiogroup');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Frete grátis, Descrição de Frete grátis',
+      'Boas-vindas, Descrição de Boas-vindas',
+      '5% no Pix, Descrição de 5% no Pix',
+    ]);
+    expect(marks()).toEqual([false, true, false]);
+  });
+
   it('draws VISIBLE and APPLIED alike', () => {
     // As text: the trees' handlers are new functions on every render.
     const visible = JSON.stringify(draw(coupon('PIX5', ITEMS, 'VISIBLE')).toJSON());
@@ -207,6 +218,10 @@ describe('CouponWidget over the fake BFF', () => {
     await screen.findByText('Cupom não encontrado');
     expect(texts('checkout-coupon-code')).toEqual([APPLY, 'Cupom não encontrado']);
     expect(screen.getAllByText('Cupom não encontrado')).toHaveLength(1);
+    // Both are told as they appear.
+    for (const message of ['Cupom expirado', 'Cupom não encontrado']) {
+      expect(screen.getByText(message).props).toMatchObject({ 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    }
     // The row keeps its own last status.
     expect(screen.getAllByText('Cupom expirado')).toHaveLength(1);
     const sent = bff.requests().filter((r) => r.key === 'APPLY_COUPON');
