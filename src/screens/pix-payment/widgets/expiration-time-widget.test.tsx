@@ -96,6 +96,18 @@ describe('the Pix status polling', () => {
     expect(view.polls()).toHaveLength(2);
   });
 
+  it('tells the expiry notice through one live region kept across the variants, the seconds quiet', async () => {
+    const view = draw(inTime(600));
+    const live = screen.getByTestId('pix-expiration-live');
+    expect(live.props).toMatchObject({ 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    expect(screen.getByTestId('pix-countdown-text').props).toMatchObject({ 'aria-live': 'off' });
+    view.setExpirationTime(expired);
+    await advance(0);
+    // The same element: a region made with its content is not announced.
+    expect(screen.getByTestId('pix-expiration-live')).toBe(live);
+    expect(screen.getByTestId('pix-expiration-expired')).toBeTruthy();
+  });
+
   it('sends nothing under another screen, and the next request 10 s after coming back', async () => {
     const view = draw(inTime(600));
     await advance(5_000);
