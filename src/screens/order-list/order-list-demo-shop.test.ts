@@ -7,6 +7,9 @@ import { CHECKOUT__PlaceOrderAction } from '@/bff-client/domain/screens/checkout
 import { CHECKOUT__PlaceOrderCtaComponent } from '@/bff-client/domain/screens/checkout/components/place-order-cta-component';
 import { HOME__GetOnGoingOrdersAction } from '@/bff-client/domain/screens/home/actions/get-on-going-orders-action';
 import { HOME__OnGoingOrdersComponent } from '@/bff-client/domain/screens/home/components/on-going-orders-component';
+import { ORDER__CancelOrderAction } from '@/bff-client/domain/screens/order/actions/cancel-order-action';
+import { ORDER_GetOrderStatusAction } from '@/bff-client/domain/screens/order/actions/get-order-status-action';
+import { ORDER__TimelineComponent } from '@/bff-client/domain/screens/order/components/timeline-component';
 import { ORDER_LIST__LoadMoreOrdersAction } from '@/bff-client/domain/screens/order-list/actions/load-more-orders-action';
 import { ORDER_LIST__InProgressOrdersComponent } from '@/bff-client/domain/screens/order-list/components/in-progress-orders-component';
 import type { ORDER_LIST__OrderCardComponent } from '@/bff-client/domain/screens/order-list/components/order-card-component';
@@ -60,6 +63,16 @@ function session() {
 
 const orderIdOf = (card: ORDER_LIST__OrderCardComponent) => card.payload.orderId;
 
+/** Puts one product in the cart and places the order as the checkout writes it; its id. */
+function placeOrder(dispatch: (action: BFFAction, screen: string) => BFFResponse, productId: string): string {
+  dispatch(new SHARED__EditQuantityInCartAction(productId, 1, { productId }), 'HOME');
+  const checkout = dispatch(new CART__GoToCheckoutAction(), 'CART');
+  const cta = CHECKOUT__PlaceOrderCtaComponent.fromJson(checkout.screens.CHECKOUT.components.placeOrderCta as JsonMap);
+  const orderData = cta.kind === 'visible' ? cta.payload.placeOrderPayload : {};
+  const navigation = dispatch(new CHECKOUT__PlaceOrderAction('', 'fp', orderData), 'CHECKOUT').navigation;
+  return navigation !== undefined && 'screenParams' in navigation ? String(navigation.screenParams.orderId) : '';
+}
+
 describe('the demo shop’s order list', () => {
   it('opens from HOME’s on-going orders, which name several orders', () => {
     const { dispatch } = session();
@@ -96,15 +109,7 @@ describe('the demo shop’s order list', () => {
     const inProgress = () => ORDER_LIST__InProgressOrdersComponent.fromJson(list().inProgressOrders as JsonMap);
     dispatch(new SHARED__GoToOrderListAction(), 'HOME');
     expect(inProgress().kind).toBe('hidden');
-    const placed = ['bolo-de-fuba', 'picanha'].map((productId) => {
-      dispatch(new SHARED__EditQuantityInCartAction(productId, 1, { productId }), 'HOME');
-      const checkout = dispatch(new CART__GoToCheckoutAction(), 'CART');
-      const cta = CHECKOUT__PlaceOrderCtaComponent.fromJson(checkout.screens.CHECKOUT.components.placeOrderCta as JsonMap);
-      const orderData = cta.kind === 'visible' ? cta.payload.placeOrderPayload : {};
-      const order = dispatch(new CHECKOUT__PlaceOrderAction('', 'fp', orderData), 'CHECKOUT');
-      const navigation = order.navigation;
-      return navigation !== undefined && 'screenParams' in navigation ? String(navigation.screenParams.orderId) : '';
-    });
+    const placed = ['bolo-de-fuba', 'picanha'].map((productId) => placeOrder(dispatch, productId));
     dispatch(new SHARED__GoToOrderListAction(), 'HOME');
     const shown = inProgress();
     expect(shown.kind === 'visible' && shown.payload.map((card) => [card.kind, orderIdOf(card)])).toEqual([
@@ -135,11 +140,28 @@ describe('the demo shop’s order list', () => {
     expect(review(orderIdOf(canceled!), 'positive').actionResult).toMatchObject({ type: 'ERROR' });
   });
 
-  it('answers GO_TO_ORDER for a past order with its ORDER page', () => {
+  it('answers GO_TO_ORDER for a past order with its whole ORDER page, its timeline finished', () => {
     const { dispatch, history } = session();
     dispatch(new SHARED__GoToOrderListAction(), 'HOME');
     const orderId = orderIdOf(history().payload[0]);
     const order = dispatch(new SHARED__GoToOrderAction(orderId), 'ORDER_LIST');
     expect(order.currentScreen).toBe('ORDER');
+    const timeline = ORDER__TimelineComponent.fromJson(order.screens.ORDER.components.timeline as JsonMap);
+    expect([timeline.kind, timeline.payload.orderId]).toEqual(['finished', orderId]);
+  });
+
+  it('moves the session’s orders to the top of the history once delivered or canceled, the delivered one to be reviewed', () => {
+    const { dispatch, history, list } = session();
+    const [delivered, canceled] = ['bolo-de-fuba', 'picanha'].map((productId) => placeOrder(dispatch, productId));
+    for (let i = 0; i < 3; i++) dispatch(new ORDER_GetOrderStatusAction(delivered), 'ORDER');
+    dispatch(new ORDER__CancelOrderAction(canceled, 'MISTAKE', ''), 'ORDER');
+    dispatch(new SHARED__GoToOrderListAction(), 'HOME');
+    expect(ORDER_LIST__InProgressOrdersComponent.fromJson(list().inProgressOrders as JsonMap).kind).toBe('hidden');
+    const [first, second] = history().payload;
+    expect([first.kind, orderIdOf(first), second.kind, orderIdOf(second)]).toEqual(['canceled', canceled, 'done', delivered]);
+    expect(second.kind === 'done' && second.payload.orderRatingComponent.kind).toBe('toBeReviewed');
+    dispatch(new SHARED__SubmitOrderReviewAction([], 'negative', delivered), 'ORDER_LIST');
+    const reviewed = history().payload[1];
+    expect(reviewed.kind === 'done' && reviewed.payload.orderRatingComponent.kind).toBe('negative');
   });
 });
