@@ -123,6 +123,7 @@ describe('opening an order', () => {
     expect(view.opened()).toEqual([{ orderId: '1', screen: undefined }]);
     expect(screen.getByTestId('order-card-1-loading')).toBeTruthy();
     expect(screen.queryByText('Detalhes')).toBeNull();
+    expect(cardButton('1').props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => answer.resolve(BFFActionResult.error('falhou', 'E1')));
     expect(screen.queryByTestId('order-card-1-loading')).toBeNull();
     expect(screen.getByText('Detalhes')).toBeTruthy();

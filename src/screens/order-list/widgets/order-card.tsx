@@ -137,6 +137,8 @@ function CardFrame({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy: loading }}
+        // The browser build reads no state object.
+        aria-busy={loading}
         onPress={open}
         style={({ pressed }) => [styles.pressable, { opacity: pressed ? 0.85 : 1 }]}
       >
