@@ -57,8 +57,8 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('OrderListScreen', () => {
-  it('draws the app bar, then the orders in progress, then the history, each under its heading', () => {
-    draw(components(orderHistory([canceledCard('1001'), ...historyCards(1, 3)])));
+  it('draws the app bar, then the orders in progress, then the history, each under its heading, asking for nothing', () => {
+    const view = draw(components(orderHistory([canceledCard('1001'), ...historyCards(1, 3)])));
     const root = screen.getByTestId('screen-ORDER_LIST');
     expect(within(root).getByText('Meus pedidos')).toBeTruthy();
     const order = within(root)
@@ -66,6 +66,9 @@ describe('OrderListScreen', () => {
       .map((t) => [t.props.children].flat().join('').trim());
     expect(order).toEqual(['Em andamento', '#7', 'Histórico', '#1001', '#1003']);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Em andamento', 'Histórico']);
+    // A first page shorter than the screen asks for no other until the list is scrolled.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.offsets()).toEqual([]);
   });
 
   it('shows only a centred spinner while the last GO_TO_ORDER_LIST runs, even over a cached ORDER_LIST', () => {
