@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -15,6 +15,7 @@ import type {
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { focusFirstIn, focusIsWithin } from '@/core/ui/accessibility/focus-within';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { QUANTITY_SELECTOR_ICONS } from '@/core/ui/assets/product-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -77,7 +78,19 @@ export function ProductQuantitySelectorWidget({
     }).start();
   }, [dim, canIncrease]);
 
+  // Focus on the control that gives way (add, or minus to nothing) goes to what takes its place.
+  const slot = useRef<View>(null);
+  const plus = useRef<View>(null);
+  const handOver = useRef(false);
+  useEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    if (stepping) focusFirstIn(plus.current);
+    else focusFirstIn(slot.current);
+  }, [stepping]);
+
   const onQuantityChange = ({ quantity: next }: { readonly quantity: number }) => {
+    if ((next === 0) !== (selected === 0)) handOver.current = focusIsWithin(slot.current);
     setSelected(next);
     sendQuantityLater(id, () => {
       void dispatch({ action: new SHARED__EditQuantityInCartAction(id, next, editQuantityInCartPayload) });
@@ -108,34 +121,38 @@ export function ProductQuantitySelectorWidget({
           </Pressable>
         ))}
       </Animated.View>
-      {stepping ? (
-        <StepperBar
-          theme={theme}
-          selected={selected}
-          total={total}
-          loading={status.kind === 'loading'}
-          plusOpacity={dim}
-          labels={stepperLabels(productInfo.payload.name)}
-          canIncrease={canIncrease}
-          onMinus={() => onQuantityChange({ quantity: Math.max(0, selected - 1) })}
-          onPlus={() => {
-            if (canIncrease) onQuantityChange({ quantity: selected + 1 });
-          }}
-        />
-      ) : (
-        <View style={[styles.addFrame, { borderColor: theme.primaryColor }]}>
-          <ButtonWidget
-            label={ADD_LABEL}
-            onPressed={() => onQuantityChange({ quantity: selected + 1 })}
-            testID="product-quantity-add"
+      <View ref={slot}>
+        {stepping ? (
+          <StepperBar
+            plusRef={plus}
+            theme={theme}
+            selected={selected}
+            total={total}
+            loading={status.kind === 'loading'}
+            plusOpacity={dim}
+            labels={stepperLabels(productInfo.payload.name)}
+            canIncrease={canIncrease}
+            onMinus={() => onQuantityChange({ quantity: Math.max(0, selected - 1) })}
+            onPlus={() => {
+              if (canIncrease) onQuantityChange({ quantity: selected + 1 });
+            }}
           />
-        </View>
-      )}
+        ) : (
+          <View style={[styles.addFrame, { borderColor: theme.primaryColor }]}>
+            <ButtonWidget
+              label={ADD_LABEL}
+              onPressed={() => onQuantityChange({ quantity: selected + 1 })}
+              testID="product-quantity-add"
+            />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 function StepperBar({
+  plusRef,
   theme,
   selected,
   total,
@@ -146,6 +163,7 @@ function StepperBar({
   onMinus,
   onPlus,
 }: {
+  readonly plusRef: RefObject<View | null>;
   readonly theme: AppTheme;
   readonly selected: number;
   readonly total: string;
@@ -168,6 +186,7 @@ function StepperBar({
         </Text>
         <Animated.View style={{ opacity: plusOpacity }} testID="product-quantity-plus">
           <Pressable
+            ref={plusRef}
             accessibilityRole="button"
             accessibilityLabel={labels.increase}
             aria-disabled={!canIncrease}

@@ -1,0 +1,24 @@
+import type { View } from 'react-native';
+
+// What the browser moves focus to; in the browser a view's ref is its element.
+const FOCUSABLE = '[tabindex="0"], button, input, textarea, select, a[href]';
+
+const elementOf = (view: View | null): Element | null =>
+  typeof document === 'undefined' || view === null ? null : (view as unknown as Element);
+
+/** In the browser, whether focus is on `view` or inside it; never on the phones. */
+export function focusIsWithin(view: View | null): boolean {
+  const element = elementOf(view);
+  return element !== null && typeof element.contains === 'function' && element.contains(document.activeElement);
+}
+
+/**
+ * In the browser, moves focus to `view`'s first control (or `view` itself when it is one), where
+ * the control that had focus was replaced; nothing on the phones.
+ */
+export function focusFirstIn(view: View | null): void {
+  const element = elementOf(view) as HTMLElement | null;
+  if (element === null || typeof element.querySelector !== 'function') return;
+  const target = element.matches(FOCUSABLE) ? element : element.querySelector<HTMLElement>(FOCUSABLE);
+  target?.focus();
+}
