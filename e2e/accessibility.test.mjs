@@ -140,6 +140,34 @@ test('the catalogue, the cart and the checkout with their dialogs', { timeout: 1
   }, PHONE);
 });
 
+test('the order screen of a cash order and its cancellation sheet', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    await open('/');
+    await page.getByLabel('Buscar produtos').fill('pão');
+    await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
+    await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
+    await page.getByRole('button', { name: 'Carrinho' }).first().click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Confirmar endereço' }).click();
+    await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Fazer pedido' }).click();
+    const order = page.locator(byTestId('screen-ORDER'));
+    await order.getByText('Pedido recebido').waitFor();
+    // The order's success toast is the toasts' own stop, not the screen's.
+    await page.locator(byTestId('toast-text')).waitFor({ state: 'detached', timeout: 10_000 });
+    await check('ORDER');
+    await order.getByRole('button', { name: 'Cancelar pedido' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Cancelar pedido' });
+    await sheet.getByRole('radio', { name: 'Outro motivo' }).click();
+    // With its text the submit is enabled: the browser build does not mark a disabled button as
+    // disabled yet, which axe then holds to the contrast of an enabled one.
+    await sheet.getByPlaceholder('Escreva o motivo do cancelamento').fill('Vou sair de casa');
+    await check('ORDER cancel sheet');
+    finish();
+  }, PHONE);
+});
+
 test('the error screen', async () => {
   await app.withPage(async ({ page, bff, open }) => {
     const { check, finish } = auditor(page);

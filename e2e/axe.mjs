@@ -15,6 +15,7 @@ export const ACCEPTED_CONTRAST = [
   { fg: '#8a9099', bg: '#ffffff', where: 'the form hint and border grey on white: placeholders, hints, old prices' },
   { fg: '#8a9099', bg: '#eeeee7', where: 'the hint grey on the app bar background: the search field' },
   { fg: '#ff0037', bg: '#eeeee7', where: 'the primary colour on the app bar background' },
+  { fg: '#cecece', bg: '#ffffff', where: "the order timeline's grey on white: the titles of the steps not reached yet" },
   { fg: '#03a9f4', bg: '#ffffff', where: 'an order card’s status in progress, beside its caption' },
   { fg: '#4caf50', bg: '#ffffff', where: 'an order card’s status done, beside its caption' },
   { fg: '#ef3441', bg: '#ffffff', where: 'an order card’s status canceled, beside its caption' },

@@ -1,4 +1,5 @@
 import { actionEquals, BFFActionPolicies } from '@/bff-client/domain/bff-action';
+import { SHARED__GoToOrderAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { stringOf } from '@/lib/records';
 import { makeSession } from '@/test-support/bff-session';
 import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
@@ -51,5 +52,26 @@ describe.each([
     const request = await bff.waitForRequest(type);
     expect(request.body).toEqual({ type, payload, meta: { sessionId: 'fake-session-0001' }, screen: 'ORDER' });
     expect(session.notifier.state.cachedScreens.ORDER.components.timeline).toEqual(sent);
+  });
+});
+
+describe('a late status answer for another order', () => {
+  const timeline = (orderId: string) => ({
+    behavior: 'PENDING',
+    payload: { steps: [], pollingDurationInSeconds: 5, orderId },
+    locale: { orderIdText: `Pedido #${orderId}` },
+  });
+  const orderScreen = (orderId: string) => ({ ORDER: { components: { timeline: timeline(orderId) } } });
+
+  it('never overwrites the timeline of the order opened after it was sent', async () => {
+    const session = makeSession(bff);
+    await session.notifier.createSession();
+    bff.script('GET_ORDER_STATUS', { delayMs: 150, body: answer({ currentScreen: 'ORDER', screens: orderScreen('1001') }) });
+    bff.script('GO_TO_ORDER', { body: answer({ currentScreen: 'ORDER', screens: orderScreen('2002') }) });
+    const poll = session.notifier.doAction(new ORDER_GetOrderStatusAction('1001'), 'ORDER');
+    await bff.waitForRequest('GET_ORDER_STATUS');
+    await session.notifier.doAction(new SHARED__GoToOrderAction('2002'), 'ORDER_LIST');
+    await poll;
+    expect(session.notifier.state.cachedScreens.ORDER.components.timeline).toEqual(timeline('2002'));
   });
 });
