@@ -5,6 +5,7 @@ import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatche
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { focusFirstIn, focusIsWithin } from '@/core/ui/accessibility/focus-within';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { inertProps } from '@/core/ui/inert-props';
 import type { JsonMap } from '@/lib/json';
@@ -14,10 +15,6 @@ import { stepperLabels } from './product-labels';
 const IS_WEB = Platform.OS === 'web';
 const USE_NATIVE_DRIVER = !IS_WEB;
 
-/** The browser's focus is on `control` (a Pressable's element there). */
-function hasFocus(control: View | null): boolean {
-  return control !== null && typeof document !== 'undefined' && document.activeElement === (control as unknown as Element);
-}
 const SWAP_MS = 200;
 const PLUS_FADE_MS = 250;
 const PLUS_AT_MAX_OPACITY = 0.2;
@@ -77,12 +74,11 @@ export function CardQuantityControls({
   useEffect(() => {
     if (!handOver.current) return;
     handOver.current = false;
-    const next = (stepping ? plusButton : addButton).current as unknown as { focus?: () => void } | null;
-    next?.focus?.();
+    focusFirstIn((stepping ? plusButton : addButton).current);
   }, [stepping]);
 
   const change = (quantity: number) => {
-    if (IS_WEB && (quantity === 0 || shown === 0)) handOver.current = hasFocus((stepping ? minusButton : addButton).current);
+    if (IS_WEB && (quantity === 0 || shown === 0)) handOver.current = focusIsWithin((stepping ? minusButton : addButton).current);
     void dispatch({ action: new SHARED__EditQuantityInCartAction(productId, quantity, editQuantityInCartPayload) });
   };
 
