@@ -30,7 +30,13 @@ const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const shownMonth = () =>
   screen.getByRole('button', { name: /, escolher o ano$/ }).props.accessibilityLabel.replace(', escolher o ano', '');
-const selectedDay = () => screen.queryAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel);
+const selectedDay = () => {
+  const selected = screen.queryAllByRole('button', { selected: true });
+  // The browser reads no state object: the chosen day must say so in its own attribute too.
+  const pressed = screen.queryAllByRole('button').filter((b) => b.props['aria-pressed'] === true);
+  expect(pressed).toEqual(selected);
+  return selected.map((b) => b.props.accessibilityLabel);
+};
 /** What onPick was given, as year, month and day at local midnight. */
 const picked = (onPick: jest.Mock) => {
   const [[date]] = onPick.mock.calls as [[Date]];

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSizes, lineHeights, spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
+import { pressedProps } from '@/core/ui/pressed-props';
 import { clampDate, compareLocalDays, localDate } from '@/lib/local-date';
 
 import { DatePickerDialog } from './date-picker-dialog';
@@ -83,6 +84,8 @@ function Calendar({ value, firstDate, lastDate, mode, title, cancelLabel, confir
           accessibilityRole="button"
           accessibilityLabel={`${MONTH_LABEL.format(localDate(shown.year, shown.month + 1, 1))}, escolher o ano`}
           accessibilityState={{ expanded: choosingYear }}
+          // This build reads no state object.
+          aria-expanded={choosingYear}
           onPress={() => setChoosingYear(!choosingYear)}
           style={styles.monthLabelButton}
         >
@@ -114,6 +117,7 @@ function ArrowButton(props: { label: string; glyph: string; enabled: boolean; on
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.arrow}
@@ -161,6 +165,8 @@ function MonthGrid(props: {
                 accessibilityRole="button"
                 accessibilityLabel={DAY_LABEL.format(day)}
                 accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                aria-disabled={!enabled}
+                {...pressedProps(isSelected)}
                 disabled={!enabled}
                 onPress={() => onSelect(day)}
                 style={styles.cell}
@@ -215,6 +221,7 @@ function YearList(props: { first: Date; last: Date; selectedYear: number; onChoo
                 accessibilityRole="button"
                 accessibilityLabel={String(year)}
                 accessibilityState={{ selected: isSelected }}
+                {...pressedProps(isSelected)}
                 onPress={() => onChoose(year)}
                 style={styles.yearCell}
               >

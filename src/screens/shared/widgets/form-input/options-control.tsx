@@ -8,6 +8,7 @@ import {
 } from '@/bff-client/domain/screens/shared/components/form-input-component';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { pressedProps } from '@/core/ui/pressed-props';
 
 import { type ControlProps, controlStyles } from './field-control';
 
@@ -46,6 +47,9 @@ export function OptionsControl(
         accessibilityRole="button"
         accessibilityLabel={payload.label}
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        // The browser build reads no state object.
+        aria-disabled={!enabled}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={() => {
           if (enabled) setListOpen(!open);
@@ -76,6 +80,8 @@ export function OptionsControl(
               accessibilityRole="menuitem"
               accessibilityLabel={option.label}
               accessibilityState={{ selected: option.id === chosen, disabled: !enabled }}
+              aria-disabled={!enabled}
+              {...pressedProps(option.id === chosen)}
               disabled={!enabled}
               onPress={() => {
                 if (!enabled) return;

@@ -13,6 +13,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { findAppAsset } from '@/core/ui/asset-registry';
+import { pressedProps } from '@/core/ui/pressed-props';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { useReviewTextStyles } from './review-text-styles';
@@ -144,6 +145,9 @@ function Thumb({
       accessibilityRole="button"
       accessibilityLabel={answer === 'positive' ? 'Gostei' : 'Não gostei'}
       accessibilityState={{ selected, disabled }}
+      // The browser build reads no state object.
+      aria-disabled={disabled}
+      {...pressedProps(selected)}
       disabled={disabled}
       onPress={onPress}
       style={[
