@@ -154,7 +154,13 @@ describe('CANCEL_ORDER', () => {
 
   it('takes the order id once, as it opens: a later timeline or another order on top changes nothing it sends', async () => {
     const view = await openSheet();
+    act(() =>
+      view.navigate(
+        BFFNavigation.replace('ORDER', BFFNavigationFlow.startNew('ORDER_DETAILS'), 'order-2002', undefined, { orderId: '2002' }),
+      ),
+    );
     view.setComponents({ timeline: timelineJson({ orderId: '2002' }) });
+    expect(sheet()).not.toBeNull();
     await tap('DELAY');
     await submit();
     expect(view.cancels().map(({ action }) => (action as ORDER__CancelOrderAction).orderId)).toEqual(['1001']);
