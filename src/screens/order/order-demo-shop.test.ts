@@ -148,10 +148,8 @@ describe('the demo shop’s order screen', () => {
     const ids = sheet.payload.cancelationOptions.map((o) => o.id);
     expect(ids).toContain('OTHER');
     const refusedWith = (reason: string, otherReason: string) => {
-      const answer = dispatch(new ORDER__CancelOrderAction(orderId, reason, otherReason), 'ORDER');
-      return answer.actionResult.kind === 'toast' && answer.actionResult.toast.kind === 'error'
-        ? answer.actionResult.toast.code
-        : 'accepted';
+      const result = dispatch(new ORDER__CancelOrderAction(orderId, reason, otherReason), 'ORDER').actionResult;
+      return result?.kind === 'toast' && result.toast.kind === 'error' ? result.toast.code : 'accepted';
     };
     expect(refusedWith('NOT_OFFERED', '')).toBe('INVALID_REASON');
     expect(refusedWith('OTHER', '   ')).toBe('INVALID_REASON');
