@@ -160,8 +160,7 @@ test('the order screen of a cash order and its cancellation sheet', async () => 
     await order.getByRole('button', { name: 'Cancelar pedido' }).click();
     const sheet = page.getByRole('dialog', { name: 'Cancelar pedido' });
     await sheet.getByRole('radio', { name: 'Outro motivo' }).click();
-    // With its text the submit is enabled: the browser build does not mark a disabled button as
-    // disabled yet, which axe then holds to the contrast of an enabled one.
+    // With its text the submit is enabled, as a customer about to send sees it.
     await sheet.getByPlaceholder('Escreva o motivo do cancelamento').fill('Vou sair de casa');
     await check('ORDER cancel sheet');
     finish();
@@ -190,8 +189,7 @@ test('the order list and the review sheet it opens', async () => {
     await list.getByRole('button', { name: 'Avaliar pedido' }).first().click();
     const sheet = page.getByRole('dialog', { name: 'Como foi seu pedido?' });
     await sheet.waitFor();
-    // Answered, so its submit button is enabled: the browser build does not mark a disabled one
-    // as disabled yet, which axe then holds to the contrast of an enabled one.
+    // Answered, so its submit button is enabled, as a customer about to send sees it.
     await sheet.locator(byTestId('order-review-thumbs-up')).click();
     await sheet.getByRole('checkbox', { name: 'Entrega rápida' }).click();
     await check('ORDER_LIST review sheet');

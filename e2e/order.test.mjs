@@ -158,10 +158,11 @@ test('cancelling: a reason first, a text for OTHER, exactly its fields, an error
     const sheet = page.getByRole('dialog', { name: 'Cancelar pedido' });
     await sheet.waitFor();
     const submit = sheet.getByRole('button', { name: 'Cancelar pedido' });
-    // A disabled submit takes no press: nothing goes out.
+    // A disabled submit says so and takes no press: nothing goes out.
     const pressSends = async () => {
       const before = bff.requests({ key: 'CANCEL_ORDER' }).length;
-      await submit.click();
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+      await submit.click({ force: true });
       await page.waitForTimeout(400);
       return bff.requests({ key: 'CANCEL_ORDER' }).length > before;
     };

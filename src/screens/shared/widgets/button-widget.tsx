@@ -88,8 +88,10 @@ export function ButtonWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Disabled for real: the browser build takes its aria-disabled from this prop alone, and
+      // a disabled button leaves the tab order.
+      disabled={isDisabled}
       // The aria props reach the browser too, where a state object does not.
-      aria-disabled={isDisabled}
       aria-busy={isLoading}
       onPress={() => {
         if (!isDisabled && !isLoading && !holdMode) onPressed();
