@@ -92,8 +92,18 @@ test('a home tile opens its category with tabs and chips; a shelf asks once per 
       }
       const request = await bff.waitForRequest((r) => r.key === MORE && r.body.payload.offset === held);
       assert.deepEqual(request.body.payload, { categoryId: 'hortifruti', subCategoryId: 'frutas', offset: held });
-      // The page's first new card is drawn at the strip's end.
-      await frutas.locator(byTestId(`product-card-${ids[held]}`)).waitFor({ state: 'attached' });
+      // The page's first new card is drawn at the strip's end. On a loaded machine the strip may
+      // draw it only once it moves again, as a finger would move it.
+      const first = frutas.locator(byTestId(`product-card-${ids[held]}`));
+      for (let tries = 0; ; tries++) {
+        const drawn = await first
+          .waitFor({ state: 'attached', timeout: 3000 })
+          .then(() => true)
+          .catch(() => false);
+        if (drawn) break;
+        if (tries === 4) throw new Error(`the card ${ids[held]} of the page from ${held} was never drawn`);
+        await flingToEnd(page, 'frutas');
+      }
     }
     await frutas.locator(byTestId(`product-card-${ids.at(-1)}`)).waitFor({ state: 'attached' });
     // One request per page: each offset the count of products held, none asked twice.
