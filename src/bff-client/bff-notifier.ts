@@ -218,12 +218,7 @@ export class BFFNotifier {
         originalScreen: requestScreen,
         sentFrom: this.routerController.getCurrentNavigation(),
       };
-      const pending = this.repository.doAction(
-        request,
-        action.cancelToken,
-        { 'x-request-id': action.requestId },
-        this.actionTimeout,
-      );
+      const pending = this.send(request, action);
       const queued = this.actionController.pushAction(action, pending, backup);
       // Queued, the running action is cancelled: this one now answers for the whole chain.
       const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
@@ -314,12 +309,7 @@ export class BFFNotifier {
         originalScreen: BFFScreens.DEEP_LINK,
         sentFrom: this.routerController.getCurrentNavigation(),
       };
-      const pending = this.repository.doAction(
-        request,
-        action.cancelToken,
-        { 'x-request-id': action.requestId },
-        this.actionTimeout,
-      );
+      const pending = this.send(request, action);
       const queued = this.actionController.pushAction(action, pending, this.state.cachedScreens);
       // Published once queued: the deep-link screen draws its spinner from its first frame.
       this.publish(sent);
@@ -370,7 +360,9 @@ export class BFFNotifier {
     return currentScreenOf(this.state.bffNavigation);
   }
 
-  private get actionTimeout(): { readonly timeoutMs: number } {
-    return { timeoutMs: this.env.actionTimeoutMs ?? DEFAULT_ACTION_TIMEOUT_MS };
+  /** Sends an action's request under its own id and cancel token, within the action time limit. */
+  private send(request: BFFActionRequest, action: BFFAction): Promise<BFFRespositoryResult> {
+    const timeoutMs = this.env.actionTimeoutMs ?? DEFAULT_ACTION_TIMEOUT_MS;
+    return this.repository.doAction(request, action.cancelToken, { 'x-request-id': action.requestId }, { timeoutMs });
   }
 }
