@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { startApp } from './harness.mjs';
-import { byTestId } from './helpers.mjs';
+import { byTestId, openDemoCheckout } from './helpers.mjs';
 
 const REPORT = process.env.A11Y_REPORT === '1';
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -144,13 +144,7 @@ test('the order screen of a cash order and its cancellation sheet', async () => 
   await app.withPage(async ({ page, bff, open }) => {
     const { check, finish } = auditor(page);
     await open('/');
-    await page.getByLabel('Buscar produtos').fill('pão');
-    await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
-    await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
-    await page.getByRole('button', { name: 'Carrinho' }).first().click();
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.getByRole('button', { name: 'Confirmar endereço' }).click();
-    await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor({ state: 'detached' });
+    await openDemoCheckout(page, bff);
     await page.getByRole('button', { name: 'Fazer pedido' }).click();
     const order = page.locator(byTestId('screen-ORDER'));
     await order.getByText('Pedido recebido').waitFor();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { byTestId } from './helpers.mjs';
+import { byTestId, openDemoCheckout } from './helpers.mjs';
 import { ensureShortTimeoutExport, SHORT_ACTION_TIMEOUT_MS } from './short-timeout-export.mjs';
 import { createFakeBff } from '../dev/bff/fake-bff.js';
 
@@ -24,13 +24,7 @@ const answered = (bff, key) => bff.waitForRequest((r) => r.key === key && r.stat
 
 /** One bread (R$ 5,90) in the cart, then the checkout with its address confirmed. */
 async function openCheckout(page, bff) {
-  await page.getByLabel('Buscar produtos').fill('pão');
-  await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
-  await answered(bff, 'EDIT_QUANTITY_IN_CART');
-  await page.getByRole('button', { name: 'Carrinho' }).first().click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Confirmar endereço' }).click();
-  await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor({ state: 'detached' });
+  await openDemoCheckout(page, bff);
   await answered(bff, 'CONFIRM_ADDRESS');
   return page.locator(byTestId('screen-CHECKOUT'));
 }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { byTestId } from './helpers.mjs';
+import { byTestId, openDemoCheckout } from './helpers.mjs';
 
 let app;
 before(async () => {
@@ -14,21 +14,10 @@ after(async () => {
   await app?.close();
 });
 
-/** One bread in the cart, then the checkout with its address confirmed. */
-async function openCheckout(page, bff) {
-  await page.getByLabel('Buscar produtos').fill('pão');
-  await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
-  await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
-  await page.getByRole('button', { name: 'Carrinho' }).first().click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Confirmar endereço' }).click();
-  await page.getByRole('button', { name: 'Confirmar endereço' }).waitFor({ state: 'detached' });
-}
-
 test('the demo pays by debit, then by Pix: the checkout shows each choice, and a Pix order opens its code', async () => {
   await app.withPage(async ({ page, bff, open }) => {
     await open('/');
-    await openCheckout(page, bff);
+    await openDemoCheckout(page, bff);
     const checkout = page.locator(byTestId('screen-CHECKOUT'));
     await checkout.getByText('Dinheiro').waitFor();
 

@@ -67,6 +67,22 @@ export function createAnswer({ meta, navigationId, homeKeys = [] } = {}) {
   return body;
 }
 
+/**
+ * In the demo shop: one bread (R$ 5,90) from the home search into the cart, then the checkout,
+ * confirming the address when the session's first checkout asks for it.
+ */
+export async function openDemoCheckout(page, bff, { confirmAddress = true } = {}) {
+  await page.getByLabel('Buscar produtos').fill('pão');
+  await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
+  await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
+  await page.getByRole('button', { name: 'Carrinho' }).first().click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  if (!confirmAddress) return;
+  const confirm = page.getByRole('button', { name: 'Confirmar endereço' });
+  await confirm.click();
+  await confirm.waitFor({ state: 'detached' });
+}
+
 /** Hands the running app a deep link, as a wrapping page or the platform would. */
 export function sendDeepLink(page, link) {
   return page.evaluate((uri) => window.postMessage({ type: 'deeplink', link: uri }, window.location.origin), link);

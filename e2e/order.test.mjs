@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { byTestId } from './helpers.mjs';
+import { byTestId, openDemoCheckout } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const POLL = 'GET_ORDER_STATUS';
@@ -26,16 +26,7 @@ after(async () => {
  * session's first checkout asks to confirm the address.
  */
 async function placeOrder(page, bff, { firstInSession = true } = {}) {
-  await page.getByLabel('Buscar produtos').fill('pão');
-  await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
-  await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
-  await page.getByRole('button', { name: 'Carrinho' }).first().click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  if (firstInSession) {
-    const confirm = page.getByRole('button', { name: 'Confirmar endereço' });
-    await confirm.click();
-    await confirm.waitFor({ state: 'detached' });
-  }
+  await openDemoCheckout(page, bff, { confirmAddress: firstInSession });
   const before = bff.requests({ key: 'PLACE_ORDER' }).length;
   await page.getByRole('button', { name: 'Fazer pedido' }).click();
   const placed = await bff.waitForRequest(
