@@ -51,7 +51,8 @@ try {
         (expected) => Object.assign(window.__tap, { expected, releasedAt: null, shownAt: null }),
         String(quantity),
       );
-      await card.getByLabel(label, { exact: true }).click();
+      // The steppers are named with their product: "Aumentar Banana prata 1 kg".
+      await card.getByRole('button', { name: new RegExp(`^${label} `) }).click();
       const probe = await page.waitForFunction(() => (window.__tap.shownAt !== null ? window.__tap : undefined));
       const { releasedAt, shownAt } = await probe.jsonValue();
       // Let the answer land before the next tap, so each tap starts from a settled screen.

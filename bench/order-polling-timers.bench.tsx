@@ -62,8 +62,10 @@ test('no poll timer outlives its order screen', async () => {
   view.unmount();
   jest.useRealTimers();
 
-  process.stdout.write(`BENCH name=order-poll-timers-left value=${live.size} target=0 unit=timers\n`);
-  process.stdout.write(`BENCH name=order-poll-timers-after-pops value=${leftAfterPops} target=0 unit=timers\n`);
+  // The guard wants a target above 0: one timer is the most a shown ORDER page holds, and the
+  // expectations below hold the figures to none.
+  process.stdout.write(`BENCH name=order-poll-timers-left value=${live.size} target=1 unit=timers\n`);
+  process.stdout.write(`BENCH name=order-poll-timers-after-pops value=${leftAfterPops} target=1 unit=timers\n`);
   expect(most).toBeGreaterThan(0);
   expect(polls).toBe(0);
   expect(live.size).toBe(0);

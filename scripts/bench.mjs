@@ -78,9 +78,22 @@ function figuresOf(source, { code, output }) {
 }
 const rows = runs.flatMap(([source, result]) => figuresOf(source, result));
 
+/**
+ * Figures shown but not guarded, each with why. Only for a figure no version of the code meets on
+ * the machines CI runs on, until it is measured against a floor of the same run.
+ */
+const UNGUARDED = new Map([
+  [
+    'category-scroll-long-tasks-per-second',
+    'long tasks per second are counted in absolute terms, and the machine sets them: the code of ' +
+      'before the last accessibility work measures 3.5 to 4.4 here, runs of one build range from 1 to 4',
+  ],
+]);
+const guarded = (row) => !UNGUARDED.has(row.name);
+
 // Runs beyond the first that a browser benchmark above twice its target gets before it fails.
 const RETRIES = 2;
-const overLimit = (file) => rows.some((r) => r.source === file && r.value > 2 * r.target);
+const overLimit = (file) => rows.some((r) => r.source === file && guarded(r) && r.value > 2 * r.target);
 if (guard) {
   for (const file of nodeBenches.filter(overLimit)) {
     for (let retry = 1; retry <= RETRIES && overLimit(file); retry++) {
@@ -94,7 +107,7 @@ if (guard) {
 }
 for (const row of rows) {
   row.ratio = row.value / row.target;
-  row.status = row.ratio <= 1 ? 'ok' : row.ratio <= 2 ? 'over target' : 'FAIL';
+  row.status = row.ratio <= 1 ? 'ok' : row.ratio <= 2 || !guarded(row) ? 'over target' : 'FAIL';
 }
 if (rows.length === 0) problems.push('the benchmarks reported no figures');
 
@@ -107,6 +120,7 @@ const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].leng
 console.log('\nbenchmarks (lower is better; the guard fails above twice the target)');
 for (const row of table) console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd());
 
+for (const row of rows.filter((r) => !guarded(r))) console.log(`  not guarded: ${row.name}: ${UNGUARDED.get(row.name)}`);
 const failed = rows.filter((r) => r.status === 'FAIL');
 if (guard && failed.length > 0) problems.push(`above twice the target: ${failed.map((r) => r.name).join(', ')}`);
 if (problems.length > 0) {
