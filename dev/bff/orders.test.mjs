@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { createFakeBff } from './fake-bff.js';
 import { orderSummary, sessionOrders } from './shop/orders.js';
 import { createShop } from './shop/shop.js';
+import { postJson } from './test-post.mjs';
 
 let bff;
 before(async () => {
@@ -14,15 +15,7 @@ before(async () => {
 after(() => bff.close());
 beforeEach(() => bff.reset());
 
-async function post(pathname, body) {
-  const res = await fetch(bff.url + pathname, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const post = (pathname, body) => postJson(bff, pathname, body);
 
 /** A new session with one order placed in cash; its `act` sends an action with the session's meta. */
 async function placedOrder() {
