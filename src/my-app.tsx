@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BFFNotifier } from './bff-client/bff-notifier';
@@ -12,8 +12,6 @@ import { deepLinkStream } from './infrastructure/deep-link-stream';
 import { devLog } from './lib/dev-log';
 import { screenWidget } from './screens/screen-table';
 import { recordUncaught, runAfterSessionSteps, startDependencies } from './startup';
-
-const APP_TITLE = 'Bexo Delivery';
 
 const sessionsStarted = new WeakSet<BFFNotifier>();
 
@@ -57,9 +55,6 @@ export function startSessionOnce(
 export function MyApp() {
   const theme = useMemo(() => makeAppTheme(), []);
   useAppFonts();
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
-  }, []);
   return (
     <SafeAreaProvider>
       <AppThemeProvider theme={theme}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -18,6 +18,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ARROW_DOWN_RED_PATH, CANCEL_OUTLINED_RED_PATH, SEARCH_ICON_PATH } from '@/core/ui/assets/search-assets';
+import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import { type Debouncer, processDebouncer } from '@/lib/timers';
 
 export interface HomeAppBarWidgetProps {
@@ -32,8 +33,6 @@ export interface HomeAppBarWidgetProps {
 // One for every search field, for the life of the process.
 let searchDebouncer: Debouncer | undefined;
 const debouncer = (): Debouncer => (searchDebouncer ??= processDebouncer(400));
-// Browsers ring a focused field whatever its outline width; the field has no outline.
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 /** The field whose search the debouncer holds, so a field going away sends only its own. */
 let heldBy: object | undefined;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -17,14 +17,13 @@ import { useAppTheme } from '@/core/app-theme';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 import { SimpleRichText } from '@/core/ui/simple-rich-text';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 export const OTHER_REASON_MAX_LENGTH = 500;
 const FIELD_FADE_MS = 250;
-// Browsers ring a focused field over its own border; the border shows the focus here.
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export interface CancelOrderModalWidgetProps {
   /** The order to cancel, taken once as the sheet opened. */

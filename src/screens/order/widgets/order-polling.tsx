@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BFFDispatch } from '@/bff-client/application/provide-bff-dispatcher';
@@ -8,7 +8,7 @@ import { ORDER_GetOrderStatusAction } from '@/bff-client/domain/screens/order/ac
 import type { ORDER__TimelineComponent } from '@/bff-client/domain/screens/order/components/timeline-component';
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
 import { pageItemOf, useRouterPageKey } from '@/bff-client/infra/navigation/router/router-page';
-import { equals } from '@/lib/records';
+import { useValueOf } from '@/core/ui/use-value-of';
 
 /** No faster than this, whatever period the BFF gives (none, zero or negative included). */
 export const MIN_POLLING_SECONDS = 5;
@@ -24,16 +24,6 @@ export function useOwnPageOnTop(): boolean {
     const own = pageItemOf(s.bffNavigation, pageKey);
     return own !== undefined && own === topOf(s.bffNavigation);
   });
-}
-
-/** The last value, replaced only by one that differs: a timeline received again equal keeps the timer. */
-function useValueOf<T>(value: T): T {
-  const [kept, setKept] = useState(value);
-  if (kept !== value && !equals(kept, value)) {
-    setKept(value);
-    return value;
-  }
-  return kept;
 }
 
 export interface OrderPollingProps {

@@ -2,13 +2,11 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   type TextInputSelectionChangeEventData,
-  type TextStyle,
   View,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -22,6 +20,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import {
   CurrencyPtBrInputFormatter,
   digitsOnly,
@@ -39,9 +38,6 @@ const NO_CHANGE = 'Não preciso de troco';
 /** What a zero typed into the field shows; the field empties instead. */
 const ZERO = 'R$ 0,00';
 const DIGIT_LIMIT = 7;
-
-// Browsers ring a focused field over its own border; the border shows the focus here.
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const EMPTY: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 const formatter = new CurrencyPtBrInputFormatter(DIGIT_LIMIT);

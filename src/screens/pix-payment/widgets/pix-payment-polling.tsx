@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BFFDispatch } from '@/bff-client/application/provide-bff-dispatcher';
 import { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { PIX_PAYMENT__GetPixPaymentStatus } from '@/bff-client/domain/screens/pix-payment/actions/pix-payment-actions';
 import type { PIX_PAYMENT__ExpirationTimeComponent } from '@/bff-client/domain/screens/pix-payment/components/expiration-time-component';
-import { equals } from '@/lib/records';
+import { useValueOf } from '@/core/ui/use-value-of';
 
 const POLL_MS = 10_000;
 
@@ -13,16 +13,6 @@ export interface PixPaymentPollingProps {
   readonly dispatch: BFFDispatch;
   readonly expirationTime: PIX_PAYMENT__ExpirationTimeComponent;
   readonly currentScreen: BFFScreens;
-}
-
-/** The last value, replaced only by one that differs: a component received again equal keeps the timer. */
-function useValueOf<T>(value: T): T {
-  const [kept, setKept] = useState(value);
-  if (kept !== value && !equals(kept, value)) {
-    setKept(value);
-    return value;
-  }
-  return kept;
 }
 
 /**
