@@ -27,7 +27,7 @@ import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { processThrottle, type Throttle } from '@/lib/timers';
-import { SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
+import { PRODUCT_CARD_TEXT_HEIGHT, SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
 import { useProductCardViewability } from '@/screens/shared/widgets/product-card/use-product-card-viewability';
 
 import { cardWidthFor } from './card-width';
@@ -35,8 +35,6 @@ import { cardWidthFor } from './card-width';
 /** One line of bold 16, ellipsised, so a shelf's height is known without measuring it. */
 const HEADER_HEIGHT = 22;
 const HEADER_GAP = 8;
-/** Under the picture: the card's price block and name. */
-const CARD_TEXT_HEIGHT = 85;
 const ROW_GAP = 8;
 const SIDE_SPACE = 16;
 const SPINNER_INSET = 32;
@@ -50,7 +48,7 @@ type StripKind = 'single' | 'double';
 
 const stripKindFor = (productCount: number): StripKind => (productCount >= DOUBLE_ROW_FROM ? 'double' : 'single');
 
-const rowHeightFor = (cardWidth: number): number => cardWidth + CARD_TEXT_HEIGHT;
+const rowHeightFor = (cardWidth: number): number => cardWidth + PRODUCT_CARD_TEXT_HEIGHT;
 
 const stripHeightFor = (kind: StripKind, cardWidth: number): number =>
   kind === 'single' ? rowHeightFor(cardWidth) : rowHeightFor(cardWidth) * 2 + ROW_GAP;

@@ -12,7 +12,7 @@ import {
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
 import { spacing } from '@/core/app-scales';
-import { SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
+import { PRODUCT_CARD_TEXT_HEIGHT, SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
 import { useProductCardViewability } from '@/screens/shared/widgets/product-card/use-product-card-viewability';
 import { useUniformRows } from '@/screens/shared/widgets/product-card/use-uniform-rows';
 
@@ -21,8 +21,6 @@ const CARD_GAP = 8;
 const ROW_GAP = 16;
 /** Three slots and two gaps leave this much at each side. */
 const SIDE_MARGIN = spacing.md;
-/** Under the picture (a square as wide as the card): the price block and the name. */
-const CARD_TEXT_HEIGHT = 85;
 
 export interface ProductGridProps {
   readonly cards: readonly SHARED__ProductCardComponent[];
@@ -61,7 +59,7 @@ export function ProductGrid({
 }: ProductGridProps) {
   const { width } = useWindowDimensions();
   const slotWidth = (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * CARD_GAP) / COLUMNS;
-  const rowLength = slotWidth + CARD_TEXT_HEIGHT + ROW_GAP;
+  const rowLength = slotWidth + PRODUCT_CARD_TEXT_HEIGHT + ROW_GAP;
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
 
   const renderItem = useCallback<ListRenderItem<SHARED__ProductCardComponent>>(

@@ -27,7 +27,6 @@ export function DateControl(props: ControlProps<_SHARED__FormInputDateComponentP
         accessibilityLabel={payload.label}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build reads no state object.
-        aria-disabled={!enabled}
         aria-expanded={open}
         accessibilityValue={{ text: binding.text }}
         disabled={!enabled}

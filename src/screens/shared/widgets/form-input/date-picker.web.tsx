@@ -117,7 +117,6 @@ function ArrowButton(props: { label: string; glyph: string; enabled: boolean; on
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.arrow}
@@ -165,7 +164,6 @@ function MonthGrid(props: {
                 accessibilityRole="button"
                 accessibilityLabel={DAY_LABEL.format(day)}
                 accessibilityState={{ disabled: !enabled, selected: isSelected }}
-                aria-disabled={!enabled}
                 {...pressedProps(isSelected)}
                 disabled={!enabled}
                 onPress={() => onSelect(day)}

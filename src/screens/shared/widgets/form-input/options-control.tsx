@@ -48,7 +48,6 @@ export function OptionsControl(
         accessibilityLabel={payload.label}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build reads no state object.
-        aria-disabled={!enabled}
         aria-expanded={open}
         disabled={!enabled}
         onPress={() => {
@@ -80,7 +79,6 @@ export function OptionsControl(
               accessibilityRole="menuitem"
               accessibilityLabel={option.label}
               accessibilityState={{ selected: option.id === chosen, disabled: !enabled }}
-              aria-disabled={!enabled}
               {...pressedProps(option.id === chosen)}
               disabled={!enabled}
               onPress={() => {

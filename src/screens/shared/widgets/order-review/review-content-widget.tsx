@@ -146,7 +146,6 @@ function Thumb({
       accessibilityLabel={answer === 'positive' ? 'Gostei' : 'Não gostei'}
       accessibilityState={{ selected, disabled }}
       // The browser build reads no state object.
-      aria-disabled={disabled}
       {...pressedProps(selected)}
       disabled={disabled}
       onPress={onPress}

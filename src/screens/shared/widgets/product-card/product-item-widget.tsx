@@ -16,8 +16,8 @@ import { NEAR_EXPIRY_TEXT, productCardLabel, productName } from './product-label
 import { useCartQuantity } from './use-cart-quantity';
 import { useMirroredQuantity } from './use-mirrored-quantity';
 
-/** Room under the picture for the price block, the name and the warning. */
-const TEXT_BLOCK_HEIGHT = 85;
+/** Room under the picture for the price block, the name and the warning; lists lay rows by it. */
+export const PRODUCT_CARD_TEXT_HEIGHT = 85;
 
 // The texts are in the picture button's name; their own tap area is for fingers and pointers only.
 const POINTER_ONLY = {
@@ -170,7 +170,13 @@ const PICTURE_RADIUS = 8;
 const styles = StyleSheet.create({
   card: { width: '100%' },
   picture: { width: '100%', aspectRatio: 1, borderRadius: PICTURE_RADIUS, overflow: 'hidden' },
-  texts: { width: '100%', height: TEXT_BLOCK_HEIGHT, paddingTop: spacing.xxs, alignItems: 'flex-start', overflow: 'hidden' },
+  texts: {
+    width: '100%',
+    height: PRODUCT_CARD_TEXT_HEIGHT,
+    paddingTop: spacing.xxs,
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
   price: { ...textPresets.bodyStrong },
   promotion: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   former: { ...textPresets.fine, textDecorationLine: 'line-through', flexShrink: 1 },
