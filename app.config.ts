@@ -11,9 +11,26 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - EXPO_PUBLIC_SEGMENT_WRITE_KEY_ANDROID, EXPO_PUBLIC_SEGMENT_WRITE_KEY_IOS
  * - EXPO_PUBLIC_AMPLITUDE_API_KEY, EXPO_PUBLIC_SINGULAR_API_KEY, EXPO_PUBLIC_SINGULAR_SECRET
  * - EXPO_PUBLIC_FIREBASE_* : the cloud messaging options of each platform
+ *
+ * Native-only settings, read here and never by the bundle:
+ * - GOOGLE_MAPS_API_KEY_ANDROID, GOOGLE_MAPS_API_KEY_IOS: the map view's keys
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   name: config.name ?? 'Bexo',
   slug: config.slug ?? 'bexo',
+  plugins: [
+    ...(config.plugins ?? []),
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'O Bexo usa sua localização para encontrar o endereço de entrega.' },
+    ],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY_ANDROID,
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY_IOS,
+      },
+    ],
+  ],
 });
