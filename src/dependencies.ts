@@ -29,6 +29,8 @@ import { BFFRouterController } from './bff-client/infra/navigation/bff-router-co
 import { type ApplicationConfig, ApplicationConfigModule } from './config/application-config';
 import { BFFMetricsService } from './infrastructure/metrics/bff-metrics-service';
 import { ServiceLocator } from './lib/service-locator';
+import type { DeviceLocation } from './platform/location/device-location';
+import { platformDeviceLocation } from './platform/location/platform-device-location';
 
 /** Every service the locator holds, by name. */
 export interface Services {
@@ -53,6 +55,7 @@ export interface Services {
   AmplitudeMetricDispatcher: AmplitudeMetricDispatcher;
   BFFMetricsService: BFFMetricsService;
   BFFRepository: BFFRepository;
+  DeviceLocation: DeviceLocation;
 }
 
 /** The process-wide registry. */
@@ -101,5 +104,6 @@ export function configureDependencies(locator: ServiceLocator<Services> = getIt)
       ),
   );
   locator.registerFactory('BFFRepository', () => new BFFRepository(locator.get('HttpClient')));
+  locator.registerSingleton('DeviceLocation', platformDeviceLocation);
   return locator;
 }
