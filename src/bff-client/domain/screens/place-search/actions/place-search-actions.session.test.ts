@@ -105,7 +105,12 @@ describe('the place search actions over the real session', () => {
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(b).toMatchObject({ kind: 'success', message: 'second' });
-    expect(bff.requests({ key: 'SEARCH_PLACES' }).map((r) => [r.body.payload, r.aborted])).toEqual([
+    expect(
+      bff
+        .requests()
+        .filter((r) => r.key === 'SEARCH_PLACES')
+        .map((r) => [r.body.payload, r.aborted]),
+    ).toEqual([
       [{ place: 'ru' }, true],
       [{ place: 'rua' }, false],
     ]);
@@ -124,7 +129,12 @@ describe('the place search actions over the real session', () => {
       session.notifier.doAction(new PLACE_SEARCH__SelectPlaceAction(a), 'PLACE_SEARCH'),
       session.notifier.doAction(new PLACE_SEARCH__SelectPlaceAction(b), 'PLACE_SEARCH'),
     ]);
-    expect(bff.requests({ key: 'SELECT_PLACE' }).map((r) => [r.body.payload, r.aborted])).toEqual([
+    expect(
+      bff
+        .requests()
+        .filter((r) => r.key === 'SELECT_PLACE')
+        .map((r) => [r.body.payload, r.aborted]),
+    ).toEqual([
       [a, false],
       [b, false],
     ]);
