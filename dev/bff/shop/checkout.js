@@ -8,6 +8,7 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { addressTexts, defaultAddress, selectedAddress } = require('./address-book');
 const { deliveryFeeCents } = require('./cart-components');
 const c = require('./components');
 const { formatReais } = require('./money');
@@ -46,7 +47,9 @@ const { createPix } = require('./pix');
  *   additionalComments: string,
  *   clearsaleFingerprint: string,
  *   totals: Totals,
+ *   deliveryAddressText?: string,
  * }} PlacedOrder
+ * `deliveryAddressText`: the address in use when the order was placed
  */
 
 /** Tips on offer, in whole reais as SELECT_TIP sends them back. */
@@ -102,12 +105,10 @@ function checkoutTotals(cart, checkout) {
 
 const tabBar = () => c.component('VISIBLE', {}, { deliveryTab: 'Entrega', pickUpTab: 'Retirada' });
 
-const deliveryAddress = () =>
-  c.component(
-    'VISIBLE',
-    {},
-    { title: 'Endereço de entrega', addressText: 'Rua das Laranjeiras, 120 - Laranjeiras, Rio de Janeiro - RJ' },
-  );
+/** @typedef {ReturnType<typeof addressTexts>} AddressTexts */
+
+/** @param {AddressTexts} address */
+const deliveryAddress = (address) => c.component('VISIBLE', {}, { title: 'Endereço de entrega', addressText: address.oneLine });
 
 const pickUpAddress = () =>
   c.component(
@@ -119,17 +120,21 @@ const pickUpAddress = () =>
     { title: `Retirar em ${STORE.name}`, addressText: STORE.address, showMap: 'Ver no mapa' },
   );
 
-/** Asked on the session's first checkout only, and never again once confirmed. @param {boolean} ask */
-const addressConfirmationModal = (ask) =>
+/**
+ * Asked on the session's first checkout only, and never again once confirmed.
+ * @param {boolean} ask
+ * @param {AddressTexts} address
+ */
+const addressConfirmationModal = (ask, address) =>
   ask
     ? c.component(
         'VISIBLE',
         {},
         {
           title: 'Confirme o endereço de entrega',
-          addressLine1: 'Rua das Laranjeiras, 120',
-          addressLine2: 'Laranjeiras, Rio de Janeiro - RJ',
-          addressLine3: 'CEP 22240-003',
+          addressLine1: address.lines[0],
+          addressLine2: address.lines[1],
+          addressLine3: address.lines[2],
           confirmButton: 'Confirmar endereço',
           changeButton: 'Alterar endereço',
         },
@@ -225,14 +230,15 @@ const placeOrderCta = (cart, checkout) =>
  * Every CHECKOUT component.
  * @param {import('./components').Cart} cart
  * @param {CheckoutState} checkout
+ * @param {import('./address-book').Address} [address] where the order goes: the session's address in use
  */
-const checkoutComponents = (cart, checkout) => ({
+const checkoutComponents = (cart, checkout, address = defaultAddress()) => ({
   appbar: c.appbar('Finalizar pedido'),
   clearsale: c.component('ENABLED', { appKey: 'bexo-demo-app-key' }),
   tabBar: tabBar(),
-  deliveryAddress: deliveryAddress(),
+  deliveryAddress: deliveryAddress(addressTexts(address)),
   pickUpAddress: pickUpAddress(),
-  addressConfirmationModal: addressConfirmationModal(!checkout.addressAsked && !checkout.addressConfirmed),
+  addressConfirmationModal: addressConfirmationModal(!checkout.addressAsked && !checkout.addressConfirmed, addressTexts(address)),
   additionalComments: additionalComments(),
   coupon: coupon(checkout),
   paymentMethod: paymentMethod(checkout),
@@ -241,6 +247,17 @@ const checkoutComponents = (cart, checkout) => ({
   freeDeliveryBar: c.freeDeliveryBar(cart),
   placeOrderCta: placeOrderCta(cart, checkout),
 });
+
+/**
+ * CHECKOUT's components of those keys, as the checkout draws them for the session now.
+ * @param {Session} session
+ * @param {string[]} keys
+ */
+function checkoutSections(session, keys) {
+  /** @type {Json} */
+  const all = checkoutComponents(session.cart, session.checkout, selectedAddress(session));
+  return Object.fromEntries(keys.map((key) => [key, all[key]]));
+}
 
 /** @param {string} message @param {string} code */
 const error = (message, code) => ({ type: 'ERROR', message, code });
@@ -273,7 +290,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
    */
   const changed = (session, current, keys, actionResult) => {
     /** @type {Json} */
-    const all = checkoutComponents(session.cart, session.checkout);
+    const all = checkoutComponents(session.cart, session.checkout, selectedAddress(session));
     return envelope(session, {
       currentScreen: current,
       screens: { CHECKOUT: screen(Object.fromEntries(keys.map((key) => [key, all[key]]))) },
@@ -305,7 +322,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
     const { checkout } = session;
     // The app opens the checkout on the delivery tab whatever was chosen before.
     checkout.deliveryMethod = 'DELIVERY';
-    const components = checkoutComponents(session.cart, checkout);
+    const components = checkoutComponents(session.cart, checkout, selectedAddress(session));
     checkout.addressAsked = true;
     return envelope(session, {
       navigation: navigation('PUSH', 'CHECKOUT', 'PURCHASE', {}, 'KEEP'),
@@ -331,7 +348,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
       // Sent from a checkout the shop has moved on from: show the current one instead.
       return envelope(session, {
         currentScreen: current,
-        screens: { CHECKOUT: screen(checkoutComponents(cart, checkout)) },
+        screens: { CHECKOUT: screen(checkoutComponents(cart, checkout, selectedAddress(session))) },
         actionResult: error('Seu pedido mudou. Confira os valores e tente de novo.', 'ORDER_CHANGED'),
       });
     }
@@ -368,6 +385,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
       additionalComments: draft.additionalComments,
       clearsaleFingerprint: draft.clearsaleFingerprint,
       totals: checkoutTotals(cart, checkout),
+      deliveryAddressText: addressTexts(selectedAddress(session)).oneLine,
     };
     session.orders.push(order);
     cart.clear();
@@ -387,11 +405,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
     screen,
     navigation,
     now,
-    checkoutSections: (session, keys) => {
-      /** @type {Json} */
-      const all = checkoutComponents(session.cart, session.checkout);
-      return Object.fromEntries(keys.map((key) => [key, all[key]]));
-    },
+    checkoutSections,
     totalCents: (session) => checkoutTotals(session.cart, session.checkout).total,
   });
 
@@ -437,9 +451,6 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
         checkout.tipReais = value;
         return changed(session, current, ['tip', 'summary', 'placeOrderCta']);
       }
-      // The action pushes its screen itself; the answer only fills it.
-      case 'GO_TO_ADDRESS':
-        return envelope(session, { currentScreen: 'ADDRESS', screens: { ADDRESS: screen({ appbar: c.appbar('Endereços') }) } });
       case 'PLACE_ORDER':
         return placeOrder(session, payload, ctx);
       default:
@@ -450,4 +461,4 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
   return { answer, picture: pix.picture };
 }
 
-module.exports = { checkoutComponents, createCheckout, newCheckout };
+module.exports = { checkoutComponents, checkoutSections, createCheckout, newCheckout };

@@ -317,13 +317,14 @@ function categoryShelves(categoryId, origin) {
 
 const appbar = (/** @type {string} */ title) => component('VISIBLE', {}, { title });
 
-const homeAppbar = () =>
+/** @param {string} [address] the delivery address line: the session's address in use */
+const homeAppbar = (address = 'Rua das Laranjeiras, 120 - Laranjeiras') =>
   component(
     'VISIBLE',
     { searchValue: '' },
     {
       addressPrefix: 'Entregar em',
-      address: 'Rua das Laranjeiras, 120 - Laranjeiras',
+      address,
       deliveryTime: 'Entrega em até 40 min',
       searchPlaceholder: 'Buscar produtos',
     },

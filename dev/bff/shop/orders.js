@@ -105,10 +105,11 @@ function timeline(order) {
   );
 }
 
-/** @param {PlacedOrder} order */
+/** Where the order goes: the address in use when it was placed (past orders: the demo's first). @param {PlacedOrder} order */
 const address = (order) => {
   const chosen = order.deliveryMethod === 'PICKUP' ? pickUpAddress : deliveryAddress;
-  return c.component('VISIBLE', {}, { title: String(chosen.locale.title), address: String(chosen.locale.addressText) });
+  const text = order.deliveryMethod === 'PICKUP' ? undefined : order.deliveryAddressText;
+  return c.component('VISIBLE', {}, { title: String(chosen.locale.title), address: text ?? String(chosen.locale.addressText) });
 };
 
 /** @param {PlacedOrder} order */

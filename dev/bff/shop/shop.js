@@ -8,9 +8,11 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { addressTexts, selectedAddress } = require('./address-book');
+const { createAddresses } = require('./addresses');
 const { cartComponents } = require('./cart-components');
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
-const { createCheckout, newCheckout } = require('./checkout');
+const { checkoutSections, createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
 const { createOrderList } = require('./order-list');
 const { createOrders } = require('./orders');
@@ -95,24 +97,24 @@ function createShop({ now = Date.now } = {}) {
    * @param {AnswerContext} ctx
    * @param {'SHELVES' | 'SEARCH'} mode
    */
-  const homeScreens = ({ cart }, { origin }, mode) => ({
+  const homeScreens = (session, { origin }, mode) => ({
     HOME: screen({
       skeleton: c.component('HIDDEN'),
       screenMode: c.component(mode),
-      appbar: c.homeAppbar(),
+      appbar: c.homeAppbar(addressTexts(selectedAddress(session)).home),
       shelves: c.shelves(origin),
       searchResults: c.searchResults('', origin),
-      cartQuantities: c.cartQuantities(cart),
-      freeDeliveryBar: c.freeDeliveryBar(cart),
-      bottomBar: c.bottomBar(cart, mode === 'SHELVES' ? 'DISCOVERY' : 'SEARCH'),
+      cartQuantities: c.cartQuantities(session.cart),
+      freeDeliveryBar: c.freeDeliveryBar(session.cart),
+      bottomBar: c.bottomBar(session.cart, mode === 'SHELVES' ? 'DISCOVERY' : 'SEARCH'),
       updateAvailable: c.component('HIDDEN'),
       lastOrderReview: c.component('HIDDEN'),
       returnableProductModal: returnableProductModalHidden(),
     }),
     // The cart action counts the badge from CATEGORY's quantities while an edit is in flight.
-    CATEGORY: screen({ cartQuantities: c.cartQuantities(cart) }),
+    CATEGORY: screen({ cartQuantities: c.cartQuantities(session.cart) }),
     PRODUCT: screen({
-      cartQuantities: c.cartQuantities(cart),
+      cartQuantities: c.cartQuantities(session.cart),
       relatedProducts: c.relatedProducts(origin),
       returnableProductModal: returnableProductModalHidden(),
     }),
@@ -176,6 +178,7 @@ function createShop({ now = Date.now } = {}) {
   const checkout = createCheckout({ envelope, screen, navigation, cartScreens, now });
   const orderList = createOrderList({ envelope, screen });
   const orders = createOrders({ envelope, screen, now });
+  const addresses = createAddresses({ envelope, screen, checkoutSections });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -320,7 +323,8 @@ function createShop({ now = Date.now } = {}) {
       default:
         return orders.withPlacedOrder(
           session,
-          orders.answer(key, session, payload, current, ctx) ??
+          addresses.answer(key, session, payload, current) ??
+            orders.answer(key, session, payload, current, ctx) ??
             orderList.answer(key, session, payload, current, ctx) ??
             checkout.answer(key, session, payload, current, ctx),
           ctx,
