@@ -40,6 +40,8 @@ export interface FormStateCell {
 export interface FormScope {
   /** One listener per field id, for this form only. */
   readonly listeners: Map<string, FormFieldListener>;
+  /** The field view that registered each id, when it said which. */
+  readonly owners: Map<string, object>;
   /** True from a submission's call until its result is stored or it fails. */
   submitting: boolean;
 }
@@ -88,13 +90,24 @@ export class BFFFormController {
     this.update((form) => setFormValues(form, values));
   }
 
-  syncFormField(customValidator: FormCustomValidator | undefined, component: SHARED__FormInputComponent): void {
+  /** Registers the field; `owner`, when given, is the field view that alone may remove it. */
+  syncFormField(customValidator: FormCustomValidator | undefined, component: SHARED__FormInputComponent, owner?: object): void {
+    if (!this.hostMounted) return;
+    if (owner) this.scope.owners.set(component.id, owner);
     this.update((form) => syncFormField(form, customValidator, component));
   }
 
-  /** Removes the field in a microtask, whatever is registered under the id by then. */
-  disposeFormField(id: string): void {
-    queueMicrotask(() => this.update((form) => removeFormField(form, id)));
+  /**
+   * Removes the field in a microtask: whatever is registered under the id by then, or, given
+   * its `owner`, only that view's own registration, so a field of the same id that arrived
+   * meanwhile (a form that swapped its fields) stays.
+   */
+  disposeFormField(id: string, owner?: object): void {
+    queueMicrotask(() => {
+      if (owner && this.scope.owners.get(id) !== owner) return;
+      this.scope.owners.delete(id);
+      this.update((form) => removeFormField(form, id));
+    });
   }
 
   /** Validates the field; the id "" validates the whole form. */
@@ -152,7 +165,9 @@ export class BFFFormController {
     this.scope.listeners.set(id, listener);
   }
 
-  removeListenerForField(id: string): void {
+  /** Given the listener, removes it only while it is still the one listening under the id. */
+  removeListenerForField(id: string, listener?: FormFieldListener): void {
+    if (listener && this.scope.listeners.get(id) !== listener) return;
     this.scope.listeners.delete(id);
   }
 }
@@ -163,7 +178,7 @@ export function useBFFFormController(): BFFFormController {
   // The last record stored, read at once by the operations that follow it in the same handler.
   const latest = useRef(formState);
   const isMounted = useRef(true);
-  const [scope] = useState<FormScope>(() => ({ listeners: new Map(), submitting: false }));
+  const [scope] = useState<FormScope>(() => ({ listeners: new Map(), owners: new Map(), submitting: false }));
   useEffect(() => {
     isMounted.current = true;
     return () => {

@@ -163,6 +163,38 @@ describe('registration', () => {
     expect(errorOf()).toBe('Inválido');
   });
 
+  it('a field going after another of its id arrived leaves the newcomer validated and listened to', async () => {
+    // As when a form swaps its fields: the arriving "n" registers before the leaving one goes.
+    const leaving = field('TEXT', { value: 'Velho' }, 'n');
+    const arriving = field('TEXT', { label: 'Número', validation: { mandatory: 'Obrigatório' } }, 'n');
+    let controller: BFFFormController | undefined;
+    const form = (shown: readonly [string, SHARED__FormInputComponent][]) => (
+      <ProvideBFFFormController
+        builder={(c) => {
+          controller = c;
+          return shown.map(([key, component]) => <BexoFormInputWidget key={key} component={component} formController={c} />);
+        }}
+      />
+    );
+    const view = render(form([['old', leaving]]));
+    await settle();
+    view.rerender(
+      form([
+        ['old', leaving],
+        ['new', arriving],
+      ]),
+    );
+    await settle();
+    view.rerender(form([['new', arriving]]));
+    await settle();
+
+    expect(await submitted(controller!)).toBeUndefined();
+    expect(errorOf('n')).toBe('Obrigatório');
+    act(() => controller!.editFormField('n', '12'));
+    expect(shownText('n')).toBe('12');
+    expect(await submitted(controller!)).toEqual({ n: '12' });
+  });
+
   it('tells onChange the value after the first build and after each change, not for an unchanged edit', async () => {
     const onChange = jest.fn();
     renderForm({ component: field('TEXT'), onChange });

@@ -60,11 +60,13 @@ export function useFieldBinding(
       toldFirstValue.current = true;
       queueMicrotask(() => latest.current.onChange(valueRef.current));
     }
-    queueMicrotask(() => latest.current.formController.syncFormField(first.customValidator, first.component));
+    // `first` stands for this field view: another view of the same id (the form swapped its
+    // fields) may register before this one goes, and keeps its registration and listener.
+    queueMicrotask(() => latest.current.formController.syncFormField(first.customValidator, first.component, first));
     latest.current.formController.listenToFieldChanges(id, listener);
     return () => {
-      latest.current.formController.disposeFormField(id);
-      latest.current.formController.removeListenerForField(id);
+      latest.current.formController.disposeFormField(id, first);
+      latest.current.formController.removeListenerForField(id, listener);
     };
   }, [first, listener]);
 
