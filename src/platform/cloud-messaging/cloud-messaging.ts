@@ -62,6 +62,7 @@ const openedApp = new Set<MessageListener>();
 let backgroundHandler: BackgroundMessageHandler | undefined;
 let initialMessage: RemoteMessage | undefined;
 let tokens: { token?: string; apnsToken?: string } = {};
+let tokenFailure: Error | undefined;
 
 const record = (method: string, args: readonly unknown[]) => recordCall(CLOUD_MESSAGING_SDK, method, args);
 
@@ -105,6 +106,7 @@ export const cloudMessaging: CloudMessaging = {
   },
   async getToken() {
     record('getToken', []);
+    if (tokenFailure) throw tokenFailure;
     return tokens.token;
   },
   async getAPNSToken() {
@@ -145,6 +147,11 @@ export function setCloudMessagingTokens(next: { token?: string; apnsToken?: stri
   tokens = { ...next };
 }
 
+/** Test hook: the token read fails with this error until it is reset (undefined). */
+export function failCloudMessagingToken(error: Error | undefined): void {
+  tokenFailure = error;
+}
+
 export function recordedCloudMessagingCalls(): readonly RecordedCall[] {
   return recordedCalls(CLOUD_MESSAGING_SDK);
 }
@@ -156,4 +163,5 @@ export function resetCloudMessaging(): void {
   backgroundHandler = undefined;
   initialMessage = undefined;
   tokens = {};
+  tokenFailure = undefined;
 }
