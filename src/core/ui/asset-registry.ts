@@ -1,8 +1,10 @@
+import { ADDRESS_ASSETS } from './assets/address-assets';
 import { BARS_ASSETS } from './assets/bars-assets';
 import { CATALOGUE_ASSETS } from './assets/catalogue-assets';
 import { CHECKOUT_ADDRESS_ASSETS } from './assets/checkout-address-assets';
 import { CHECKOUT_ASSETS } from './assets/checkout-assets';
 import { CHECKOUT_SECTIONS_ASSETS } from './assets/checkout-sections-assets';
+import { MAP_ASSETS } from './assets/map-assets';
 import { NEW_CARD_ASSETS } from './assets/new-card-assets';
 import { ORDER_ASSETS } from './assets/order-assets';
 import { ORDER_LIST_ASSETS } from './assets/order-list-assets';
@@ -45,11 +47,13 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/icons/order_review_modal/thumbs_up.svg': { kind: 'vector', xml: THUMBS_UP_SVG, width: 20, height: 20 },
   'assets/icons/order_review_modal/thumbs_down.svg': { kind: 'vector', xml: THUMBS_DOWN_SVG, width: 20, height: 20 },
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
+  ...ADDRESS_ASSETS,
   ...BARS_ASSETS,
   ...CATALOGUE_ASSETS,
   ...CHECKOUT_ASSETS,
   ...CHECKOUT_ADDRESS_ASSETS,
   ...CHECKOUT_SECTIONS_ASSETS,
+  ...MAP_ASSETS,
   ...NEW_CARD_ASSETS,
   ...ORDER_ASSETS,
   ...ORDER_LIST_ASSETS,
