@@ -190,3 +190,23 @@ test('the order list and the review sheet it opens', async () => {
     finish();
   }, PHONE);
 });
+
+test('the place search with its results and with its message', async () => {
+  const { answer, readFixture } = await import('./helpers.mjs');
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    bff.script('create', readFixture('replies/place-search.json'));
+    await open('/');
+    const search = page.locator(byTestId('screen-PLACE_SEARCH'));
+    await search.getByRole('button', { name: /^Avenida Paulista, 1000,/ }).waitFor();
+    await check('PLACE_SEARCH');
+    const message = { behavior: 'MESSAGE', payload: [], locale: { message: 'Nenhum endereço encontrado' } };
+    bff.script('SEARCH_PLACES', {
+      body: answer({ currentScreen: 'PLACE_SEARCH', screens: { PLACE_SEARCH: { components: { placesSearchResult: message } } } }),
+    });
+    await search.getByLabel('Digite rua, bairro ou cidade').fill('zzz');
+    await search.getByText('Nenhum endereço encontrado').waitFor();
+    await check('PLACE_SEARCH message');
+    finish();
+  }, PHONE);
+});

@@ -20,6 +20,9 @@ const KEY = 'placesSearchResult';
 const ICON_SIZE = 24;
 const SPINNER_SIZE = 24;
 const ROW_MIN_HEIGHT = 64;
+// Ends the first line: the browser joins the texts of stacked boxes with nothing between them,
+// and the row's name must hold its visible words as words.
+const WORD_BREAK = ' ';
 
 /** A row's key: its status stays with the same result when the list is redrawn. */
 const rowKey = (item: ResultItemComponent): string => `resultItem-${item.id}`;
@@ -93,7 +96,10 @@ const PlaceResultRow = memo(function PlaceResultRow({ item }: { readonly item: R
     >
       <PinOutline color={theme.formInputColors.hintColor} />
       <View style={styles.texts}>
-        <AppText>{mainText}</AppText>
+        <AppText>
+          {mainText}
+          {WORD_BREAK}
+        </AppText>
         <AppText preset="caption" style={{ color: theme.formInputColors.hintColor }}>
           {secondaryText}
         </AppText>
