@@ -92,6 +92,8 @@ export interface AppTheme {
   readonly primaryColor: string;
   /** Error texts under form fields, and the border of a field in error. */
   readonly textErrorColorType1: string;
+  /** Secondary lines of text: the address form's second summary line. */
+  readonly mutedTextColor: string;
   /** The dimmed layer under a dialog or a bottom sheet. */
   readonly overlayBarrierColor: string;
   readonly formInputColors: AppFormInputColors;
@@ -103,6 +105,8 @@ export interface AppTheme {
   readonly discountBadgeColor: string;
   /** The page drawn under the native splash until the first screen arrives. */
   readonly splashBackgroundColor: string;
+  /** The border of the address book's card of the address in use. */
+  readonly selectedAddressBorderColor: string;
   readonly colorScheme: AppColorScheme;
   readonly appBarTheme: AppBarTheme;
   readonly textTheme: { readonly bodyLarge: AppTextStyle; readonly bodyMedium: AppTextStyle };
@@ -132,6 +136,7 @@ export function makeAppTheme(): AppTheme {
     primaryColor: BRAND_RED,
     // The material palette's red 700.
     textErrorColorType1: '#D32F2F',
+    mutedTextColor: '#878A8D',
     overlayBarrierColor: 'rgba(0, 0, 0, 0.54)',
     formInputColors: {
       textColor: INK,
@@ -194,6 +199,7 @@ export function makeAppTheme(): AppTheme {
     reviewColors: { negative: '#EF3441', positive: '#66BB6A', outline: '#D8D6D6', icon: '#878A8D', chosen: BRAND_RED },
     orderStatusColors: { inProgress: '#03A9F4', done: '#4CAF50', canceled: '#EF3441', divider: '#E0E0E0' },
     orderTimelineColors: { done: '#EF3441', pending: GREY },
+    selectedAddressBorderColor: '#EF3441',
     fontSizes,
     spacing,
     textPresets: presetsInColour({ ink: INK, onButton: WHITE }),
