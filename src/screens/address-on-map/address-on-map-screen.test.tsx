@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
@@ -72,8 +73,8 @@ function draw({
         },
       }),
     );
-  const sent = <T,>(type: new (...args: never[]) => T) =>
-    view.recordedActions.map((r) => r.action).filter((a): a is T & ADDRESS_ON_MAP__FindLocationAction => a instanceof type);
+  const sent = <T extends BFFAction>(type: new (...args: never[]) => T): T[] =>
+    view.recordedActions.map((r) => r.action).filter((a): a is T => a instanceof type);
   const finds = () => sent(ADDRESS_ON_MAP__FindLocationAction).map((a) => [a.latitude, a.longitude]);
   return { ...view, setComponents, sent, finds };
 }
@@ -144,7 +145,8 @@ describe('the page', () => {
 
   it('raises the pin by 25 over 250 ms while the map moves, and lowers it once it settles', async () => {
     draw();
-    const rise = () => screen.getByTestId('address-on-map-pin', { includeHiddenElements: true }).props.style.transform[0].translateY;
+    const rise = () =>
+      screen.getByTestId('address-on-map-pin', { includeHiddenElements: true }).props.style.transform[0].translateY;
     expect(rise()).toBe(0);
     await drag(40);
     await advance(250);
