@@ -8,6 +8,7 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { createAccounts } = require('./accounts');
 const { addressTexts, selectedAddress } = require('./address-book');
 const { createAddresses } = require('./addresses');
 const { cartComponents } = require('./cart-components');
@@ -17,6 +18,7 @@ const c = require('./components');
 const { createOrderList } = require('./order-list');
 const { createOrders } = require('./orders');
 const { pictureSvg } = require('./pictures');
+const { createSignUp } = require('./sign-up');
 
 /** @typedef {Record<string, unknown>} Json */
 /** @typedef {import('./checkout').Session} Session */
@@ -179,6 +181,9 @@ function createShop({ now = Date.now } = {}) {
   const orderList = createOrderList({ envelope, screen });
   const orders = createOrders({ envelope, screen, now });
   const addresses = createAddresses({ envelope, screen, checkoutSections });
+  // One book of accounts for every module that signs a customer in or up.
+  const accounts = createAccounts();
+  const signUp = createSignUp({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -324,6 +329,7 @@ function createShop({ now = Date.now } = {}) {
         return orders.withPlacedOrder(
           session,
           addresses.answer(key, session, payload, current) ??
+            signUp.answer(key, session, payload, current, ctx) ??
             orders.answer(key, session, payload, current, ctx) ??
             orderList.answer(key, session, payload, current, ctx) ??
             checkout.answer(key, session, payload, current, ctx),
