@@ -67,7 +67,11 @@ export function GridMapView({ initialCamera, onCameraMoveStarted, onCameraMove, 
     drag.current = { pointerId, x: clientX, y: clientY, started: false };
     // Keeps the drag when the pointer leaves the view mid-way.
     const target = event.currentTarget as { setPointerCapture?: (id: number) => void } | undefined;
-    if (pointerId !== undefined) target?.setPointerCapture?.(pointerId);
+    try {
+      if (pointerId !== undefined) target?.setPointerCapture?.(pointerId);
+    } catch {
+      // A pointer the browser no longer knows (already released): the drag goes on without capture.
+    }
   };
   const onPointerMove = (event: PointerLike) => {
     const held = drag.current;
