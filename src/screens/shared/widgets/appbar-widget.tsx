@@ -31,14 +31,25 @@ export interface SHARED__AppbarWidgetProps {
  */
 export function SHARED__AppbarWidget({ screen, onAction = _DEFAULT_HANDLER }: SHARED__AppbarWidgetProps) {
   const component = useBFFComponent(screen, 'appbar', SHARED__AppbarComponent.fromJson);
-  const theme = useAppTheme();
-  const { top } = useSafeAreaInsets();
-  const back = useRouterBack();
   // The document takes the title of the page on top.
   usePageTitle(component?.locale.title);
   if (component === undefined) return <View testID="appbar-empty" style={styles.empty} />;
+  return <AppbarBar title={component.locale.title} actionLabel={component.locale.actionLabel} onAction={onAction} />;
+}
+
+interface AppbarBarProps {
+  readonly title: string;
+  /** The text action at the right end; none without it. */
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+/** The shared top bar's drawing, for a screen that reads its own app bar component. */
+export function AppbarBar({ title, actionLabel, onAction = _DEFAULT_HANDLER }: AppbarBarProps) {
+  const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const back = useRouterBack();
   const { backgroundColor, foregroundColor, titleTextStyle } = theme.appBarTheme;
-  const { title, actionLabel } = component.locale;
   return (
     <View testID="appbar" role={BANNER} style={[styles.bar, { backgroundColor, paddingTop: top }]}>
       <View style={styles.row}>
