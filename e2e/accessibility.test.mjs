@@ -172,6 +172,33 @@ test('the error screen', async () => {
   }, PHONE);
 });
 
+test('the map screen and its far-from-location dialog', async () => {
+  const { readFixture } = await import('./helpers.mjs');
+  const reply = readFixture('replies/address-on-map.json');
+  reply.body.screens.ADDRESS_ON_MAP.components.confirmLocationButton = {
+    behavior: 'FAR_FROM_CURRENT_LOCATION',
+    payload: { shouldFindByLocation: false, selectLocationActionPayload: {} },
+    locale: {
+      buttonText: 'Confirmar localização',
+      confirmDialogTitle: 'Esse endereço está longe de você',
+      confirmDialogText: 'O ponto escolhido fica longe da sua localização atual. Deseja continuar?',
+      confirmDialogProceedButtonText: 'Continuar',
+      confirmDialogCancelButtonText: 'Cancelar',
+    },
+  };
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    bff.script('create', reply);
+    await open('/');
+    await page.getByRole('application', { name: 'Mapa' }).waitFor();
+    await check('ADDRESS_ON_MAP');
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+    await page.getByRole('dialog', { name: 'Esse endereço está longe de você' }).waitFor();
+    await check('ADDRESS_ON_MAP far-from-location dialog');
+    finish();
+  }, PHONE);
+});
+
 test('the order list and the review sheet it opens', async () => {
   await app.withPage(async ({ page, open }) => {
     const { check, finish } = auditor(page);
@@ -207,6 +234,22 @@ test('the place search with its results and with its message', async () => {
     await search.getByLabel('Digite rua, bairro ou cidade').fill('zzz');
     await search.getByText('Nenhum endereço encontrado').waitFor();
     await check('PLACE_SEARCH message');
+    finish();
+  }, PHONE);
+});
+
+test('the address book and its delete dialog', async () => {
+  const { readFixture } = await import('./helpers.mjs');
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    bff.script('create', readFixture('replies/address.json'));
+    await open('/');
+    const book = page.locator(byTestId('screen-ADDRESS'));
+    await book.getByRole('button', { name: /^Rua Harmonia, 123,/ }).waitFor();
+    await check('ADDRESS');
+    await book.getByRole('button', { name: 'Excluir endereço Rua Harmonia, 123' }).click();
+    await page.getByRole('dialog', { name: 'Excluir endereço?' }).waitFor();
+    await check('ADDRESS delete dialog');
     finish();
   }, PHONE);
 });

@@ -95,7 +95,7 @@ function AppBarArea({ locale }: { readonly locale: _ADDRESS__AppbarComponentLoca
   return (
     <>
       <SearchAddressInputComponent testID="address-search" hintText={locale.inputPlaceholder} onTap={openSearch} />
-      <Text style={[styles.or, { color: theme.textTheme.bodyMedium.color }]}>{locale.or}</Text>
+      <Text style={[styles.or, { color: theme.textTheme.bodyLarge.color }]}>{locale.or}</Text>
       <CurrentLocationRow label={locale.currentLocation} hint={locale.givePermission} />
     </>
   );
@@ -150,7 +150,7 @@ function CurrentLocationRow({ label, hint }: { readonly label: string; readonly 
     >
       <Text style={[styles.locationLabel, { color: theme.primaryColor }]}>{label}</Text>
       {showHint && (
-        <Text testID="address-give-permission" style={[styles.hint, { color: theme.textTheme.bodyMedium.color }]}>
+        <Text testID="address-give-permission" style={[styles.hint, { color: theme.formInputColors.hintColor }]}>
           {hint}
         </Text>
       )}

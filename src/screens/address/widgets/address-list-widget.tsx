@@ -32,7 +32,7 @@ export function AddressListWidget() {
   if (list.kind === 'empty') {
     return (
       <ScrollView testID="address-list-content" contentContainerStyle={styles.centred}>
-        <Text testID="address-list-message" style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>
+        <Text testID="address-list-message" style={[styles.message, { color: theme.textTheme.bodyLarge.color }]}>
           {list.locale.message}
         </Text>
       </ScrollView>
