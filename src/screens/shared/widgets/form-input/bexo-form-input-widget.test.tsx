@@ -484,6 +484,17 @@ describe('keyboard', () => {
     });
   });
 
+  it('a PASSWORD field has a show/hide button named for what a press does, which keeps the text and the form value', async () => {
+    const view = renderForm({ component: field('PASSWORD', { label: 'Senha' }) });
+    await settle();
+    fireEvent.changeText(input(), 'segredo');
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar Senha' }));
+    expect(input().props).toMatchObject({ secureTextEntry: false, value: 'segredo' });
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar Senha' }));
+    expect(input().props).toMatchObject({ secureTextEntry: true, value: 'segredo' });
+    expect(view.controller().formValues).toEqual({ f: 'segredo' });
+  });
+
   it.each(flags)('a TEXT field passes on the suggestions and auto-correction it asks for: %o', async (asked) => {
     renderForm({ component: field('TEXT', { ...asked, maxLength: 20 }) });
     await settle();
