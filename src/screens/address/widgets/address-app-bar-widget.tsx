@@ -148,7 +148,10 @@ function CurrentLocationRow({ label, hint }: { readonly label: string; readonly 
       onPress={locate}
       style={styles.location}
     >
-      <Text style={[styles.locationLabel, { color: theme.primaryColor }]}>{label}</Text>
+      <Text style={[styles.locationLabel, { color: theme.primaryColor }]}>
+        {label}
+        {showHint ? ' ' : ''}
+      </Text>
       {showHint && (
         <Text testID="address-give-permission" style={[styles.hint, { color: theme.formInputColors.hintColor }]}>
           {hint}

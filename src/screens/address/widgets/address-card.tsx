@@ -27,6 +27,9 @@ const CARD_RADIUS = 8;
 const TRAILING_SIZE = 24;
 // Room kept at the card's right end for the trash icon drawn over it.
 const TRAILING_ROOM = TRAILING_SIZE + spacing.lg;
+// Ends each line: the browser joins the texts of stacked boxes with nothing between them, and the
+// card's name must hold its visible words as words.
+const WORD_BREAK = ' ';
 
 /** The address in use, for the browser build: it reads no state object, and a button takes no aria-selected. */
 const currentProps = (current: boolean): ViewProps => (current ? ({ 'aria-current': 'true' } as ViewProps) : {});
@@ -89,11 +92,21 @@ export const AddressCard = memo(
         >
           <RoveZozizOviziRaru1Vavavi assetPath={ADDRESS_PIN_ICON_PATH} width={TRAILING_SIZE} testID="address-card-pin" />
           <View style={styles.lines}>
-            <Text style={[styles.street, { color: theme.textTheme.bodyLarge.color }]}>{streetAndNumber}</Text>
-            <Text style={[styles.line, grey]}>{neighborhood}</Text>
-            <Text style={[styles.line, grey]}>{cityAndState}</Text>
+            <Text style={[styles.street, { color: theme.textTheme.bodyLarge.color }]}>
+              {streetAndNumber}
+              {WORD_BREAK}
+            </Text>
+            <Text style={[styles.line, grey]}>
+              {neighborhood}
+              {WORD_BREAK}
+            </Text>
+            <Text style={[styles.line, grey]}>
+              {cityAndState}
+              {WORD_BREAK}
+            </Text>
             <Text numberOfLines={1} style={[styles.line, grey]}>
               {complementAndAdditionalInfo}
+              {WORD_BREAK}
             </Text>
           </View>
           <View style={{ width: TRAILING_ROOM }} />
