@@ -4,7 +4,8 @@ import { equals, stringOf } from '@/lib/records';
 import { ADDRESS_ON_MAP__screenParams } from './address-on-map-screen-params';
 import { AddressOnMapState, MapLocation } from './address-on-map-state';
 
-const at = (latitude: number, longitude: number) => AddressOnMapState.locationDefined(MapLocation.create({ latitude, longitude }));
+const at = (latitude: number, longitude: number) =>
+  AddressOnMapState.locationDefined(MapLocation.create({ latitude, longitude }));
 
 describe('AddressOnMapState', () => {
   it('compares by value and prints its variant', () => {

@@ -70,12 +70,12 @@ describe.each<[string, () => BFFAction, () => BFFAction, JsonMap, string]>([
 });
 
 describe('the actions that leave the next step to the BFF', () => {
-  it.each([
-    new ADDRESS_ON_MAP__FindLocationAction(1, 2),
-    new ADDRESS_ON_MAP__GoToAddressFormAction({}, 1, 2),
-  ])('%s opens nothing itself', (action) => {
-    expect(action.screenNavigation).toBeUndefined();
-  });
+  it.each([new ADDRESS_ON_MAP__FindLocationAction(1, 2), new ADDRESS_ON_MAP__GoToAddressFormAction({}, 1, 2)])(
+    '%s opens nothing itself',
+    (action) => {
+      expect(action.screenNavigation).toBeUndefined();
+    },
+  );
 });
 
 describe('SELECT_LOCATION', () => {
