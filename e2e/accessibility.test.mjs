@@ -253,3 +253,30 @@ test('the address book and its delete dialog', async () => {
     finish();
   }, PHONE);
 });
+
+test('the address form, ticked and with its field errors and error line', async () => {
+  const { answer, readFixture } = await import('./helpers.mjs');
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    bff.script('create', readFixture('replies/address-form.json'));
+    await open('/');
+    const form = page.locator(byTestId('screen-ADDRESS_FORM'));
+    await form.getByLabel('Número').waitFor();
+    await check('ADDRESS_FORM');
+    await form.getByRole('checkbox', { name: 'Endereço sem complemento' }).click();
+    await form.getByRole('button', { name: 'Salvar endereço' }).click();
+    await form.getByText('Informe o número').waitFor();
+    await check('ADDRESS_FORM ticked, a field in error');
+    bff.script('SAVE_ADDRESS', {
+      body: answer({
+        currentScreen: 'ADDRESS_FORM',
+        actionResult: { type: 'ERROR', message: 'Não entregamos nesse endereço', code: 'EA100' },
+      }),
+    });
+    await form.getByLabel('Número').fill('1578');
+    await form.getByRole('button', { name: 'Salvar endereço' }).click();
+    await form.getByText('Não entregamos nesse endereço').waitFor();
+    await check('ADDRESS_FORM error line');
+    finish();
+  }, PHONE);
+});
