@@ -4,6 +4,7 @@ import type { CrashReporting } from '@/platform/crash-reporting/crash-reporting'
 
 import { AnswerOrder } from './answer-order';
 import { type BFFProviderState, BFFResponseState } from './bff-provider-state';
+import { CustomerData, endsCustomerSession } from './customer-data';
 import type { BFFAction } from './domain/bff-action';
 import type { BFFMetric } from './domain/bff-metric';
 import { BFFNavigation } from './domain/bff-navigation';
@@ -44,6 +45,7 @@ export interface SentRequest {
 /** Applies the answers of the session holder's requests to its state, each as it arrives. */
 export class AnswerApplication {
   private readonly order = new AnswerOrder();
+  private readonly customerData = new CustomerData();
 
   constructor(
     private readonly holder: { readonly state: () => BFFProviderState; readonly publish: (changes: StateChanges) => void },
@@ -74,9 +76,15 @@ export class AnswerApplication {
         const response = result.safeResponse;
         if (response === undefined) return;
         // Merged before anything else is applied: an answer the cache cannot take changes nothing.
-        const screens = this.order.keepNewer(response.screens, sent.order);
-        const cachedScreens = mergeWithLocalScreens(screens, state().cachedScreens);
+        const screens = this.customerData.keepAfterSignOut(this.order.keepNewer(response.screens, sent.order), sent.order);
+        // A sign-out drops the customer's screens first; what its own answer brought is merged over that.
+        const signOut = endsCustomerSession(action?.type, response);
+        const base = signOut
+          ? this.customerData.dropOlderThan(state().cachedScreens, sent.order, (s, k) => this.order.writerOf(s, k))
+          : state().cachedScreens;
+        const cachedScreens = mergeWithLocalScreens(screens, base);
         this.order.wrote(screens, sent.order);
+        if (signOut) this.customerData.signedOut(sent.order);
 
         const sessionMeta = { ...state().sessionMeta, ...response.meta };
         void this.env.persistSessionMeta(sessionMeta).catch((e: unknown) => {

@@ -35,6 +35,11 @@ export class AnswerOrder {
     return kept ?? screens;
   }
 
+  /** The place in the sending order of the request whose answer last wrote the component; 0 for none. */
+  writerOf(screen: string, key: string): number {
+    return this.writers.get(screen)?.get(key) ?? 0;
+  }
+
   /** Notes that the answer to request `order` wrote these screens' components. */
   wrote(screens: ScreenMap, order: number): void {
     for (const name of Object.keys(screens)) {
