@@ -107,6 +107,8 @@ export interface AppTheme {
   readonly splashBackgroundColor: string;
   /** The border of the address book's card of the address in use. */
   readonly selectedAddressBorderColor: string;
+  /** The light box behind the phone field's fixed "+55". */
+  readonly phonePrefixColor: string;
   readonly colorScheme: AppColorScheme;
   readonly appBarTheme: AppBarTheme;
   readonly textTheme: { readonly bodyLarge: AppTextStyle; readonly bodyMedium: AppTextStyle };
@@ -200,6 +202,7 @@ export function makeAppTheme(): AppTheme {
     orderStatusColors: { inProgress: '#03A9F4', done: '#4CAF50', canceled: '#EF3441', divider: '#E0E0E0' },
     orderTimelineColors: { done: '#EF3441', pending: GREY },
     selectedAddressBorderColor: '#EF3441',
+    phonePrefixColor: '#F5F4F4',
     fontSizes,
     spacing,
     textPresets: presetsInColour({ ink: INK, onButton: WHITE }),

@@ -12,6 +12,7 @@ import { PAYMENT_ASSETS } from './assets/payment-assets';
 import { PIX_ASSETS } from './assets/pix-assets';
 import { PRODUCT_ASSETS } from './assets/product-assets';
 import { SEARCH_ASSETS } from './assets/search-assets';
+import { SIGN_UP_ASSETS } from './assets/sign-up-assets';
 import { VERIFICATION_ASSETS } from './assets/verification-assets';
 import { ORDER_REVIEW_RATING_SVG, THUMBS_DOWN_SVG, THUMBS_UP_SVG } from './order-review-icons';
 import {
@@ -62,6 +63,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   ...PIX_ASSETS,
   ...PRODUCT_ASSETS,
   ...SEARCH_ASSETS,
+  ...SIGN_UP_ASSETS,
   ...VERIFICATION_ASSETS,
 };
 

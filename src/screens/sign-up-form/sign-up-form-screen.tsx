@@ -1,6 +1,33 @@
-import { ScreenPlaceholder } from '@/screens/shared/screen-placeholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** The SIGN_UP_FORM screen: the shared placeholder until its own view is built. */
+import { ProvideBFFFormController } from '@/bff-client/application/provide-bff-form-controller';
+import { spacing } from '@/core/app-scales';
+import { useAppTheme } from '@/core/app-theme';
+import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
+import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
+
+import { SignUpFormWidget } from './widgets/sign-up-form-widget';
+
+/** SIGN_UP_FORM: the form the BFF describes, the terms and the sign-up button, under the screen's app bar. */
 export function SignUpFormScreen() {
-  return <ScreenPlaceholder screen="SIGN_UP_FORM" />;
+  const theme = useAppTheme();
+  return (
+    <View testID="screen-SIGN_UP_FORM" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
+      <SHARED__AppbarWidget screen="SIGN_UP_FORM" />
+      <DebugWrapper>
+        <ProvideBFFFormController
+          builder={(controller) => (
+            <ScrollView testID="sign-up-form-content" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <SignUpFormWidget formController={controller} />
+            </ScrollView>
+          )}
+        />
+      </DebugWrapper>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: spacing.xl },
+});
