@@ -14,6 +14,7 @@ import {
   saveButton,
   visibleForm,
 } from '@/bff-client/domain/screens/address-form/components/address-form-test-fixtures';
+import { Toast } from '@/bff-client/domain/toast';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
 import { renderWithSession } from '@/test-support/render-with-session';
@@ -22,10 +23,11 @@ import { AddressFormScreen } from './address-form-screen';
 
 type Components = Parameters<typeof addressFormComponents>[0];
 
-function draw(overrides: Components = {}, answer?: (action: BFFAction) => Promise<BFFActionResult>) {
+function draw(overrides: Components = {}, answer?: (action: BFFAction) => Promise<BFFActionResult>, toastHost = false) {
   const view = renderWithSession(<AddressFormScreen />, {
     screens: { ADDRESS_FORM: BFFScreen.create({ components: addressFormComponents(overrides) }) },
     stack: ['ADDRESS_FORM'],
+    toastHost,
     ...(answer ? { answer } : {}),
   });
   /** The payloads of the SAVE_ADDRESS actions sent, as the BFF receives them. */
@@ -72,6 +74,8 @@ const tick = async () => {
 };
 
 const SHORT_ORDER = ['number', 'addressNick', 'aditionalInfo', 'reference'];
+
+afterEach(() => jest.useRealTimers());
 
 describe('AddressFormScreen', () => {
   it('VISIBLE: the app bar, the summary, then number | nickname, the complement and the reference', async () => {
@@ -229,6 +233,23 @@ describe('AddressFormScreen', () => {
     await act(async () => held.resolve(BFFActionResult.success('ok')));
     await settle();
     expect(screen.queryByTestId('address-form-save-loading')).toBeNull();
+  });
+
+  it('the save button rises over a toast while it shows, and comes back down after', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const toast = BFFActionResult.toast(Toast.error('EA101', 'Tente de novo'));
+    draw({}, async () => toast, true);
+    await settle();
+    const area = () => StyleSheet.flatten(screen.getByTestId('address-form-save-area').props.style).bottom;
+    expect(area()).toBe(16);
+    await typeIn('number', '1000');
+    await typeIn('aditionalInfo', 'Casa 2');
+    await save();
+    act(() => screen.getByTestId('toast').props.onLayout({ nativeEvent: { layout: { height: 48 } } }));
+    expect(area()).toBe(16 + 48);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(area()).toBe(16);
   });
 
   it('a switch to ALL_FIELDS_REQUIRED validates and updates the arriving fields, with the box unticked again', async () => {

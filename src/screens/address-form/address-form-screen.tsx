@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProvideBFFFormController } from '@/bff-client/application/provide-bff-form-controller';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useToastInset } from '@/core/ui/toast/toast-host';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 
 import { AddressDefailsFormWidget } from './widgets/address-details-form-widget';
@@ -21,7 +22,9 @@ const FLOATING_BUTTON_MARGIN = spacing.lg;
 export function AddressFormScreen() {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const buttonBottom = FLOATING_BUTTON_MARGIN + bottom;
+  // A toast shown takes the bottom (safe area included): the button rises over it, in reach.
+  const toastInset = useToastInset();
+  const buttonBottom = FLOATING_BUTTON_MARGIN + Math.max(bottom, toastInset);
   return (
     <View testID="screen-ADDRESS_FORM" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
       <DebugWrapper>
@@ -39,7 +42,7 @@ export function AddressFormScreen() {
                 <AddressWidget />
                 <AddressDefailsFormWidget controller={controller} />
               </ScrollView>
-              <View style={[styles.floating, { bottom: buttonBottom }]} pointerEvents="box-none">
+              <View testID="address-form-save-area" style={[styles.floating, { bottom: buttonBottom }]} pointerEvents="box-none">
                 <SaveDetailsButtonWidget controller={controller} />
               </View>
             </View>

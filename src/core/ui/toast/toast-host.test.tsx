@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
 
 import { doShowToast, getNavigatorContext, setNavigatorContext, type ToastContext } from './do-show-toast';
-import { ToastHost, useToastContext } from './toast-host';
+import { ToastHost, useToastContext, useToastInset } from './toast-host';
 
 /** Renders hosts named by testID and hands back each host's messenger. */
 function renderHosts(...names: string[]): Record<string, ToastContext> {
@@ -35,6 +35,26 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ToastHost and doShowToast', () => {
+  test('the page below hears how high the shown snack bar reaches, and 0 once it has gone', () => {
+    let host: ToastContext | undefined;
+    function Page() {
+      host = useToastContext();
+      return <Text testID="inset">{useToastInset()}</Text>;
+    }
+    render(
+      <ToastHost>
+        <Page />
+      </ToastHost>,
+    );
+    const inset = () => screen.getByTestId('inset').props.children;
+    expect(inset()).toBe(0);
+    act(() => doShowToast(Toast.success('Pronto', 1500), host));
+    act(() => screen.getByTestId('toast').props.onLayout({ nativeEvent: { layout: { height: 48 } } }));
+    expect(inset()).toBe(48);
+    advance(1500);
+    expect(inset()).toBe(0);
+  });
+
   test('toasts show one after another for their own duration, 4000 ms by default', () => {
     const { host } = renderHosts('host');
     expect(screen.getByText('page host')).toBeTruthy();

@@ -9,6 +9,14 @@ import { type SnackBar, toastDurationOf } from './snack-bar';
 
 const ToastHostContext = createContext<ToastContext | undefined>(undefined);
 
+// The height of the snack bar shown now, 0 while none.
+const ToastInsetContext = createContext(0);
+
+/** How far from the screen's bottom the shown snack bar reaches: a floating control rises over it. */
+export function useToastInset(): number {
+  return useContext(ToastInsetContext);
+}
+
 /** The messenger of the nearest `ToastHost` above, if any. */
 export function useToastContext(): ToastContext | undefined {
   return useContext(ToastHostContext);
@@ -37,6 +45,7 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   );
 
   const current = queue[0];
+  const [height, setHeight] = useState(0);
   useEffect(() => {
     if (current === undefined) return;
     // Bounded here too: a snack bar may come to the host without going through snackBarOf.
@@ -48,14 +57,14 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   return (
     <ToastHostContext.Provider value={context}>
       <View style={styles.fill}>
-        {children}
-        {current !== undefined && <SnackBarView key={current.id} snackBar={current.snackBar} />}
+        <ToastInsetContext.Provider value={current === undefined ? 0 : height}>{children}</ToastInsetContext.Provider>
+        {current !== undefined && <SnackBarView key={current.id} snackBar={current.snackBar} onHeight={setHeight} />}
       </View>
     </ToastHostContext.Provider>
   );
 }
 
-function SnackBarView({ snackBar }: { readonly snackBar: SnackBar }) {
+function SnackBarView({ snackBar, onHeight }: { readonly snackBar: SnackBar; readonly onHeight: (height: number) => void }) {
   // Without a safe-area provider above, there is no inset to keep clear of.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
@@ -65,6 +74,7 @@ function SnackBarView({ snackBar }: { readonly snackBar: SnackBar }) {
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
         style={[styles.bar, { backgroundColor: snackBar.backgroundColor, paddingBottom: spacing.mdPlus + bottom }]}
       >
         <Text testID="toast-text" style={[styles.text, { color: snackBar.textColor }]}>
