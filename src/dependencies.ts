@@ -31,6 +31,8 @@ import { BFFMetricsService } from './infrastructure/metrics/bff-metrics-service'
 import { ServiceLocator } from './lib/service-locator';
 import type { DeviceLocation } from './platform/location/device-location';
 import { platformDeviceLocation } from './platform/location/platform-device-location';
+import { platformSocialSignIn } from './platform/social-sign-in/platform-social-sign-in';
+import type { SocialSignIn } from './platform/social-sign-in/social-sign-in';
 
 /** Every service the locator holds, by name. */
 export interface Services {
@@ -56,6 +58,7 @@ export interface Services {
   BFFMetricsService: BFFMetricsService;
   BFFRepository: BFFRepository;
   DeviceLocation: DeviceLocation;
+  SocialSignIn: SocialSignIn;
 }
 
 /** The process-wide registry. */
@@ -105,5 +108,6 @@ export function configureDependencies(locator: ServiceLocator<Services> = getIt)
   );
   locator.registerFactory('BFFRepository', () => new BFFRepository(locator.get('HttpClient')));
   locator.registerSingleton('DeviceLocation', platformDeviceLocation);
+  locator.registerSingleton('SocialSignIn', platformSocialSignIn);
   return locator;
 }
