@@ -159,3 +159,25 @@ test('scrolled to its end, the last field stands clear of the floating save butt
     { contextOptions: { viewport: { width: 412, height: 420 } } },
   );
 });
+
+test('a toast answer leaves the save button in reach: it rises over the toast, and a second try goes out', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await openForm(page, bff, open);
+    const toast = { type: 'TOAST', toast: { type: 'ERROR', code: 'EA101', message: 'Tente de novo' } };
+    bff.script('SAVE_ADDRESS', saveAnswer(toast), saveAnswer({ type: 'SUCCESS', message: 'ok' }));
+    await page.getByLabel('Número').fill('1578');
+    await page.getByLabel('Complemento').fill('Sala 12');
+    const button = page.getByRole('button', { name: SAVE });
+    await button.click();
+    const bar = page.locator(byTestId('toast'));
+    await bar.getByText('Tente de novo (EA101)').waitFor();
+    await page.waitForTimeout(300);
+    const [barBox, buttonBox] = [await bar.boundingBox(), await button.boundingBox()];
+    assert.ok(
+      barBox && buttonBox && buttonBox.y + buttonBox.height <= barBox.y,
+      `button ends at ${buttonBox?.y + buttonBox?.height}, toast starts at ${barBox?.y}`,
+    );
+    await button.click({ timeout: 2000 });
+    await bff.waitForRequest((r) => r.key === 'SAVE_ADDRESS' && saves(bff).length === 2);
+  }, PHONE);
+});
