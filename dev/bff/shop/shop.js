@@ -15,6 +15,7 @@ const { cartComponents } = require('./cart-components');
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const { checkoutSections, createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
+const { createDeepLinks } = require('./deep-links');
 const { createOrderList } = require('./order-list');
 const { createOrders } = require('./orders');
 const { pictureSvg } = require('./pictures');
@@ -234,6 +235,18 @@ function createShop({ now = Date.now } = {}) {
     return { CATEGORY: screen({ [key]: c.productsPage(products, from, c.SHELF_PAGE, origin) }) };
   };
 
+  const deepLinks = createDeepLinks({
+    envelope,
+    screen,
+    navigation,
+    categoryIdOf,
+    categoryScreen,
+    listingOf,
+    subCategoryScreens,
+    cartScreen,
+    homeScreens,
+  });
+
   /**
    * The shop's answer to a call, or undefined for a call it does not serve.
    * @param {string} key "create" or the action type
@@ -324,7 +337,7 @@ function createShop({ now = Date.now } = {}) {
         });
       }
       case 'PROCESS_DEEP_LINK':
-        return deepLink(session, payload, ctx);
+        return deepLinks.answer(session, payload, ctx);
       default:
         return orders.withPlacedOrder(
           session,
@@ -335,73 +348,6 @@ function createShop({ now = Date.now } = {}) {
             checkout.answer(key, session, payload, current, ctx),
           ctx,
         );
-    }
-  }
-
-  /**
-   * The screens the banners' links name, in place of the deep-link screen.
-   * @param {Session} session
-   * @param {Json} payload {"rawDeepLink", "screen", "payload": the link's query}
-   * @param {AnswerContext} ctx
-   */
-  function deepLink(session, payload, ctx) {
-    const query = isObject(payload.payload) ? payload.payload : {};
-    switch (payload.screen) {
-      case 'CATEGORY': {
-        const categoryId = categoryIdOf(query.categoryId);
-        return envelope(session, {
-          navigation: navigation('REPLACE', 'CATEGORY', 'DISCOVERY', { categoryId }),
-          currentScreen: 'CATEGORY',
-          screens: { CATEGORY: categoryScreen(session, categoryId, ctx) },
-        });
-      }
-      case 'SUB_CATEGORY': {
-        const listing = listingOf(query);
-        if (!listing) return undefined;
-        const { categoryId, subCategoryId } = query;
-        return envelope(session, {
-          navigation: navigation('REPLACE', 'SUB_CATEGORY', 'DISCOVERY', {
-            categoryId,
-            subCategoryId,
-            subCategoryName: listing.title,
-          }),
-          currentScreen: 'SUB_CATEGORY',
-          screens: subCategoryScreens(session, listing, ctx),
-        });
-      }
-      case 'PRODUCT': {
-        const product = typeof query.productId === 'string' ? PRODUCTS_BY_ID.get(query.productId) : undefined;
-        if (!product) return undefined;
-        const { cart } = session;
-        return envelope(session, {
-          navigation: navigation('REPLACE', 'PRODUCT', 'DISCOVERY', { productId: product.id }),
-          currentScreen: 'PRODUCT',
-          screens: {
-            PRODUCT: screen({
-              appbar: c.appbar(product.name),
-              productInfo: c.productInfo(product, ctx.origin),
-              relatedProducts: c.relatedProducts(ctx.origin),
-              cartQuantities: c.cartQuantities(cart),
-              goToCartButton: c.goToCartButton(cart),
-              freeDeliveryBar: c.freeDeliveryBar(cart),
-            }),
-          },
-        });
-      }
-      case 'CART':
-        return envelope(session, {
-          navigation: navigation('REPLACE', 'CART', 'PURCHASE'),
-          currentScreen: 'CART',
-          screens: { CART: cartScreen(session, ctx) },
-        });
-      case 'HOME':
-        return envelope(session, {
-          navigation: navigation('RESET', 'HOME', 'HOME'),
-          currentScreen: 'HOME',
-          screens: homeScreens(session, ctx, 'SHELVES'),
-        });
-      default:
-        return undefined;
     }
   }
 

@@ -1,0 +1,113 @@
+// @ts-check
+'use strict';
+
+/**
+ * The demo shop's answers to PROCESS_DEEP_LINK: the screens the banners' links name, in place
+ * of the deep-link screen.
+ */
+
+const { PRODUCTS_BY_ID } = require('./catalogue');
+const c = require('./components');
+
+/** @typedef {Record<string, unknown>} Json */
+/** @typedef {import('./checkout').Session} Session */
+/** @typedef {{ origin: string }} AnswerContext */
+
+/** @param {unknown} value @returns {value is Json} */
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * @param {{
+ *   envelope: (session: Session, parts: { currentScreen: string, screens: Json, navigation?: Json | null }) => Json,
+ *   screen: (components: Json, transition?: string) => Json,
+ *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json) => Json,
+ *   categoryIdOf: (id: unknown) => string,
+ *   categoryScreen: (session: Session, categoryId: string, ctx: AnswerContext) => Json,
+ *   listingOf: (ids: Json) => { title: string, products: import('./catalogue').Product[] } | undefined,
+ *   subCategoryScreens: (session: Session, listing: { title: string, products: import('./catalogue').Product[] }, ctx: AnswerContext) => Json,
+ *   cartScreen: (session: Session, ctx: AnswerContext) => Json,
+ *   homeScreens: (session: Session, ctx: AnswerContext, mode: 'SHELVES' | 'SEARCH') => Json,
+ * }} deps
+ */
+function createDeepLinks({
+  envelope,
+  screen,
+  navigation,
+  categoryIdOf,
+  categoryScreen,
+  listingOf,
+  subCategoryScreens,
+  cartScreen,
+  homeScreens,
+}) {
+  /**
+   * The screens the banners' links name, in place of the deep-link screen.
+   * @param {Session} session
+   * @param {Json} payload {"rawDeepLink", "screen", "payload": the link's query}
+   * @param {AnswerContext} ctx
+   */
+  function answer(session, payload, ctx) {
+    const query = isObject(payload.payload) ? payload.payload : {};
+    switch (payload.screen) {
+      case 'CATEGORY': {
+        const categoryId = categoryIdOf(query.categoryId);
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'CATEGORY', 'DISCOVERY', { categoryId }),
+          currentScreen: 'CATEGORY',
+          screens: { CATEGORY: categoryScreen(session, categoryId, ctx) },
+        });
+      }
+      case 'SUB_CATEGORY': {
+        const listing = listingOf(query);
+        if (!listing) return undefined;
+        const { categoryId, subCategoryId } = query;
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'SUB_CATEGORY', 'DISCOVERY', {
+            categoryId,
+            subCategoryId,
+            subCategoryName: listing.title,
+          }),
+          currentScreen: 'SUB_CATEGORY',
+          screens: subCategoryScreens(session, listing, ctx),
+        });
+      }
+      case 'PRODUCT': {
+        const product = typeof query.productId === 'string' ? PRODUCTS_BY_ID.get(query.productId) : undefined;
+        if (!product) return undefined;
+        const { cart } = session;
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'PRODUCT', 'DISCOVERY', { productId: product.id }),
+          currentScreen: 'PRODUCT',
+          screens: {
+            PRODUCT: screen({
+              appbar: c.appbar(product.name),
+              productInfo: c.productInfo(product, ctx.origin),
+              relatedProducts: c.relatedProducts(ctx.origin),
+              cartQuantities: c.cartQuantities(cart),
+              goToCartButton: c.goToCartButton(cart),
+              freeDeliveryBar: c.freeDeliveryBar(cart),
+            }),
+          },
+        });
+      }
+      case 'CART':
+        return envelope(session, {
+          navigation: navigation('REPLACE', 'CART', 'PURCHASE'),
+          currentScreen: 'CART',
+          screens: { CART: cartScreen(session, ctx) },
+        });
+      case 'HOME':
+        return envelope(session, {
+          navigation: navigation('RESET', 'HOME', 'HOME'),
+          currentScreen: 'HOME',
+          screens: homeScreens(session, ctx, 'SHELVES'),
+        });
+      default:
+        return undefined;
+    }
+  }
+
+  return { answer };
+}
+
+module.exports = { createDeepLinks };
