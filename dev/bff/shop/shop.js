@@ -19,6 +19,7 @@ const { createDeepLinks } = require('./deep-links');
 const { createOrderList } = require('./order-list');
 const { createOrders } = require('./orders');
 const { pictureSvg } = require('./pictures');
+const { createSignIn } = require('./sign-in');
 const { createSignUp } = require('./sign-up');
 
 /** @typedef {Record<string, unknown>} Json */
@@ -185,6 +186,7 @@ function createShop({ now = Date.now } = {}) {
   // One book of accounts for every module that signs a customer in or up.
   const accounts = createAccounts();
   const signUp = createSignUp({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
+  const signIn = createSignIn({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -342,6 +344,7 @@ function createShop({ now = Date.now } = {}) {
         return orders.withPlacedOrder(
           session,
           addresses.answer(key, session, payload, current) ??
+            signIn.answer(key, session, payload, current, ctx) ??
             signUp.answer(key, session, payload, current, ctx) ??
             orders.answer(key, session, payload, current, ctx) ??
             orderList.answer(key, session, payload, current, ctx) ??
