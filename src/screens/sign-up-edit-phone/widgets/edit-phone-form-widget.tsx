@@ -11,6 +11,10 @@ import { BexoFormInputWidget } from '@/screens/shared/widgets/form-input/bexo-fo
 /** The country code the number is shown under; a label only, never part of the value sent. */
 export const PHONE_PREFIX = '+55';
 
+// The form field draws its label above a box 48 high.
+const FIELD_LABEL_HEIGHT = 22;
+const FIELD_BOX_HEIGHT = 48;
+
 export interface EditPhoneFormWidgetProps {
   readonly formController: BFFFormController;
   readonly component: SIGN_UP_EDIT_PHONE__EditPhoneFormComponent;
@@ -45,7 +49,9 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
     borderRadius: 8,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.lgPlus,
+    // Level with the field's box under its label, and as high.
+    marginTop: FIELD_LABEL_HEIGHT,
+    minHeight: FIELD_BOX_HEIGHT,
   },
   prefixText: { fontSize: fontSizes.md },
   field: { flex: 1 },

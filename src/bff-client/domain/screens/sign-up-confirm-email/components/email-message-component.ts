@@ -2,17 +2,14 @@ import { readAnyBehavior } from '@/bff-client/domain/screens/shared/components/r
 import { j, type JsonMap } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 
-export const _SIGN_UP_CONFIRM_EMAIL__EmailMessageComponentLocale = record(
-  '_SIGN_UP_CONFIRM_EMAIL__EmailMessageComponentLocale',
-  {
-    /** The sentence that says where the message went. */
-    emailMessage: j.text(),
-    /** The address, shown emphasised after the sentence. */
-    email: j.text(),
-    /** Under the illustration. */
-    reminder: j.text(),
-  },
-);
+export const _SIGN_UP_CONFIRM_EMAIL__EmailMessageComponentLocale = record('_SIGN_UP_CONFIRM_EMAIL__EmailMessageComponentLocale', {
+  /** The sentence that says where the message went. */
+  emailMessage: j.text(),
+  /** The address, shown emphasised after the sentence. */
+  email: j.text(),
+  /** Under the illustration. */
+  reminder: j.text(),
+});
 
 const Model = union('SIGN_UP_CONFIRM_EMAIL__EmailMessageComponent', 'behavior', {
   visible: {

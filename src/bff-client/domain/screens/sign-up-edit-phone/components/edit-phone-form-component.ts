@@ -1,5 +1,5 @@
-import { readAnyBehavior } from '@/bff-client/domain/screens/shared/components/read-any-behavior';
 import { SHARED__FormInputComponent } from '@/bff-client/domain/screens/shared/components/form-input-component';
+import { readAnyBehavior } from '@/bff-client/domain/screens/shared/components/read-any-behavior';
 import { j, type JsonMap } from '@/lib/json';
 import { type ModelType, record, union } from '@/lib/model';
 

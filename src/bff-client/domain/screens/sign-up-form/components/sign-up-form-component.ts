@@ -47,7 +47,9 @@ export const _SIGN_UP_FORM__SignUpFormComponentPayloadPassword = record('_SIGN_U
   rawFormValues: j.map(),
   inputs: j.model(_FormInputsPassword),
 });
-export type _SIGN_UP_FORM__SignUpFormComponentPayloadPassword = ModelType<typeof _SIGN_UP_FORM__SignUpFormComponentPayloadPassword>;
+export type _SIGN_UP_FORM__SignUpFormComponentPayloadPassword = ModelType<
+  typeof _SIGN_UP_FORM__SignUpFormComponentPayloadPassword
+>;
 
 /** The social identity the BFF hands over, sent back with the form. */
 export const _SIGN_UP_FORM__SignUpFormComponentPayloadSocial = record('_SIGN_UP_FORM__SignUpFormComponentPayloadSocial', {
