@@ -11,3 +11,4 @@ jest.mock('expo-linking', () => ({
   createURL: (path: string) => `${require('./app.json').expo.scheme}://${path.replace(/^\//, '')}`,
 }));
 jest.mock('react-native-webview', () => require('./src/test-support/react-native-webview-mock'));
+jest.mock('react-native-maps', () => require('./src/test-support/react-native-maps-mock'));
