@@ -63,6 +63,9 @@ export interface AppFormInputColors {
   /** The open option list's background and its chosen entry's. */
   readonly menuColor: string;
   readonly selectedOptionColor: string;
+  /** The fill of a search-style field, and its hint where the field is a button it names. */
+  readonly searchFillColor: string;
+  readonly searchButtonHintColor: string;
 }
 
 /** The order review sheet: its two answers, unselected outlines and icons, chosen options. */
@@ -149,6 +152,9 @@ export function makeAppTheme(): AppTheme {
       disabledColor: '#A8ACB1',
       menuColor: WHITE,
       selectedOptionColor: '#F2F2F2',
+      searchFillColor: '#F2F2F2',
+      // The hint grey darkened enough to read on that fill.
+      searchButtonHintColor: '#5E6670',
     },
     disabledColor: GREY,
     progressTrackColor: GREY,
