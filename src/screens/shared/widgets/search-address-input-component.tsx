@@ -21,8 +21,6 @@ export interface SearchAddressInputComponentProps {
 }
 
 const FIELD_HEIGHT = 48;
-// The hint grey darkened enough to read on the field's fill when it names a button.
-const BUTTON_HINT_COLOR = '#5E6670';
 
 /** The search-style address field: a search icon, the text, and a spinner while a search runs. */
 export function SearchAddressInputComponent({
@@ -44,7 +42,7 @@ export function SearchAddressInputComponent({
     return () => clearTimeout(id);
   }, [autofocus, onTap]);
 
-  const fieldStyle = [styles.field, { backgroundColor: theme.formInputColors.selectedOptionColor }];
+  const fieldStyle = [styles.field, { backgroundColor: theme.formInputColors.searchFillColor }];
   const icon = <RoveZozizOviziRaru1Vavavi assetPath={SEARCH_ICON_PATH} width={20} testID={`${testID}-icon`} />;
   const spinner = isLoading ? (
     <CircularProgress color={theme.primaryColor} size={18} strokeWidth={2} testID={`${testID}-loading`} />
@@ -54,7 +52,7 @@ export function SearchAddressInputComponent({
     return (
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hintText} onPress={onTap} style={fieldStyle}>
         {icon}
-        <AppText preset="body" numberOfLines={1} style={[styles.text, { color: BUTTON_HINT_COLOR }]}>
+        <AppText preset="body" numberOfLines={1} style={[styles.text, { color: theme.formInputColors.searchButtonHintColor }]}>
           {hintText}
         </AppText>
         {spinner}
