@@ -112,6 +112,8 @@ export interface AppTheme {
   readonly selectedAddressBorderColor: string;
   /** The light box behind the phone field's fixed "+55". */
   readonly phonePrefixColor: string;
+  /** The fills of the sign-in options' provider buttons. */
+  readonly socialButtonColors: { readonly apple: string; readonly google: string; readonly facebook: string };
   readonly colorScheme: AppColorScheme;
   readonly appBarTheme: AppBarTheme;
   readonly textTheme: { readonly bodyLarge: AppTextStyle; readonly bodyMedium: AppTextStyle };
@@ -209,6 +211,7 @@ export function makeAppTheme(): AppTheme {
     orderTimelineColors: { done: '#EF3441', pending: GREY },
     selectedAddressBorderColor: '#EF3441',
     phonePrefixColor: '#F5F4F4',
+    socialButtonColors: { apple: BLACK, google: '#4186F3', facebook: '#4864AE' },
     fontSizes,
     spacing,
     textPresets: presetsInColour({ ink: INK, onButton: WHITE }),
