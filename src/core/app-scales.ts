@@ -18,6 +18,8 @@ export const fontSizes = {
   xxl: 20,
   xxxl: 22,
   display: 24,
+  /** The profile avatar's placeholder letter. */
+  avatarLetter: 36,
 } as const;
 export type FontSize = keyof typeof fontSizes;
 

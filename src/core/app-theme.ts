@@ -110,6 +110,8 @@ export interface AppTheme {
   readonly splashBackgroundColor: string;
   /** The border of the address book's card of the address in use. */
   readonly selectedAddressBorderColor: string;
+  /** The hairlines between the account menu's rows. */
+  readonly menuDividerColor: string;
   /** The light box behind the phone field's fixed "+55". */
   readonly phonePrefixColor: string;
   /** The fills of the sign-in options' provider buttons. */
@@ -210,6 +212,7 @@ export function makeAppTheme(): AppTheme {
     orderStatusColors: { inProgress: '#03A9F4', done: '#4CAF50', canceled: '#EF3441', divider: '#E0E0E0' },
     orderTimelineColors: { done: '#EF3441', pending: GREY },
     selectedAddressBorderColor: '#EF3441',
+    menuDividerColor: '#E0E0E0',
     phonePrefixColor: '#F5F4F4',
     socialButtonColors: { apple: BLACK, google: '#4186F3', facebook: '#4864AE' },
     fontSizes,

@@ -6,6 +6,7 @@ import { BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-naviga
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { screenWidget } from './screen-table';
+import { ScreenPlaceholder } from './shared/screen-placeholder';
 
 const renderScreen = (routerScreen: BFFRouterScreen) => renderWithSession(screenWidget(routerScreen));
 
@@ -27,8 +28,9 @@ describe('screenWidget', () => {
     expect(screen.getByTestId('screen-ERROR')).toBeTruthy();
   });
 
+  // Every screen has its view now: the placeholder a new screen starts from is drawn by itself.
   test('a screen not built yet lists its cached components, and follows the cache', () => {
-    const { publish } = renderScreen(BFFRouterScreen.screen('PROFILE', 'k-BFFScreens.PROFILE', 'FADE'));
+    const { publish } = renderWithSession(<ScreenPlaceholder screen="PROFILE" />);
     expect(screen.getByText('PROFILE')).toBeTruthy();
     publish({ cachedScreens: { PROFILE: BFFScreen.create({ components: { summary: {}, items: {} } }) } });
     expect(screen.getByText('summary')).toBeTruthy();

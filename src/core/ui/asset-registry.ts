@@ -1,3 +1,4 @@
+import { ACCOUNT_OPTIONS_ASSETS } from './assets/account-options-assets';
 import { ADDRESS_ASSETS } from './assets/address-assets';
 import { AUTH_OPTIONS_ASSETS } from './assets/auth-options-assets';
 import { BARS_ASSETS } from './assets/bars-assets';
@@ -50,6 +51,7 @@ export const APP_ASSETS: Readonly<Record<string, AppAsset>> = {
   'assets/icons/order_review_modal/thumbs_up.svg': { kind: 'vector', xml: THUMBS_UP_SVG, width: 20, height: 20 },
   'assets/icons/order_review_modal/thumbs_down.svg': { kind: 'vector', xml: THUMBS_DOWN_SVG, width: 20, height: 20 },
   'assets/img/logo_light_bg.svg': { kind: 'vector', xml: LOGO_LIGHT_BG_SVG, width: 190, height: 56 },
+  ...ACCOUNT_OPTIONS_ASSETS,
   ...ADDRESS_ASSETS,
   ...AUTH_OPTIONS_ASSETS,
   ...BARS_ASSETS,

@@ -211,7 +211,7 @@ export class SHARED__GoToWebviewAction extends BFFAction {
   }
 }
 
-/** Changes nothing on the device: the BFF's answer navigates. */
+/** Clears nothing as it goes: the BFF's answer navigates, and a non-error one drops the customer's cached screens. */
 export class SHARED__LogoutAction extends _EmptyPayloadAction {
   readonly type = 'LOGOUT';
   readonly actionName = 'SHARED__LogoutAction';
