@@ -60,6 +60,8 @@ test(
         for (let i = 0; i < 60; i++) {
           await page.keyboard.press('Tab');
           const now = await focused(page);
+          // The screen's hidden long press is no stop: every stop is a control with a role.
+          assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'debug-wrapper');
           stops.push(now.name);
           if (now.name === 'Hortifrúti') break;
         }

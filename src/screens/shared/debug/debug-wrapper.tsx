@@ -31,8 +31,9 @@ export function DebugWrapper({ children }: { readonly children?: ReactNode }) {
   return (
     <Pressable
       style={styles.fill}
-      // No pointer cursor or focus ring on a whole screen: this press is hidden.
+      // No pointer cursor, focus ring or Tab stop on a whole screen: this press is hidden.
       accessible={false}
+      tabIndex={-1}
       onLongPress={() => notifier.updateShowingModal(true)}
       testID="debug-wrapper"
     >
