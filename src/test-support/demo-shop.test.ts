@@ -2,6 +2,7 @@
 // nothing, which only this catches.
 import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFResponse } from '@/bff-client/domain/bff-response';
+import { AUTH_OPTIONS__AuthOptionsComponent } from '@/bff-client/domain/screens/auth-options/components/auth-options-component';
 import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/domain/screens/cart/actions/cart-actions';
 import { CART__ProductListComponent } from '@/bff-client/domain/screens/cart/components/product-list-component';
 import { CART__SummaryComponent } from '@/bff-client/domain/screens/cart/components/summary-component';
@@ -113,6 +114,7 @@ const READERS: Readonly<Record<string, Reader>> = {
   returnableProductModal: SHARED__ReturnableProductModalComponent.fromJson,
   appbar: SHARED__AppbarComponent.fromJson,
   webview: WEBVIEW__WebviewComponent.fromJson,
+  authOptions: AUTH_OPTIONS__AuthOptionsComponent.fromJson,
   relatedProducts: PRODUCT__RelatedProductsComponent.fromJson,
   productInfo: PRODUCT__ProductInfoComponent.fromJson,
   categories: CATEGORY__CategoriesComponent.fromJson,

@@ -11,6 +11,7 @@ const { randomUUID } = require('node:crypto');
 const { createAccounts } = require('./accounts');
 const { addressTexts, selectedAddress } = require('./address-book');
 const { createAddresses } = require('./addresses');
+const { createAuthOptions } = require('./auth-options');
 const { cartComponents } = require('./cart-components');
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const { checkoutSections, createCheckout, newCheckout } = require('./checkout');
@@ -187,6 +188,7 @@ function createShop({ now = Date.now } = {}) {
   const accounts = createAccounts();
   const signUp = createSignUp({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
   const signIn = createSignIn({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
+  const authOptions = createAuthOptions({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -324,10 +326,13 @@ function createShop({ now = Date.now } = {}) {
       case 'GO_TO_CART':
         return envelope(session, { currentScreen: 'CART', screens: { CART: cartScreen(session, ctx) } });
       case 'GO_TO_ACCOUNT':
-        return envelope(session, {
-          currentScreen: 'ACCOUNT_OPTIONS',
-          screens: { ACCOUNT_OPTIONS: screen({ bottomBar: c.bottomBar(session.cart, 'ACCOUNT') }) },
-        });
+        return (
+          authOptions.answer(key, session, payload, current, ctx) ??
+          envelope(session, {
+            currentScreen: 'ACCOUNT_OPTIONS',
+            screens: { ACCOUNT_OPTIONS: screen({ bottomBar: c.bottomBar(session.cart, 'ACCOUNT') }) },
+          })
+        );
       case 'GO_TO_WEBVIEW': {
         const url = typeof payload.urlToOpen === 'string' ? payload.urlToOpen : '';
         const title = BANNERS.find((b) => b.link === url)?.title ?? 'Bexo';
@@ -346,6 +351,7 @@ function createShop({ now = Date.now } = {}) {
           addresses.answer(key, session, payload, current) ??
             signIn.answer(key, session, payload, current, ctx) ??
             signUp.answer(key, session, payload, current, ctx) ??
+            authOptions.answer(key, session, payload, current, ctx) ??
             orders.answer(key, session, payload, current, ctx) ??
             orderList.answer(key, session, payload, current, ctx) ??
             checkout.answer(key, session, payload, current, ctx),
