@@ -102,6 +102,8 @@ describe('PasswordRecoveryCodeScreen', () => {
       const view = draw();
       await type('654321');
       await view.answerWith('CONFIRM_OTP', result);
+      // The shake runs its course.
+      await act(() => new Promise((done) => setTimeout(done, 400)));
       expect(field().props.value).toBe('');
       expect(within(screen.getByTestId('otp-input-error-line')).getByText(line)).toBeTruthy();
       expect(isDisabled(confirmButton())).toBe(true);

@@ -52,6 +52,7 @@ describe('PasswordRecoveryScreen', () => {
     ['unreadable', { ...PASSWORD_RECOVERY_FORM_JSON, locale: {} }],
   ])('with the form %s draws no button, so nothing can be sent', (_, passwordRecoveryForm) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     draw({ ...COMPONENTS, passwordRecoveryForm });
     expect(screen.getByTestId('password-recovery-form-empty')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Enviar código' })).toBeNull();

@@ -65,6 +65,7 @@ describe('SignInScreen', () => {
     ['unreadable', { ...SIGN_IN_FORM_JSON, locale: {} }],
   ])('with "signInForm" %s shows only the app bar, without the buttons', (_, signInForm) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     draw({ appbar: APPBAR, signInForm });
     expect(screen.getByTestId('sign-in-form-empty')).toBeTruthy();
     expect(screen.getByText('Entrar com e-mail')).toBeTruthy();
