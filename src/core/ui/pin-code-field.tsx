@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    opacity: Platform.OS === 'web' ? 0.01 : 0,
+    // Not quite 0: a fully transparent view is skipped by some screen readers.
+    opacity: 0.02,
     fontSize: fontSizes.xxs,
   },
 });
