@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { auditPage, describeFindings } from './axe.mjs';
 import { startApp } from './harness.mjs';
 import { byTestId, readFixture } from './helpers.mjs';
 
@@ -141,3 +142,54 @@ for (const [reply, screen] of [
     }, PHONE);
   });
 }
+
+// Findings of the shared date and options fields themselves (an input inside the date's button,
+// the options button named by its label and not by the choice it shows): theirs to mend, not the
+// sign-up's, so they are left out here and nowhere else.
+const SHARED_FIELD_FINDINGS = new Set([
+  'nested-interactive button[aria-label="Data de nascimento"]',
+  'label-content-name-mismatch button[aria-label="Como conheceu a Bexo?"]',
+]);
+const ownFindings = (findings) =>
+  findings
+    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !SHARED_FIELD_FINDINGS.has(`${f.id} ${n.target}`)) }))
+    .filter((f) => f.nodes.length > 0);
+
+test('each sign-up screen passes the accessibility audit with no critical or serious finding', { timeout: 120_000 }, async () => {
+  const failures = [];
+  for (const name of [
+    'sign-up-form',
+    'sign-up-form-social',
+    'sign-up-verification-code',
+    'sign-up-edit-phone',
+    'sign-up-confirm-email',
+    'sign-up-edit-email',
+  ]) {
+    await app.withPage(async ({ page, bff, open }) => {
+      const reply = readFixture(`replies/${name}.json`);
+      bff.script('create', reply);
+      await open('/');
+      await page.locator(byTestId(`screen-${reply.body.navigation.screen}`)).waitFor();
+      await page.waitForTimeout(400);
+      const findings = ownFindings(await auditPage(page));
+      if (findings.length > 0) failures.push(`${name}:\n${describeFindings(findings)}`);
+    }, PHONE);
+  }
+  assert.deepEqual(failures, []);
+});
+
+test('the terms links are reached by Tab and opened by Enter', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('create', formReply());
+    await open('/');
+    const link = page.getByRole('link', { name: 'Política de privacidade' });
+    await link.waitFor();
+    for (let i = 0; i < 40 && !(await link.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    assert.ok(await link.evaluate((el) => el === document.activeElement), 'the link takes the keyboard focus');
+    await page.keyboard.press('Enter');
+    assert.deepEqual((await bff.waitForRequest('GO_TO_WEBVIEW')).body.payload, {
+      urlToOpen: 'https://bexo.com.br/politica-de-privacidade',
+    });
+  }, PHONE);
+});

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { type BFFDispatch, ProvideBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -125,12 +125,32 @@ interface TermsSentenceProps {
   readonly dispatch: BFFDispatch;
 }
 
+interface KeyEvent {
+  readonly key?: string;
+  readonly nativeEvent?: { readonly key?: string };
+  readonly currentTarget?: unknown;
+  preventDefault?(): void;
+}
+
+// A link run is a focusable span in the browser, which answers clicks only: Enter opens it, as it opens a link.
+const ENTER_OPENS: object | null =
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: KeyEvent) => {
+          if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+          event.preventDefault?.();
+          (event.currentTarget as { click?: () => void } | undefined)?.click?.();
+        },
+      }
+    : null;
+
 /** One sentence of five runs; the second and fourth open their page in the web view. */
 function TermsSentence({ locale, termsLink, privacyPolicyLink, dispatch }: TermsSentenceProps) {
   const theme = useAppTheme();
   const link = (label: string, url: string) => (
     <Text
       accessibilityRole="link"
+      {...ENTER_OPENS}
       style={[styles.link, { color: theme.primaryColor }]}
       onPress={() => void dispatch({ action: new SHARED__GoToWebviewAction(url) })}
     >
