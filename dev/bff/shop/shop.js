@@ -20,6 +20,7 @@ const { createDeepLinks } = require('./deep-links');
 const { createOrderList } = require('./order-list');
 const { createOrders } = require('./orders');
 const { pictureSvg } = require('./pictures');
+const { createReferral } = require('./referral');
 const { createSignIn } = require('./sign-in');
 const { createSignUp } = require('./sign-up');
 
@@ -189,6 +190,7 @@ function createShop({ now = Date.now } = {}) {
   const signUp = createSignUp({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
   const signIn = createSignIn({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
   const authOptions = createAuthOptions({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
+  const referral = createReferral({ envelope, accounts });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -352,6 +354,7 @@ function createShop({ now = Date.now } = {}) {
             signIn.answer(key, session, payload, current, ctx) ??
             signUp.answer(key, session, payload, current, ctx) ??
             authOptions.answer(key, session, payload, current, ctx) ??
+            referral.answer(key, session, payload, current) ??
             orders.answer(key, session, payload, current, ctx) ??
             orderList.answer(key, session, payload, current, ctx) ??
             checkout.answer(key, session, payload, current, ctx),

@@ -2,6 +2,8 @@ import { Linking, Share } from 'react-native';
 
 import { platformSharing, shareIntentAddress } from './sharing';
 
+afterEach(() => jest.restoreAllMocks());
+
 const TEXT = 'Ganhe R$ 10 com MARIA10 & frete grátis: https://bexo.com.br/?c=1#x';
 const ENCODED = 'Ganhe%20R%24%2010%20com%20MARIA10%20%26%20frete%20gr%C3%A1tis%3A%20https%3A%2F%2Fbexo.com.br%2F%3Fc%3D1%23x';
 
