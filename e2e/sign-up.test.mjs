@@ -8,10 +8,11 @@ import { after, before, test } from 'node:test';
 
 import { auditPage, describeFindings } from './axe.mjs';
 import { startApp } from './harness.mjs';
-import { byTestId, readFixture } from './helpers.mjs';
+import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const CODE_LABEL = 'Código de 6 dígitos';
+const META = { sessionId: 'fake-session-0001' };
 
 /** The demo's own form with its date and options fields as text ones, which a test types into. */
 function formReply() {
@@ -191,5 +192,28 @@ test('the terms links are reached by Tab and opened by Enter', async () => {
     assert.deepEqual((await bff.waitForRequest('GO_TO_WEBVIEW')).body.payload, {
       urlToOpen: 'https://bexo.com.br/politica-de-privacidade',
     });
+  }, PHONE);
+});
+
+test('a toast answer to EDIT_PHONE leaves the button above it, and a second try goes out', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('create', readFixture('replies/sign-up-edit-phone.json'));
+    await open('/');
+    await field(page, 'Celular').fill('11987654321');
+    const toast = { type: 'TOAST', toast: { type: 'ERROR', code: 'SMS_DOWN', message: 'Não foi possível enviar o SMS' } };
+    bff.script('EDIT_PHONE', { body: answer({ currentScreen: 'SIGN_UP_EDIT_PHONE', meta: META, actionResult: toast }) });
+    const button = page.getByRole('button', { name: 'Salvar e reenviar código' });
+    await button.click();
+    const shown = page.getByText('Não foi possível enviar o SMS (SMS_DOWN)');
+    await shown.waitFor();
+    await page.waitForTimeout(400);
+    const [buttonBox, toastBox] = [await button.boundingBox(), await shown.boundingBox()];
+    assert.ok(
+      buttonBox.y + buttonBox.height <= toastBox.y,
+      `button ends at ${buttonBox.y + buttonBox.height}, toast text at ${toastBox.y}`,
+    );
+    await button.click();
+    await page.waitForTimeout(300);
+    assert.equal(sent(bff, 'EDIT_PHONE').length, 2);
   }, PHONE);
 });

@@ -8,6 +8,7 @@ import { SIGN_UP_EDIT_EMAIL__EditEmailFormComponent } from '@/bff-client/domain/
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useToastInset } from '@/core/ui/toast/toast-host';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { EMAIL_VALIDATOR } from '@/screens/shared/validators/field-validators';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
@@ -28,9 +29,11 @@ export function SignUpEditEmailScreen() {
 }
 
 function EditEmailBody({ formController }: { readonly formController: BFFFormController }) {
+  const toastInset = useToastInset();
   const component = useBFFComponent('SIGN_UP_EDIT_EMAIL', 'editEmailForm', SIGN_UP_EDIT_EMAIL__EditEmailFormComponent.fromJson);
   return (
-    <View testID="sign-up-edit-email-content" style={styles.body}>
+    // The button stays above a toast the answer shows.
+    <View testID="sign-up-edit-email-content" style={[styles.body, { paddingBottom: spacing.xl + toastInset }]}>
       {component === undefined ? (
         <View testID="edit-email-form-empty" />
       ) : (

@@ -8,6 +8,7 @@ import { SIGN_UP_EDIT_PHONE__EditPhoneFormComponent } from '@/bff-client/domain/
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useToastInset } from '@/core/ui/toast/toast-host';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
@@ -28,9 +29,11 @@ export function SignUpEditPhoneScreen() {
 }
 
 function EditPhoneBody({ formController }: { readonly formController: BFFFormController }) {
+  const toastInset = useToastInset();
   const component = useBFFComponent('SIGN_UP_EDIT_PHONE', 'editPhoneForm', SIGN_UP_EDIT_PHONE__EditPhoneFormComponent.fromJson);
   return (
-    <View testID="sign-up-edit-phone-content" style={styles.body}>
+    // The button stays above a toast the answer shows.
+    <View testID="sign-up-edit-phone-content" style={[styles.body, { paddingBottom: spacing.xl + toastInset }]}>
       {component === undefined ? (
         <View testID="edit-phone-form-empty" />
       ) : (
