@@ -21,6 +21,7 @@ export const ACCEPTED_CONTRAST = [
   { fg: '#ef3441', bg: '#ffffff', where: 'an order card’s status canceled, beside its caption' },
   { fg: '#878a8d', bg: '#ffffff', where: "the address form's second summary line" },
   { fg: '#a8acb1', bg: '#ffffff', where: "a disabled form field's label and text, which contrast rules exempt" },
+  { fg: '#ffffff', bg: '#4186f3', where: "the sign-in options' Google button, whose fill the design fixes" },
 ];
 
 const GRAVE = new Set(['critical', 'serious']);

@@ -262,6 +262,18 @@ test('the bottom bar: its badge, the home tabs on HOME, and resets to HOME from 
     );
     const bar = page.locator(byTestId('bottom-bar'));
 
+    // Signed out, the account tab opens the sign-in options: sign in first, so it opens the menu.
+    await bar.getByRole('button', { name: 'Conta' }).click();
+    await page.getByRole('button', { name: 'Entrar com Google' }).click();
+    await page.locator(byTestId('screen-AUTH_OPTIONS')).waitFor({ state: 'detached' });
+    await bff.waitForRequest((r) => r.key === 'AUTH_BY_SOCIAL' && r.status === 200);
+    const signedIn = bff.requests().length;
+    const goTos = () =>
+      bff
+        .requests()
+        .slice(signedIn)
+        .filter((r) => r.key.startsWith('GO_TO_'));
+
     /** Opens ACCOUNT_OPTIONS from the bar and waits for the bar on its page. */
     const openAccount = async () => {
       await bar.getByRole('button', { name: 'Conta' }).click();
@@ -283,16 +295,13 @@ test('the bottom bar: its badge, the home tabs on HOME, and resets to HOME from 
       await bff.waitForRequest((r) => r.key === key && r.status === 200, { timeoutMs: 5000 });
       await waitForTab(page, home, tab);
     }
-    assert.equal(bff.requests({ key: 'GO_TO_ACCOUNT' }).length, 2);
+    assert.equal(goTos().filter((r) => r.key === 'GO_TO_ACCOUNT').length, 2);
 
     await bar.getByRole('button', { name: 'Carrinho' }).click();
     await bff.waitForRequest('GO_TO_CART');
     await page.locator(byTestId('screen-CART')).waitFor();
     assert.deepEqual(
-      bff
-        .requests()
-        .filter((r) => r.key.startsWith('GO_TO_'))
-        .map((r) => r.key),
+      goTos().map((r) => r.key),
       ['GO_TO_ACCOUNT', 'GO_TO_DISCOVERY', 'GO_TO_ACCOUNT', 'GO_TO_SEARCH', 'GO_TO_CART'],
     );
   });
