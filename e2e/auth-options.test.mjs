@@ -119,6 +119,18 @@ test('in the demo, Google signs Maria in and the account tab then opens her menu
   }, PHONE);
 });
 
+test('a double tap on a social button sends one AUTH_BY_SOCIAL', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('create', readFixture('replies/auth-options.json'));
+    bff.setDefault('AUTH_BY_SOCIAL', { delayMs: 300, body: answer({ currentScreen: 'AUTH_OPTIONS' }) });
+    await open('/');
+    await page.getByRole('button', { name: 'Entrar com Facebook' }).dblclick();
+    await bff.waitForRequest((r) => r.key === 'AUTH_BY_SOCIAL' && r.status === 200);
+    await page.waitForTimeout(300);
+    assert.equal(bff.requests({ key: 'AUTH_BY_SOCIAL' }).length, 1);
+  }, PHONE);
+});
+
 /** The web build's fake, scripted from the page. */
 const script = (page, next) => page.evaluate(([hook, s]) => window[hook].script(s), [HOOK, next]);
 
