@@ -15,7 +15,7 @@ import { RulesWidget } from './widgets/rules-widget';
 import { ShareOptionsWidget } from './widgets/share-options-widget';
 
 /** The band's height behind the top of the page, and the splash drawn over it. */
-const BAND_HEIGHT = 320;
+const BAND_HEIGHT = 380;
 const SPLASH_RATIO = 220 / 412;
 const LETTERING = { width: 260, height: 72 } as const;
 
