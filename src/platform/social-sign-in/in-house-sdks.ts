@@ -1,6 +1,6 @@
 import { recordCall } from '@/platform/recorder';
 
-import type { FacebookSdkModule, GoogleSigninModule } from './vendor-sdks';
+import type { FacebookSdkGraphRequest, FacebookSdkModule, GoogleSigninModule } from './vendor-sdks';
 
 /** The code the stand-ins fail with: this build carries no such SDK. */
 export const SDK_NOT_IN_BUILD = 'SDK_NOT_IN_BUILD';
@@ -56,18 +56,15 @@ export const inHouseFacebookSdk: FacebookSdkModule = {
     constructor(
       readonly graphPath: string,
       _config?: unknown,
-      private readonly callback?: (error?: Record<string, unknown>) => void,
+      readonly callback?: (error?: Record<string, unknown>) => void,
     ) {}
-    fail(): void {
-      this.callback?.({ message: 'Facebook Login is not in this build' });
-    }
   },
   GraphRequestManager: class {
-    addRequest(request: { graphPath: string; fail?: () => void }) {
+    addRequest(request: FacebookSdkGraphRequest) {
       return {
         start() {
           recordCall('facebook', 'graphRequest', [request.graphPath]);
-          request.fail?.();
+          request.callback?.({ message: 'Facebook Login is not in this build' });
         },
       };
     }

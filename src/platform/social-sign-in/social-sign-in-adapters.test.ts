@@ -6,7 +6,13 @@ import { GOOGLE_EMAIL_SCOPE, googleSignInAdapter } from './google-sign-in-adapte
 import { inHouseFacebookSdk, inHouseGoogleSignin, SDK_NOT_IN_BUILD } from './in-house-sdks';
 import { platformSocialSignIn } from './platform-social-sign-in';
 import { SocialPlatformError } from './social-sign-in';
-import type { FacebookSdkGraphCallback, FacebookSdkModule, GoogleSdkUser, GoogleSigninModule } from './vendor-sdks';
+import type {
+  FacebookSdkGraphCallback,
+  FacebookSdkGraphRequest,
+  FacebookSdkModule,
+  GoogleSdkUser,
+  GoogleSigninModule,
+} from './vendor-sdks';
 
 class CodedError extends Error {
   constructor(readonly code: string) {
@@ -86,7 +92,7 @@ function facebookSdk(
       }
     },
     GraphRequestManager: class {
-      addRequest(request: { callback?: FacebookSdkGraphCallback }) {
+      addRequest(request: FacebookSdkGraphRequest) {
         return { start: () => request.callback?.(...userData) };
       }
     },

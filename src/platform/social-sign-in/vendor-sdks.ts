@@ -47,6 +47,7 @@ export type FacebookSdkGraphCallback = (error?: Record<string, unknown>, result?
 
 export interface FacebookSdkGraphRequest {
   readonly graphPath: string;
+  readonly callback?: FacebookSdkGraphCallback;
 }
 
 /** `import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next'`. */
