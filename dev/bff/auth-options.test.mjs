@@ -111,12 +111,12 @@ describe('the demo shop’s sign-in options over HTTP', () => {
     }
   });
 
-  test('LOGOUT signs the session out and goes HOME; the account tab opens the options again', async () => {
+  test('LOGOUT signs the session out into the options (the account module answers it); the account tab opens them again', async () => {
     const act = await session();
     await act('AUTH_BY_SOCIAL', social());
     assert.equal((await act('GO_TO_ACCOUNT', {}, 'HOME')).currentScreen, 'ACCOUNT_OPTIONS');
     const out = await act('LOGOUT', {}, 'ACCOUNT_OPTIONS');
-    assert.deepEqual(where(out), ['RESET', 'HOME', 'HOME']);
+    assert.deepEqual(where(out), ['PUSH', 'AUTH_OPTIONS', 'AUTH_OPTIONS']);
     assert.equal((await act('GO_TO_ACCOUNT', {}, 'HOME')).currentScreen, 'AUTH_OPTIONS');
   });
 

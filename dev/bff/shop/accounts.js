@@ -52,6 +52,11 @@ function createAccounts() {
     signIn: (session, account) => void signedIn.set(session, account),
     /** @param {object} session */
     signOut: (session) => void signedIn.delete(session),
+    /** Forgets a deleted account: nobody finds it or signs in with it again. @param {Account} account */
+    remove: (account) => {
+      const at = accounts.indexOf(account);
+      if (at >= 0) accounts.splice(at, 1);
+    },
     /** @param {string} email */
     findByEmail: (email) => accounts.find(sameEmail(email)),
     /** @param {string} token */

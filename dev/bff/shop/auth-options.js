@@ -132,4 +132,4 @@ function createAuthOptions({ envelope, accounts, home }) {
   return { answer };
 }
 
-module.exports = { createAuthOptions };
+module.exports = { authOptionsScreen, createAuthOptions };

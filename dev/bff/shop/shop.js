@@ -8,10 +8,11 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { createAccount } = require('./account');
 const { createAccounts } = require('./accounts');
 const { addressTexts, selectedAddress } = require('./address-book');
 const { createAddresses } = require('./addresses');
-const { createAuthOptions } = require('./auth-options');
+const { authOptionsScreen, createAuthOptions } = require('./auth-options');
 const { cartComponents } = require('./cart-components');
 const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const { checkoutSections, createCheckout, newCheckout } = require('./checkout');
@@ -191,6 +192,15 @@ function createShop({ now = Date.now } = {}) {
   const signIn = createSignIn({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
   const authOptions = createAuthOptions({ envelope, accounts, home: (session, ctx) => homeScreens(session, ctx, 'SHELVES') });
   const referral = createReferral({ envelope, accounts });
+  const account = createAccount({
+    envelope,
+    screen,
+    accounts,
+    bottomBar: (session) => c.bottomBar(session.cart, 'ACCOUNT'),
+    authOptionsScreen,
+    orderList,
+    addresses,
+  });
 
   /** @param {unknown} id */
   const categoryIdOf = (id) => (typeof id === 'string' && CATEGORIES_BY_ID.has(id) ? id : CATEGORIES[0].id);
@@ -332,7 +342,7 @@ function createShop({ now = Date.now } = {}) {
           authOptions.answer(key, session, payload, current, ctx) ??
           envelope(session, {
             currentScreen: 'ACCOUNT_OPTIONS',
-            screens: { ACCOUNT_OPTIONS: screen({ bottomBar: c.bottomBar(session.cart, 'ACCOUNT') }) },
+            screens: { ACCOUNT_OPTIONS: account.accountOptionsScreen(session) },
           })
         );
       case 'GO_TO_WEBVIEW': {
@@ -350,7 +360,8 @@ function createShop({ now = Date.now } = {}) {
       default:
         return orders.withPlacedOrder(
           session,
-          addresses.answer(key, session, payload, current) ??
+          account.answer(key, session, payload, current, ctx) ??
+            addresses.answer(key, session, payload, current) ??
             signIn.answer(key, session, payload, current, ctx) ??
             signUp.answer(key, session, payload, current, ctx) ??
             authOptions.answer(key, session, payload, current, ctx) ??
