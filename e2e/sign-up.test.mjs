@@ -144,18 +144,6 @@ for (const [reply, screen] of [
   });
 }
 
-// Findings of the shared date and options fields themselves (an input inside the date's button,
-// the options button named by its label and not by the choice it shows): theirs to mend, not the
-// sign-up's, so they are left out here and nowhere else.
-const SHARED_FIELD_FINDINGS = new Set([
-  'nested-interactive button[aria-label="Data de nascimento"]',
-  'label-content-name-mismatch button[aria-label="Como conheceu a Bexo?"]',
-]);
-const ownFindings = (findings) =>
-  findings
-    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !SHARED_FIELD_FINDINGS.has(`${f.id} ${n.target}`)) }))
-    .filter((f) => f.nodes.length > 0);
-
 test('each sign-up screen passes the accessibility audit with no critical or serious finding', { timeout: 120_000 }, async () => {
   const failures = [];
   for (const name of [
@@ -172,7 +160,7 @@ test('each sign-up screen passes the accessibility audit with no critical or ser
       await open('/');
       await page.locator(byTestId(`screen-${reply.body.navigation.screen}`)).waitFor();
       await page.waitForTimeout(400);
-      const findings = ownFindings(await auditPage(page));
+      const findings = await auditPage(page);
       if (findings.length > 0) failures.push(`${name}:\n${describeFindings(findings)}`);
     }, PHONE);
   }

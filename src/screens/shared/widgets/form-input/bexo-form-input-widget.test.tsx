@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   type BFFFormController,
@@ -101,11 +102,18 @@ async function submitted(controller: BFFFormController): Promise<Json | undefine
 
 const input = (id = 'f') => screen.getByTestId(`form-input-${id}`);
 const errorOf = (id = 'f') => screen.queryByTestId(`form-input-error-${id}`)?.props.children;
-const shownText = (id = 'f') => input(id).props.value;
+/** What the field shows: a text field's value, or the text the date field draws. */
+const shownText = (id = 'f'): string => {
+  const el = input(id);
+  if (typeof el.props.value === 'string') return el.props.value;
+  const texts = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(texts).join('');
+  return texts(el);
+};
 const typeText = (text: string, id = 'f') => fireEvent.changeText(input(id), text);
 const leave = (id = 'f') => fireEvent(input(id), 'blur');
 /** Opens the date field's picker (the button around the field). */
-const tapDate = (label = 'Campo') => fireEvent.press(screen.getByRole('button', { name: label }));
+const tapDate = (label = 'Campo') => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
 const choose = (optionId: string, id = 'f') => {
   fireEvent.press(input(id));
   fireEvent.press(screen.getByTestId(`form-input-option-${id}-${optionId}`));
@@ -372,7 +380,7 @@ describe('OPTIONS', () => {
 
     choose('OTHER');
     await settle();
-    expect(screen.getByRole('button', { name: 'Motivo' })).toHaveTextContent('Outro');
+    expect(screen.getByRole('button', { name: /^Motivo, / })).toHaveTextContent('Outro');
     expect(shownText('reason-other')).toBe('Conte mais');
     expect(form.controller().isFormEqual({ f: 'OTHER', 'reason-other': 'Conte mais' })).toBe(true);
 
@@ -396,7 +404,7 @@ describe('OPTIONS', () => {
   it('a first value "OTHER" shows the nested field at once, with no choice shown', async () => {
     const form = renderForm(optionsField({ value: 'OTHER' }));
     expect(screen.getByTestId('form-input-reason-other')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Motivo' })).toHaveTextContent('Dica');
+    expect(screen.getByRole('button', { name: /^Motivo, / })).toHaveTextContent('Dica');
     await settle();
     expect(form.controller().isFormEqual({ f: 'OTHER', 'reason-other': 'Conte mais' })).toBe(true);
   });
@@ -532,7 +540,7 @@ describe('values written by the screen', () => {
     act(() => form.controller().editFormField('f', 'OTHER'));
     await settle();
     expect(screen.getByTestId('form-input-reason-other')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Motivo' })).toHaveTextContent('Dica');
+    expect(screen.getByRole('button', { name: /^Motivo, / })).toHaveTextContent('Dica');
   });
 });
 

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { _SHARED__FormInputDateComponentPayload } from '@/bff-client/domain/screens/shared/components/form-input-component';
+import { useAppTheme } from '@/core/app-theme';
 import { formatDayMonthYear, localDate, localMidnightIsoString, pickerOpeningDate, readLocalDate } from '@/lib/local-date';
 
 import { DatePicker } from './date-picker';
-import { type ControlProps, suggestionProps, useTextFieldProps } from './field-control';
+import { type ControlProps, useTextFieldProps } from './field-control';
 
 // Used only when the server's picker bounds are not dates.
 const FALLBACK_FIRST_DATE = localDate(1900, 1, 1);
@@ -16,7 +17,10 @@ export function DateControl(props: ControlProps<_SHARED__FormInputDateComponentP
   const { id, payload, enabled, binding, formController } = props;
   const [open, setOpen] = useState(false);
   const picker = payload.datePicker;
+  const theme = useAppTheme();
   const textProps = useTextFieldProps(props);
+  const shown = binding.text === '' ? payload.placeholder : binding.text;
+  const shownColor = binding.text === '' ? theme.formInputColors.hintColor : props.look.textColor;
   const opening = useMemo(() => pickerOpeningDate(binding.value, picker.initialDate), [binding.value, picker.initialDate]);
   const first = useMemo(() => readLocalDate(picker.firstDate) ?? FALLBACK_FIRST_DATE, [picker.firstDate]);
   const last = useMemo(() => readLocalDate(picker.lastDate) ?? FALLBACK_LAST_DATE, [picker.lastDate]);
@@ -24,7 +28,8 @@ export function DateControl(props: ControlProps<_SHARED__FormInputDateComponentP
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={payload.label}
+        // The label, then what the button shows: the date, or the hint before one.
+        accessibilityLabel={`${payload.label}, ${shown}`}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build reads no state object.
         aria-expanded={open}
@@ -37,18 +42,12 @@ export function DateControl(props: ControlProps<_SHARED__FormInputDateComponentP
           setOpen(true);
         }}
       >
-        <TextInput
-          {...textProps}
-          {...suggestionProps(payload)}
-          onFocus={undefined}
-          onBlur={undefined}
-          editable={false}
-          pointerEvents="none"
-          // The button around it carries the label and reads out the date.
-          accessibilityLabel={undefined}
-          focusable={false}
-          value={binding.text}
-        />
+        {/* Drawn as a field but no input: a control inside the button would be a second stop. */}
+        <View testID={textProps.testID} style={[textProps.style, styles.shown]}>
+          <Text numberOfLines={1} style={[theme.textTheme.bodyLarge, { color: shownColor }]}>
+            {shown}
+          </Text>
+        </View>
       </Pressable>
       <DatePicker
         visible={open}
@@ -71,3 +70,5 @@ export function DateControl(props: ControlProps<_SHARED__FormInputDateComponentP
     </>
   );
 }
+
+const styles = StyleSheet.create({ shown: { justifyContent: 'center' } });

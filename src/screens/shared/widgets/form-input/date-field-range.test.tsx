@@ -37,7 +37,7 @@ function drawPage(datePicker: Record<string, string>) {
   );
 }
 
-const openField = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Data de nascimento' })));
+const openField = () => act(async () => fireEvent.press(screen.getByRole('button', { name: /^Data de nascimento, / })));
 /** A day as year, month and day, from a Date or the native picker's milliseconds. */
 const day = (at: Date | number | undefined) => {
   if (at === undefined) return undefined;
@@ -76,7 +76,7 @@ describe('a date field whose first date is after its last', () => {
     drawPage(bounds);
     await openField();
     expect(screen.queryByTestId('page-failed')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Data de nascimento' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Data de nascimento, / })).toBeOnTheScreen();
     expect(open).toHaveBeenCalledTimes(1);
     const { minimumDate, maximumDate, value } = open.mock.calls[0][0];
     const first = day(new Date(`${bounds.firstDate}T00:00:00`));

@@ -45,7 +45,8 @@ export function OptionsControl(
       <Pressable
         testID={`form-input-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={payload.label}
+        // The label, then what the button shows: the choice, or the hint before one.
+        accessibilityLabel={`${payload.label}, ${chosenLabel ?? payload.placeholder}`}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build reads no state object.
         aria-expanded={open}
