@@ -98,7 +98,7 @@ async function openAndType(page, bff, open, cardNumber) {
   await sheet.getByLabel('Nome no cartão').fill(HOLDER);
   await sheet.getByLabel('Número do cartão').pressSequentially(cardNumber);
   await sheet.getByLabel('Validade').pressSequentially('072031');
-  await sheet.getByLabel('CVV').fill(CVV);
+  await sheet.getByLabel('CVV', { exact: true }).fill(CVV);
   await sheet.getByRole('button', { name: 'Salvar cartão' }).click();
   return sheet;
 }
@@ -152,7 +152,7 @@ test('a card the vault declines shows the check-the-card toast, keeps the sheet 
       await page.waitForTimeout(300);
       assert.deepEqual(bff.requests({ key: 'SELECT_PAYMENT_METHOD' }), []);
       await sheet.waitFor();
-      assert.equal(await sheet.getByLabel('CVV').inputValue(), CVV);
+      assert.equal(await sheet.getByLabel('CVV', { exact: true }).inputValue(), CVV);
       for (const body of bffBodies(bff)) assert.ok(!body.includes(HOLDER) && !body.includes(`"${CVV}"`));
     },
     { allowConsoleErrors: [/Failed to load resource: the server responded with a status of 402/] },
