@@ -90,3 +90,30 @@ test('a category tile opens its category', async () => {
     assert.equal(request.body.type, 'GO_TO_CATEGORY');
   }, PHONE);
 });
+
+test('a toast over the home stands above the tabs, which stay in reach while it shows', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    // A failing cart tab puts HOME back and says so with the error toast.
+    bff.script('GO_TO_CART', { status: 500 });
+    await page
+      .locator(byTestId('bottom-bar'))
+      .getByRole('button', { name: /^Carrinho/ })
+      .click();
+    const toast = page.locator(byTestId('toast'));
+    await toast.waitFor();
+    await page.locator(byTestId('screen-CART')).waitFor({ state: 'detached' });
+    const [toastBox, barBox] = [await toast.boundingBox(), await page.locator(byTestId('bottom-bar')).last().boundingBox()];
+    assert.ok(
+      toastBox && barBox && toastBox.y + toastBox.height <= barBox.y + 1,
+      `toast ${JSON.stringify(toastBox)} over bar ${JSON.stringify(barBox)}`,
+    );
+    // The tabs take a tap while the toast shows.
+    await page
+      .locator(byTestId('bottom-bar'))
+      .last()
+      .getByRole('button', { name: /^Buscar/ })
+      .click({ timeout: 2000 });
+  }, PHONE);
+});

@@ -16,12 +16,12 @@ import { LoadingCircle } from '@/core/ui/loading-circle';
 import { openLink } from '@/core/ui/open-link';
 import { type OverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
+import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { CancelOrderModalWidget } from './widgets/cancel-order-modal-widget';
 import { OrderHelp } from './widgets/order-help';
-import { useOwnPageOnTop } from './widgets/order-polling';
 import { OrderAddress, OrderCoupon, OrderPaymentMethod, OrderProductList, OrderSummary } from './widgets/order-sections';
 import { OrderTimeline } from './widgets/order-timeline';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
 
 import { doShowToast, getNavigatorContext, setNavigatorContext, type ToastContext } from './do-show-toast';
-import { ToastHost, useToastContext, useToastInset } from './toast-host';
+import { ToastHost, useToastContext, useToastFloor, useToastInset } from './toast-host';
 
 /** Renders hosts named by testID and hands back each host's messenger. */
 function renderHosts(...names: string[]): Record<string, ToastContext> {
@@ -53,6 +53,29 @@ describe('ToastHost and doShowToast', () => {
     expect(inset()).toBe(48);
     advance(1500);
     expect(inset()).toBe(0);
+  });
+
+  test('a bar fixed at the bottom keeps snack bars above it while it holds its floor, and lets go when it goes', () => {
+    let host: ToastContext | undefined;
+    function Page({ floor }: { floor: number | undefined }) {
+      host = useToastContext();
+      useToastFloor(floor);
+      return <Text testID="inset">{useToastInset()}</Text>;
+    }
+    const page = (floor: number | undefined) => (
+      <ToastHost>
+        <Page floor={floor} />
+      </ToastHost>
+    );
+    const view = render(page(64));
+    act(() => doShowToast(Toast.success('Pronto'), host));
+    act(() => screen.getByTestId('toast').props.onLayout({ nativeEvent: { layout: { height: 48 } } }));
+    const overlayBottom = () => StyleSheet.flatten(screen.getByTestId('toast-area').props.style).bottom;
+    expect(overlayBottom()).toBe(64);
+    // A floating control rises over both the tabs and the snack bar.
+    expect(screen.getByTestId('inset').props.children).toBe(112);
+    view.rerender(page(undefined));
+    expect(overlayBottom()).toBe(0);
   });
 
   test('toasts show one after another for their own duration, 4000 ms by default', () => {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,6 +15,22 @@ const ToastInsetContext = createContext(0);
 /** How far from the screen's bottom the shown snack bar reaches: a floating control rises over it. */
 export function useToastInset(): number {
   return useContext(ToastInsetContext);
+}
+
+type SetFloor = (owner: object, height: number | undefined) => void;
+const ToastFloorContext = createContext<SetFloor>(() => {});
+
+/**
+ * Keeps snack bars above a bar fixed at the screen's bottom (the tab bar) while `height` is
+ * given: a toast must not hide the tabs the customer needs next. Undefined gives the floor up.
+ */
+export function useToastFloor(height: number | undefined): void {
+  const setFloor = useContext(ToastFloorContext);
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    setFloor(owner, height);
+    return () => setFloor(owner, undefined);
+  }, [setFloor, owner, height]);
 }
 
 /** The messenger of the nearest `ToastHost` above, if any. */
@@ -46,6 +62,17 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
 
   const current = queue[0];
   const [height, setHeight] = useState(0);
+  const [floors, setFloors] = useState<ReadonlyMap<object, number>>(new Map());
+  const setFloor = useCallback<SetFloor>((owner, next) => {
+    setFloors((now) => {
+      if (now.get(owner) === next) return now;
+      const copy = new Map(now);
+      if (next === undefined) copy.delete(owner);
+      else copy.set(owner, next);
+      return copy;
+    });
+  }, []);
+  const floor = Math.max(0, ...floors.values());
   useEffect(() => {
     if (current === undefined) return;
     // Bounded here too: a snack bar may come to the host without going through snackBarOf.
@@ -57,18 +84,31 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   return (
     <ToastHostContext.Provider value={context}>
       <View style={styles.fill}>
-        <ToastInsetContext.Provider value={current === undefined ? 0 : height}>{children}</ToastInsetContext.Provider>
-        {current !== undefined && <SnackBarView key={current.id} snackBar={current.snackBar} onHeight={setHeight} />}
+        <ToastFloorContext.Provider value={setFloor}>
+          <ToastInsetContext.Provider value={current === undefined ? 0 : height + floor}>{children}</ToastInsetContext.Provider>
+        </ToastFloorContext.Provider>
+        {current !== undefined && (
+          <SnackBarView key={current.id} snackBar={current.snackBar} floor={floor} onHeight={setHeight} />
+        )}
       </View>
     </ToastHostContext.Provider>
   );
 }
 
-function SnackBarView({ snackBar, onHeight }: { readonly snackBar: SnackBar; readonly onHeight: (height: number) => void }) {
-  // Without a safe-area provider above, there is no inset to keep clear of.
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+function SnackBarView({
+  snackBar,
+  floor,
+  onHeight,
+}: {
+  readonly snackBar: SnackBar;
+  readonly floor: number;
+  readonly onHeight: (height: number) => void;
+}) {
+  // Without a safe-area provider above, there is no inset to keep clear of; a bar below keeps it.
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = floor > 0 ? 0 : safeBottom;
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
+    <View testID="toast-area" pointerEvents="box-none" style={[styles.overlay, { bottom: floor }]}>
       <View
         testID="toast"
         accessible

@@ -2,12 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BFFDispatch } from '@/bff-client/application/provide-bff-dispatcher';
-import { useBFFSelector } from '@/bff-client/bff-provider';
 import { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { ORDER_GetOrderStatusAction } from '@/bff-client/domain/screens/order/actions/get-order-status-action';
 import type { ORDER__TimelineComponent } from '@/bff-client/domain/screens/order/components/timeline-component';
-import { topOf } from '@/bff-client/infra/navigation/navigation-top';
-import { pageItemOf, useRouterPageKey } from '@/bff-client/infra/navigation/router/router-page';
 import { useValueOf } from '@/core/ui/use-value-of';
 
 /** No faster than this, whatever period the BFF gives (none, zero or negative included). */
@@ -15,15 +12,6 @@ export const MIN_POLLING_SECONDS = 5;
 
 export function pollingPeriodMs(pollingDurationInSeconds: number | undefined): number {
   return Math.max(MIN_POLLING_SECONDS, pollingDurationInSeconds ?? 0) * 1000;
-}
-
-/** True while the page this view is drawn in is the top of the stack (always, outside a router). */
-export function useOwnPageOnTop(): boolean {
-  const pageKey = useRouterPageKey();
-  return useBFFSelector((s) => {
-    const own = pageItemOf(s.bffNavigation, pageKey);
-    return own !== undefined && own === topOf(s.bffNavigation);
-  });
 }
 
 export interface OrderPollingProps {

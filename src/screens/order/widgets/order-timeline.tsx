@@ -17,8 +17,9 @@ import { useAppTheme } from '@/core/app-theme';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { formatOrderStepTime } from '@/lib/order-time';
+import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 
-import { OrderPolling, useOwnPageOnTop } from './order-polling';
+import { OrderPolling } from './order-polling';
 import { OrderDivider } from './order-section';
 
 const ICON_SIZE = 24;

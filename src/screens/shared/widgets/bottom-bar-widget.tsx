@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,8 @@ import {
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { useToastFloor } from '@/core/ui/toast/toast-host';
+import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 
 import { CountBadge } from './count-badge';
 
@@ -85,6 +88,9 @@ function BottomBar({
 }) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
+  // Snack bars stand above the tabs while this bar's page is the one shown.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useToastFloor(useOwnPageOnTop() ? height : undefined);
   // One dispatcher for the whole bar.
   const [dispatch] = useBFFDispatcher();
   const send = (action: BFFAction) => void dispatch({ action });
@@ -115,6 +121,7 @@ function BottomBar({
     <View
       testID="bottom-bar"
       {...LANDMARK}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[styles.bar, { backgroundColor: theme.appBarTheme.backgroundColor, paddingBottom: bottom }]}
     >
       {bar.payload.map((item, index) => (
