@@ -3,7 +3,8 @@
 // profile's save waits for a change from the saved values and sends the form, the delete dialog
 // sends nothing on cancel, stays on an error without the metric and closes on a success after
 // exactly one "Call To Action Clicked"; after a log-out, the account menu, the profile and the
-// order list opened again with failing answers show nothing of the previous customer.
+// order list opened again with failing answers show nothing of the previous customer; and the
+// same tab in the demo shop, signed in as the demo account.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -20,9 +21,10 @@ const CREATE = readFixture('session-create.json');
 const HELP_PATH = '/ajuda-da-bexo';
 
 let app;
+let distDir;
 before(async () => {
   // The analytics layer prints its calls only in a development build, where the metric is read.
-  const distDir = process.env.E2E_DEV_DIST ? path.resolve(process.env.E2E_DEV_DIST) : ensureDevExport();
+  distDir = process.env.E2E_DEV_DIST ? path.resolve(process.env.E2E_DEV_DIST) : ensureDevExport();
   app = await startApp({ distDir });
 });
 after(async () => {
@@ -267,4 +269,59 @@ test('after a log-out, the account menu, the profile and the order list opened a
     },
     { ...OPTIONS, allowConsoleErrors: [...DEV_SOCKETS, /status of 500/] },
   );
+});
+
+test('in the demo shop, signed in as the demo account: the menu opens the orders, the profile saves, deletion is refused and log-out lands on the options', async () => {
+  const shop = await startApp({ distDir, shop: true });
+  try {
+    await shop.withPage(async ({ page, bff, open }) => {
+      await open('/');
+      const home = await bff.waitForRequest('GET_HOME_CONTENT');
+      // Signed in as the e-mail sign-in does it, for the page's own session.
+      const signIn = await fetch(`${bff.url}/session/action`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          type: 'AUTH_BY_EMAIL',
+          payload: { email: 'maria@bexo.com.br', password: 'bexo1234', deviceToken: '' },
+          meta: home.body.meta,
+          screen: 'SIGN_IN',
+        }),
+      });
+      assert.equal(signIn.status, 200);
+
+      await page.getByRole('button', { name: /^Conta/ }).click();
+      const menu = page.locator(byTestId('screen-ACCOUNT_OPTIONS'));
+      await menu.getByText('Olá, Maria').waitFor();
+      await menu.getByRole('button', { name: 'Meus pedidos' }).click();
+      await page.locator(byTestId('screen-ORDER_LIST')).getByRole('heading', { name: 'Histórico' }).waitFor();
+      await page.getByRole('button', { name: 'Voltar' }).click();
+
+      await menu.getByRole('button', { name: 'Editar perfil' }).click();
+      const profile = page.locator(byTestId('screen-PROFILE'));
+      const phone = profile.locator(byTestId('form-input-phone'));
+      await phone.waitFor();
+      await phone.fill('21911112222');
+      await profile.getByRole('button', { name: 'Salvar alterações' }).click();
+      await page.getByText('Seus dados foram atualizados.').waitFor();
+      assert.equal(await profile.getByRole('button', { name: 'Salvar alterações' }).isDisabled(), true);
+
+      await profile.locator(byTestId('shared-button-deleteAccountButton')).click();
+      const dialog = page.getByRole('dialog', { name: 'Excluir sua conta?' });
+      await dialog.getByRole('button', { name: 'Excluir conta' }).click();
+      await page.getByText('A conta de demonstração não pode ser excluída.', { exact: false }).first().waitFor();
+      assert.equal(await dialog.isVisible(), true);
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await profile.getByRole('button', { name: 'Voltar' }).click();
+      await menu.getByText('(21) 91111-2222').waitFor();
+
+      await menu.getByRole('button', { name: 'Sair da conta' }).click();
+      await page.locator(byTestId('screen-AUTH_OPTIONS')).waitFor();
+      await page.getByText('Você saiu da sua conta.').waitFor();
+      const everything = await page.locator('body').innerText();
+      for (const piece of ['Olá, Maria', 'maria@bexo.com.br', '91111-2222']) assert.ok(!everything.includes(piece), piece);
+    }, OPTIONS);
+  } finally {
+    await shop.close();
+  }
 });

@@ -198,13 +198,12 @@ describe('leaving the account', () => {
     assert.equal((await act('GO_TO_ACCOUNT', {}, 'HOME')).currentScreen, 'AUTH_OPTIONS');
   });
 
-  test('the demo account cannot be deleted: an ERROR, and the customer stays signed in', async () => {
+  test('the demo account cannot be deleted: an error toast, and the customer stays signed in', async () => {
     const act = await signedInAsDemo();
     const refused = await act('DELETE_ACCOUNT', {}, 'PROFILE');
     assert.deepEqual(refused.actionResult, {
-      type: 'ERROR',
-      message: 'A conta de demonstração não pode ser excluída.',
-      code: 'DEMO_ACCOUNT_PROTECTED',
+      type: 'TOAST',
+      toast: { type: 'ERROR', code: 'DEMO_ACCOUNT_PROTECTED', message: 'A conta de demonstração não pode ser excluída.' },
     });
     assert.equal(refused.navigation, null);
     assert.ok((await act('GO_TO_ACCOUNT', {}, 'HOME')).screens.ACCOUNT_OPTIONS.components.profile);

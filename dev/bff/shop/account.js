@@ -284,10 +284,10 @@ function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScree
         return refused(session, current, successToast(`Enviamos um link para criar uma nova senha para ${account.email}.`));
       case 'DELETE_ACCOUNT':
         if (account.id === DEMO_ACCOUNT.id) {
+          // A toast, so the person sees why the dialog stays open.
           return refused(session, current, {
-            type: 'ERROR',
-            message: 'A conta de demonstração não pode ser excluída.',
-            code: 'DEMO_ACCOUNT_PROTECTED',
+            type: 'TOAST',
+            toast: { type: 'ERROR', code: 'DEMO_ACCOUNT_PROTECTED', message: 'A conta de demonstração não pode ser excluída.' },
           });
         }
         accounts.remove(account);
