@@ -4,11 +4,12 @@
 // sends nothing on cancel, stays on an error without the metric and closes on a success after
 // exactly one "Call To Action Clicked"; after a log-out, the account menu, the profile and the
 // order list opened again with failing answers show nothing of the previous customer; and the
-// same tab in the demo shop, signed in as the demo account.
+// same tab in the demo shop, signed in as the demo account; the screens and the dialog under axe.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { ensureDevExport } from './dev-export.mjs';
 import { startApp } from './harness.mjs';
 import { answer, byTestId, pageOf, readFixture, screenNavigation, sendDeepLink } from './helpers.mjs';
@@ -324,4 +325,26 @@ test('in the demo shop, signed in as the demo account: the menu opens the orders
   } finally {
     await shop.close();
   }
+});
+
+test('the account menu, the profile and the delete dialog have no critical or serious accessibility finding', async () => {
+  const audit = async (page, name) => {
+    await page.waitForTimeout(400);
+    const findings = await auditPage(page);
+    const { critical, serious } = countByImpact(findings);
+    assert.equal(critical + serious, 0, `${name}:\n${describeFindings(findings)}`);
+  };
+  await app.withPage(async (handle) => {
+    await openAccount(handle);
+    await audit(handle.page, 'ACCOUNT_OPTIONS');
+  }, OPTIONS);
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('create', PROFILE);
+    await open('/');
+    await page.locator(byTestId('form-input-name')).waitFor();
+    await audit(page, 'PROFILE');
+    await page.locator(byTestId('shared-button-deleteAccountButton')).click();
+    await page.getByRole('dialog', { name: 'Excluir sua conta?' }).waitFor();
+    await audit(page, 'the delete dialog');
+  }, OPTIONS);
 });
