@@ -4,7 +4,10 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import type { BFFFormController } from '@/bff-client/application/provide-bff-form-controller';
 import { PROFILE__EditProfileAction } from '@/bff-client/domain/screens/profile/actions/profile-actions';
-import { PROFILE__ProfileFormComponent } from '@/bff-client/domain/screens/profile/components/profile-form-component';
+import {
+  PROFILE__ProfileFormComponent,
+  type PROFILE__ProfileFormComponentVisible,
+} from '@/bff-client/domain/screens/profile/components/profile-form-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
@@ -33,7 +36,7 @@ function ProfileForm({
   form,
   controller,
 }: {
-  readonly form: PROFILE__ProfileFormComponent;
+  readonly form: PROFILE__ProfileFormComponentVisible;
   readonly controller: BFFFormController;
 }) {
   const { inputs, rawFormValues } = form.payload;

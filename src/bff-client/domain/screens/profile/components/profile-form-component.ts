@@ -39,4 +39,5 @@ export const PROFILE__ProfileFormComponent = {
   fromJson: (json: JsonMap): PROFILE__ProfileFormComponent => readAnyBehavior(Form, json),
 };
 export type PROFILE__ProfileFormComponent = ModelType<typeof Form>;
-export type PROFILE__ProfileFormComponentVisible = PROFILE__ProfileFormComponent;
+/** The one variant, `visible`. */
+export type PROFILE__ProfileFormComponentVisible = Extract<PROFILE__ProfileFormComponent, { readonly kind: 'visible' }>;
