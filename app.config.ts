@@ -21,10 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: config.slug ?? 'bexo',
   plugins: [
     ...(config.plugins ?? []),
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'O Bexo usa sua localização para encontrar o endereço de entrega.' },
-    ],
+    ['expo-location', { locationWhenInUsePermission: 'O Bexo usa sua localização para encontrar o endereço de entrega.' }],
     [
       'react-native-maps',
       {
