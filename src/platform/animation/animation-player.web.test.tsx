@@ -1,0 +1,51 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's player as react-native-web draws it: lottie-web into the view's own element.
+import lottie from 'lottie-web/build/player/lottie_light';
+import { act, type ReactNode } from 'react';
+
+import { AnimationPlayer } from './animation-player.web';
+import { readLottieAnimation } from './lottie-animation';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: { loadAnimation: jest.fn() } }));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+// Expo's lazy fetch needs its native module, which a DOM test has not; nothing here fetches.
+Object.defineProperty(window, 'fetch', { value: undefined, configurable: true });
+
+const FILE = { v: '5.7.4', fr: 60, ip: 0, op: 120, w: 200, h: 100, layers: [{ ty: 4 }], assets: [] };
+
+test('plays a copy of the file in the view’s element, looping from the start at the asked frame rate, and ends with the view', () => {
+  const player = { setSpeed: jest.fn(), destroy: jest.fn() };
+  const loadAnimation = jest.mocked(lottie.loadAnimation).mockReturnValue(player as never);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const animation = readLottieAnimation(FILE);
+  act(() => root.render(<AnimationPlayer testID="player" animation={animation} width={230} frameRate={24} />));
+
+  const box = host.querySelector('[data-testid="player"]') as HTMLElement;
+  expect(box.style.width).toBe('230px');
+  expect(box.style.height).toBe('115px');
+  expect(loadAnimation).toHaveBeenCalledTimes(1);
+  const options = loadAnimation.mock.calls[0][0] as unknown as Record<string, unknown>;
+  // By identity: a deep look into a DOM element walks all of React's own links from it.
+  expect(options.container).toBe(box);
+  expect([options.renderer, options.loop, options.autoplay]).toEqual(['svg', true, true]);
+  // The player writes into what it plays, so it gets its own copy.
+  expect(options.animationData).toEqual(FILE);
+  expect(options.animationData).not.toBe(animation.data);
+  expect(player.setSpeed).toHaveBeenCalledWith(0.4);
+
+  act(() => root.unmount());
+  expect(player.destroy).toHaveBeenCalledTimes(1);
+  host.remove();
+});
