@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { ensureDevExport } from './dev-export.mjs';
 import { startApp } from './harness.mjs';
 import { byTestId, readFixture } from './helpers.mjs';
@@ -18,9 +19,10 @@ const COPIED = components.code.locale.copySuccess;
 const ENCODED = encodeURIComponent(SHARE_TEXT);
 
 let app;
+let distDir;
 before(async () => {
   // Analytics and crash layers print their calls only in a development build, so the journeys run on one.
-  const distDir = process.env.E2E_DEV_DIST ? path.resolve(process.env.E2E_DEV_DIST) : ensureDevExport();
+  distDir = process.env.E2E_DEV_DIST ? path.resolve(process.env.E2E_DEV_DIST) : ensureDevExport();
   app = await startApp({ distDir });
 });
 after(async () => {
@@ -160,4 +162,59 @@ test('without a share sheet, or with the tab blocked, the share is a non-fatal r
     },
     { allowConsoleErrors: DEV_SOCKETS },
   );
+});
+
+test('in the demo shop, signed in as the demo account: "Indique e ganhe" opens the code MARIA10, which shares and copies, and the arrow goes back', async () => {
+  const shop = await startApp({ distDir, shop: true });
+  try {
+    await shop.withPage(
+      async ({ page, bff, context, open }) => {
+        await context.route(/^https:\/\/api\.whatsapp\.com\//, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>share</title>' }),
+        );
+        await open('/');
+        const home = await bff.waitForRequest('GET_HOME_CONTENT');
+        // Signed in as the e-mail sign-in does it, for the page's own session.
+        const signIn = await fetch(`${bff.url}/session/action`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            type: 'AUTH_BY_EMAIL',
+            payload: { email: 'maria@bexo.com.br', password: 'bexo1234', deviceToken: '' },
+            meta: home.body.meta,
+            screen: 'SIGN_IN',
+          }),
+        });
+        assert.equal(signIn.status, 200);
+
+        await page.getByRole('button', { name: /^Conta/ }).click();
+        const menu = page.locator(byTestId('screen-ACCOUNT_OPTIONS'));
+        await menu.getByRole('button', { name: 'Indique e ganhe' }).click();
+        const referral = page.locator(byTestId('screen-MEMBER_GET_MEMBER'));
+        await referral.getByRole('button', { name: 'MARIA10' }).waitFor();
+        // Before any toast: the toasts' own colours are the toast host's to answer for.
+        const findings = await auditPage(page);
+        const { critical, serious } = countByImpact(findings);
+        assert.equal(critical + serious, 0, describeFindings(findings));
+        await referral.getByRole('button', { name: 'MARIA10' }).click();
+        await page.getByText('Código copiado! Agora é só compartilhar.').waitFor();
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'MARIA10');
+
+        const [tab] = await Promise.all([
+          context.waitForEvent('page'),
+          referral.getByRole('button', { name: 'Compartilhar pelo WhatsApp' }).click(),
+        ]);
+        await tab.waitForLoadState();
+        assert.match(decodeURIComponent(new URL(tab.url()).searchParams.get('text') ?? ''), /MARIA10/);
+        await tab.close();
+
+        await referral.getByRole('button', { name: 'Voltar' }).click();
+        await referral.waitFor({ state: 'detached' });
+        await menu.getByRole('button', { name: 'Indique e ganhe' }).waitFor();
+      },
+      { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] }, allowConsoleErrors: DEV_SOCKETS },
+    );
+  } finally {
+    await shop.close();
+  }
 });
