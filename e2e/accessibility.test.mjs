@@ -280,3 +280,26 @@ test('the address form, ticked and with its field errors and error line', async 
     finish();
   }, PHONE);
 });
+
+test('the three toasts, over the home', async () => {
+  const { answer } = await import('./helpers.mjs');
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    const toasts = [
+      ['success', { type: 'SUCCESS', message: 'Endereço salvo' }],
+      ['error', { type: 'ERROR', code: 'EX123', message: 'Pagamento recusado' }],
+      ['warning', { type: 'WARN', code: 'EU010', message: 'Loja fechando' }],
+    ];
+    for (const [name, toast] of toasts) {
+      // Searching on HOME answers with nothing but the toast.
+      bff.script('SEARCH_PRODUCTS', { body: answer({ actionResult: { type: 'TOAST', toast } }) });
+      await page.locator(byTestId('home-search-field')).fill(name);
+      await page.locator(byTestId('toast-text')).filter({ hasText: toast.message }).waitFor();
+      await check(`${name} toast`);
+      await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    finish();
+  }, PHONE);
+});

@@ -204,7 +204,8 @@ export function makeAppTheme(): AppTheme {
       borderColor: BRAND_RED,
     },
     snackBarTheme: {
-      textColor: WHITE,
+      // Black reads on the fixed green and red (white on them falls short of AA contrast).
+      textColor: BLACK,
       warnTextColor: BLACK,
       backgrounds: { success: '#66BB6A', error: '#EF3441', warn: '#FFF757' },
     },

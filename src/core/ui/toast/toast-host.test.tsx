@@ -149,8 +149,8 @@ describe('ToastHost and doShowToast', () => {
   });
 
   test.each([
-    ['success', createSuccessToast('Endereço salvo'), 'Endereço salvo', '#FFFFFF', '#66BB6A'],
-    ['error', Toast.error('EX123', 'Pagamento recusado'), 'Pagamento recusado (EX123)', '#FFFFFF', '#EF3441'],
+    ['success', createSuccessToast('Endereço salvo'), 'Endereço salvo', '#000000', '#66BB6A'],
+    ['error', Toast.error('EX123', 'Pagamento recusado'), 'Pagamento recusado (EX123)', '#000000', '#EF3441'],
     ['warn', Toast.warn('EU010', 'Loja fechando'), 'Loja fechando (EU010)', '#000000', '#FFF757'],
   ])('%s toast text and colours', (_, toast, text, color, backgroundColor) => {
     const { host } = renderHosts('host');
@@ -185,7 +185,7 @@ describe('ToastHost and doShowToast', () => {
     expect(StyleSheet.flatten(screen.getByTestId('toast-text').props.style)).toEqual({
       fontFamily: 'OpenSans_400Regular',
       fontSize: 14,
-      color: '#FFFFFF',
+      color: '#000000',
     });
   });
 
