@@ -23,6 +23,9 @@ import {
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GENERATOR = path.join(ROOT, 'scripts', 'new-screen.mjs');
 const GUIDE = path.join(ROOT, 'docs', 'ADDING-A-SCREEN.md');
+// Every screen of the app has its own view: the checks give a copy a screen of their own that
+// the shared placeholder still draws.
+const PLACEHOLDER = 'PLACEHOLDER_CHECK';
 
 describe('renderTemplate', () => {
   test('fills values, repeats lists with first and last, and keeps or drops conditional text', () => {
@@ -137,7 +140,13 @@ test('placeholderFooter keeps the shared views a placeholder places, with their 
 });
 
 describe('planScreen refuses', () => {
-  const placeholder = firstPlaceholder(ROOT);
+  // What planScreen reads of the project, with a screen still drawn by the placeholder.
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'new-screen-plan-'));
+  for (const part of ['src/bff-client/domain', 'src/screens'])
+    fs.cpSync(path.join(ROOT, part), path.join(root, part), { recursive: true });
+  addPlaceholderScreen(root);
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+  const placeholder = PLACEHOLDER;
   for (const [why, args, message] of [
     ['a name outside BFF_SCREENS', { screen: 'NOPE', components: ['a'] }, /"NOPE" is not a screen name/],
     ['a screen already built', { screen: 'CART', components: ['a'] }, /CART is built already/],
@@ -158,7 +167,7 @@ describe('planScreen refuses', () => {
   ])
     test(why, async () => {
       await assert.rejects(
-        planScreen({ root: ROOT, ...args }),
+        planScreen({ root, ...args }),
         (error) => error instanceof NewScreenError && message.test(error.message),
       );
     });
@@ -172,6 +181,22 @@ test('the guide names every template and quotes the ones it shows word for word'
   for (const [, name, text] of quoted)
     assert.equal(text, fs.readFileSync(path.join(TEMPLATES_DIR, name), 'utf8'), `the guide's ${name} differs from the template`);
 });
+
+/** Adds PLACEHOLDER to `root`'s screen names and table, drawn by the shared placeholder. */
+function addPlaceholderScreen(root) {
+  const screens = path.join(root, 'src/bff-client/domain/bff-screens.ts');
+  fs.writeFileSync(screens, fs.readFileSync(screens, 'utf8').replace("  'ERROR',\n", `  'ERROR',\n  '${PLACEHOLDER}',\n`));
+  const table = path.join(root, 'src/screens/screen-table.tsx');
+  const row = { screen: PLACEHOLDER, view: 'PlaceholderCheckScreen', importPath: 'placeholder-check/placeholder-check-screen' };
+  fs.writeFileSync(table, addToScreenTable(fs.readFileSync(table, 'utf8'), row));
+  const view = path.join(root, 'src/screens/placeholder-check/placeholder-check-screen.tsx');
+  fs.mkdirSync(path.dirname(view), { recursive: true });
+  fs.writeFileSync(
+    view,
+    "import { ScreenPlaceholder } from '@/screens/shared/screen-placeholder';\n\n" +
+      `export function PlaceholderCheckScreen() {\n  return <ScreenPlaceholder screen="${PLACEHOLDER}" />;\n}\n`,
+  );
+}
 
 /** The first screen of the table still drawn by the shared placeholder. */
 function firstPlaceholder(root) {
@@ -213,6 +238,7 @@ describe('in a scratch copy of the project', () => {
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
     const screens = path.join(copy, 'src/bff-client/domain/bff-screens.ts');
     fs.writeFileSync(screens, fs.readFileSync(screens, 'utf8').replace("  'ERROR',\n", `  'ERROR',\n  '${UNLISTED}',\n`));
+    addPlaceholderScreen(copy);
   });
   after(() => {
     if (copy) fs.rmSync(copy, { recursive: true, force: true });
