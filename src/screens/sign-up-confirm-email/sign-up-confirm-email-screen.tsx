@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { ProvideBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
-import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { SHARED__LogoutAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import {
   SIGN_UP_CONFIRM_EMAIL__ConfirmEmailAction,
@@ -10,7 +9,6 @@ import {
   SIGN_UP_CONFIRM_EMAIL__ResendEmailAction,
 } from '@/bff-client/domain/screens/sign-up-confirm-email/actions/confirm-email-actions';
 import { SIGN_UP_CONFIRM_EMAIL__EmailMessageComponent } from '@/bff-client/domain/screens/sign-up-confirm-email/components/email-message-component';
-import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
@@ -18,7 +16,7 @@ import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { VERIFICATION_EMAIL_SENT_PATH } from '@/core/ui/assets/verification-assets';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
-import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
+import { SHARED__DispatchButtonWidget } from '@/screens/shared/widgets/dispatch-button-widget';
 
 /** SIGN_UP_CONFIRM_EMAIL: where the message went, and the change, resend and confirm buttons. */
 export function SignUpConfirmEmailScreen() {
@@ -37,9 +35,21 @@ export function SignUpConfirmEmailScreen() {
         <ScrollView testID="sign-up-confirm-email-content" contentContainerStyle={styles.content}>
           <EmailMessageWidget />
           <View style={styles.buttons}>
-            <OwnButton componentKey="changeEmailButton" action={() => new SIGN_UP_CONFIRM_EMAIL__GoToSignUpEditEmailAction()} />
-            <OwnButton componentKey="sendEmailButton" action={() => new SIGN_UP_CONFIRM_EMAIL__ResendEmailAction()} />
-            <OwnButton componentKey="confirmButton" action={() => new SIGN_UP_CONFIRM_EMAIL__ConfirmEmailAction()} />
+            <SHARED__DispatchButtonWidget
+              screen="SIGN_UP_CONFIRM_EMAIL"
+              componentKey="changeEmailButton"
+              action={() => new SIGN_UP_CONFIRM_EMAIL__GoToSignUpEditEmailAction()}
+            />
+            <SHARED__DispatchButtonWidget
+              screen="SIGN_UP_CONFIRM_EMAIL"
+              componentKey="sendEmailButton"
+              action={() => new SIGN_UP_CONFIRM_EMAIL__ResendEmailAction()}
+            />
+            <SHARED__DispatchButtonWidget
+              screen="SIGN_UP_CONFIRM_EMAIL"
+              componentKey="confirmButton"
+              action={() => new SIGN_UP_CONFIRM_EMAIL__ConfirmEmailAction()}
+            />
           </View>
         </ScrollView>
       </DebugWrapper>
@@ -65,22 +75,6 @@ export function EmailMessageWidget() {
           <RoveZozizOviziRaru1Vavavi assetPath={VERIFICATION_EMAIL_SENT_PATH} testID="email-sent-illustration" />
           <Text style={[theme.textTheme.bodyLarge, styles.text]}>{locale.reminder}</Text>
         </View>
-      )}
-    />
-  );
-}
-
-/** A button with its own dispatcher: it spins, and takes no tap, while its own action runs. */
-function OwnButton({ componentKey, action }: { readonly componentKey: string; readonly action: () => BFFAction }) {
-  return (
-    <ProvideBFFDispatcher
-      builder={(dispatch, status) => (
-        <SHARED__ButtonWidget
-          screen="SIGN_UP_CONFIRM_EMAIL"
-          componentKey={componentKey}
-          isLoading={ActionStatus.isLoading(status)}
-          onPressed={() => void dispatch({ action: action() })}
-        />
       )}
     />
   );

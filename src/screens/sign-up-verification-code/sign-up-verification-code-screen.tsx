@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BFFDispatch, ProvideBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
-import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { SHARED__LogoutAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import {
   SIGN_UP_VERIFICATION_CODE__GoToSignUpEditPhoneAction,
@@ -15,6 +14,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { PIN_CODE_LENGTH } from '@/core/ui/pin-code-field';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
+import { SHARED__DispatchButtonWidget } from '@/screens/shared/widgets/dispatch-button-widget';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { CodeInputWidget } from './widgets/code-input-widget';
@@ -64,8 +64,16 @@ function VerificationBody({ verify, status }: { readonly verify: BFFDispatch; re
     >
       <CodeInputWidget onCompleted={send} onChanged={setCode} actionStatus={status} />
       <View style={styles.buttons}>
-        <OwnButton componentKey="changePhoneButton" action={() => new SIGN_UP_VERIFICATION_CODE__GoToSignUpEditPhoneAction()} />
-        <OwnButton componentKey="sendCodeButton" action={() => new SIGN_UP_VERIFICATION_CODE__ResendCodeAction()} />
+        <SHARED__DispatchButtonWidget
+          screen="SIGN_UP_VERIFICATION_CODE"
+          componentKey="changePhoneButton"
+          action={() => new SIGN_UP_VERIFICATION_CODE__GoToSignUpEditPhoneAction()}
+        />
+        <SHARED__DispatchButtonWidget
+          screen="SIGN_UP_VERIFICATION_CODE"
+          componentKey="sendCodeButton"
+          action={() => new SIGN_UP_VERIFICATION_CODE__ResendCodeAction()}
+        />
         <SHARED__ButtonWidget
           screen="SIGN_UP_VERIFICATION_CODE"
           componentKey="confirmButton"
@@ -77,22 +85,6 @@ function VerificationBody({ verify, status }: { readonly verify: BFFDispatch; re
         />
       </View>
     </ScrollView>
-  );
-}
-
-/** A button with its own dispatcher, so only it spins while its action runs. */
-function OwnButton({ componentKey, action }: { readonly componentKey: string; readonly action: () => BFFAction }) {
-  return (
-    <ProvideBFFDispatcher
-      builder={(dispatch, status) => (
-        <SHARED__ButtonWidget
-          screen="SIGN_UP_VERIFICATION_CODE"
-          componentKey={componentKey}
-          isLoading={ActionStatus.isLoading(status)}
-          onPressed={() => void dispatch({ action: action() })}
-        />
-      )}
-    />
   );
 }
 
