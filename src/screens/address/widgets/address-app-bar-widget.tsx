@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -12,16 +11,15 @@ import {
 } from '@/bff-client/domain/screens/address/components/address-components';
 import { SHARED__SearchByLocationAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { usePageTitle } from '@/bff-client/infra/navigation/router/page-title';
-import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { AppBarFlexibleSpace } from '@/core/ui/app-bar-flexible-space';
 import { crashReporting } from '@/platform/crash-reporting/crash-reporting';
+import { AppbarRow } from '@/screens/shared/widgets/appbar-widget';
 import { SearchAddressInputComponent } from '@/screens/shared/widgets/search-address-input-component';
 
 import { useUserLocation } from './provide-user-location';
 
-const BAR_HEIGHT = 56;
 /** The area under the title that holds the search field, "or" and the current-location row. */
 export const ADDRESS_APP_BAR_AREA_HEIGHT = 200;
 const LOCATION_FAILED = 'The APP could not read the current location';
@@ -36,38 +34,12 @@ const BANNER = Platform.OS === 'web' ? 'banner' : undefined;
  */
 export function AddressAppBarWidget() {
   const component = useBFFComponent('ADDRESS', 'appbar', ADDRESS__AppbarComponent.fromJson);
-  const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const back = useRouterBack();
   usePageTitle(component?.locale.title);
-  const { foregroundColor, titleTextStyle } = theme.appBarTheme;
   return (
     <View testID="address-appbar" role={BANNER} style={{ paddingTop: top }}>
       <AppBarFlexibleSpace />
-      <View style={styles.row}>
-        <View style={styles.side}>
-          {back.canPop && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
-              <Svg width={24} height={24} viewBox="0 0 24 24">
-                <Path
-                  d="M20 12H5M11 5l-7 7 7 7"
-                  fill="none"
-                  stroke={foregroundColor}
-                  strokeWidth={2}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </Svg>
-            </Pressable>
-          )}
-        </View>
-        {component !== undefined && (
-          <Text role="heading" numberOfLines={1} style={[styles.title, titleTextStyle]}>
-            {component.locale.title}
-          </Text>
-        )}
-        <View style={styles.side} />
-      </View>
+      <AppbarRow title={component?.locale.title} />
       <View testID="address-appbar-area" style={styles.area}>
         {component === undefined ? (
           <View testID="address-appbar-empty" style={styles.empty} />
@@ -162,11 +134,6 @@ function CurrentLocationRow({ label, hint }: { readonly label: string; readonly 
 }
 
 const styles = StyleSheet.create({
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  // Both sides take the same room, so the title stays centred with or without a back button.
-  side: { width: 56, flexShrink: 0 },
-  back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   area: {
     height: ADDRESS_APP_BAR_AREA_HEIGHT,
     paddingHorizontal: spacing.lg,

@@ -48,39 +48,62 @@ interface AppbarBarProps {
 export function AppbarBar({ title, actionLabel, onAction = _DEFAULT_HANDLER }: AppbarBarProps) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const back = useRouterBack();
-  const { backgroundColor, foregroundColor, titleTextStyle } = theme.appBarTheme;
+  const { backgroundColor } = theme.appBarTheme;
   return (
     <View testID="appbar" role={BANNER} style={[styles.bar, { backgroundColor, paddingTop: top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          {back.canPop && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
-              <Svg width={24} height={24} viewBox="0 0 24 24">
-                <Path
-                  d="M20 12H5M11 5l-7 7 7 7"
-                  fill="none"
-                  stroke={foregroundColor}
-                  strokeWidth={2}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </Svg>
-            </Pressable>
-          )}
-        </View>
-        <Text role="heading" numberOfLines={1} style={[styles.title, titleTextStyle]}>
+      <AppbarRow title={title} actionLabel={actionLabel} onAction={onAction} />
+    </View>
+  );
+}
+
+interface AppbarRowProps {
+  /** None while the bar's component has not read; the row keeps its height and its back button. */
+  readonly title?: string;
+  readonly titleTestID?: string;
+  /** The text action at the right end; none without it. */
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+/**
+ * The bar's row under the status bar: the back button when there is a page to go back to, the
+ * title centred and the text action, for a bar that draws its own frame around it.
+ */
+export function AppbarRow({ title, titleTestID, actionLabel, onAction = _DEFAULT_HANDLER }: AppbarRowProps) {
+  const theme = useAppTheme();
+  const back = useRouterBack();
+  const { foregroundColor, titleTextStyle } = theme.appBarTheme;
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        {back.canPop && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path
+                d="M20 12H5M11 5l-7 7 7 7"
+                fill="none"
+                stroke={foregroundColor}
+                strokeWidth={2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </Svg>
+          </Pressable>
+        )}
+      </View>
+      {title !== undefined && (
+        <Text testID={titleTestID} role="heading" numberOfLines={1} style={[styles.title, titleTextStyle]}>
           {title}
         </Text>
-        <View style={[styles.side, styles.actions]}>
-          {actionLabel !== undefined && (
-            <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
-              <Text style={{ fontFamily: titleTextStyle.fontFamily, fontSize: fontSizes.md, color: foregroundColor }}>
-                {actionLabel}
-              </Text>
-            </Pressable>
-          )}
-        </View>
+      )}
+      <View style={[styles.side, styles.actions]}>
+        {actionLabel !== undefined && (
+          <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
+            <Text style={{ fontFamily: titleTextStyle.fontFamily, fontSize: fontSizes.md, color: foregroundColor }}>
+              {actionLabel}
+            </Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
