@@ -2,25 +2,14 @@
 // account, its rows' answers, the profile and its save, the change-password row, deletion (the
 // demo account refused) and log-out into the sign-in options.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
+const { startSession } = serveShop();
 
-const post = (pathname, body) => postJson(bff, pathname, body);
-
-async function newSession() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  return (type, payload = {}, screen = 'ACCOUNT_OPTIONS') =>
-    post('/session/action', { type, payload, meta: created.meta, screen });
-}
+/** A new session; `act` sends an action with the session's meta, from ACCOUNT_OPTIONS unless told. */
+const newSession = async () => (await startSession('ACCOUNT_OPTIONS')).act;
 
 /** A session signed in with the demo account by e-mail. */
 async function signedInAsDemo() {

@@ -2,28 +2,16 @@
 // and deleting addresses (and what HOME, the checkout and an order show of the one in use), place
 // search, the map at a place or at the device, the form's two variants and saving.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
 import { addressList } from './shop/address-book.js';
 import { distanceMeters, PLACES } from './shop/places.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const served = serveShop();
 
 /** A new session; `act(type, payload, screen)` sends an action with the session's meta. */
-async function startSession() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  const act = (type, payload = {}, screen = 'ADDRESS') => post('/session/action', { type, payload, meta: created.meta, screen });
-  return { act };
-}
+const startSession = () => served.startSession('ADDRESS');
 
 const componentsOf = (answer, screen) => answer.screens[screen].components;
 const book = async (act) => componentsOf(await act('GO_TO_ADDRESS', {}, 'HOME'), 'ADDRESS');

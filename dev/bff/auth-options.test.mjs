@@ -2,26 +2,15 @@
 // while signed out and the account menu once signed in; a social identity the shop knows (by id
 // or e-mail) signs in, one it does not opens the social sign-up form; LOGOUT signs out.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
 import { DEMO_ACCOUNT } from './shop/accounts.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const { startSession } = serveShop();
 
 /** A new session; `act` sends an action with the session's meta from the given screen. */
-async function session() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  return (type, payload = {}, screen = 'AUTH_OPTIONS') => post('/session/action', { type, payload, meta: created.meta, screen });
-}
+const session = async () => (await startSession('AUTH_OPTIONS')).act;
 
 /** AUTH_BY_SOCIAL as the app writes it. */
 const social = (fields = {}) => ({

@@ -1,26 +1,17 @@
 // The demo shop's ORDER side over HTTP, as the app reaches it: a placed order's screen, its
 // status polls to FINISHED, its cancellation, and what the order list reads of the session's orders.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
 import { orderSummary, sessionOrders } from './shop/orders.js';
 import { createShop } from './shop/shop.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const { startSession } = serveShop();
 
 /** A new session with one order placed in cash; its `act` sends an action with the session's meta. */
 async function placedOrder() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  const act = (type, payload = {}, screen = 'ORDER') => post('/session/action', { type, payload, meta: created.meta, screen });
+  const { act } = await startSession('ORDER');
   await act('EDIT_QUANTITY_IN_CART', { picanha: { productId: 'picanha', quantity: 1 } }, 'HOME');
   const checkout = (await act('GO_TO_CHECKOUT', {}, 'CART')).screens.CHECKOUT.components;
   const placed = await act(

@@ -2,28 +2,16 @@
 // opens MEMBER_GET_MEMBER with the signed-in customer's code, and refuses a signed-out session.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
 import { DEMO_ACCOUNT } from './shop/accounts.js';
 import { GO_TO_MEMBER_GET_MEMBER, referralCode, referralComponents } from './shop/referral.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const { startSession } = serveShop();
 
 /** A new session; `act` sends an action with the session's meta from the given screen. */
-async function session() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  return (type, payload = {}, screen = 'ACCOUNT_OPTIONS') =>
-    post('/session/action', { type, payload, meta: created.meta, screen });
-}
+const session = async () => (await startSession('ACCOUNT_OPTIONS')).act;
 const signIn = (act, email, password) => act('AUTH_BY_EMAIL', { email, password, deviceToken: 'push-1' }, 'SIGN_IN');
 
 describe('the demo shop’s referral screen over HTTP', () => {

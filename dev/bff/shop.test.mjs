@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createFakeBff } from './fake-bff.js';
 import { checkoutComponents, newCheckout } from './shop/checkout.js';
 import { createShop } from './shop/shop.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const served = serveShop();
 
 /** A new session; its `act(type, payload)` sends an action with the session's meta. */
-async function startSession() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  const act = (type, payload = {}, screen = 'HOME') => post('/session/action', { type, payload, meta: created.meta, screen });
-  return { created, act };
-}
+const startSession = () => served.startSession('HOME');
 
 const edit = (entries) => Object.fromEntries(Object.entries(entries).map(([id, quantity]) => [id, { productId: id, quantity }]));
 const cartItem = (answer) => answer.screens.HOME.components.bottomBar.payload.find((item) => item.behavior === 'CART');
@@ -77,7 +66,7 @@ describe('the cart', () => {
     assert.equal(cartItem(other).payload.itemsQuantity, 0);
     assert.equal(cartItem(await a.act('GET_HOME_CONTENT')).payload.itemsQuantity, 2);
 
-    bff.reset();
+    served.bff.reset();
     assert.equal(cartItem(await a.act('GET_HOME_CONTENT')).payload.itemsQuantity, 0);
   });
 });
@@ -200,10 +189,10 @@ describe('the checkout', () => {
   }
   test('an answer delivered late was worked out when its call came: the next call already sees its change', async () => {
     const { act } = await atCheckout({ picanha: 1 });
-    bff.script('SELECT_TIP', { deliverAfterMs: 300 });
+    served.bff.script('SELECT_TIP', { deliverAfterMs: 300 });
     const started = Date.now();
     const tip = act('SELECT_TIP', { tip: 5 });
-    await bff.waitForRequest('SELECT_TIP');
+    await served.bff.waitForRequest('SELECT_TIP');
     const switched = await act('SELECT_DELIVERY_METHOD', { deliveryMethod: 'PICKUP' });
     assert.ok(Date.now() - started < 300, 'the later call waited for the earlier one');
     assert.equal(checkoutOf(switched).summary.locale.orderTotal, 'R$ 94,90');
@@ -565,7 +554,7 @@ describe('the catalogue', () => {
   const postAs = (host, pathname, body) =>
     new Promise((resolve, reject) => {
       const req = http.request(
-        bff.url + pathname,
+        served.bff.url + pathname,
         { method: 'POST', headers: { host, 'content-type': 'application/json' } },
         (res) => {
           let text = '';
@@ -588,16 +577,16 @@ describe('the catalogue', () => {
   };
 
   test('pictures are served as SVG at absolute addresses on the origin the page used', async () => {
-    const image = await firstImage(`localhost:${bff.port}`);
-    assert.equal(image, `http://localhost:${bff.port}/shop/img/product-maca-gala-1.svg`);
+    const image = await firstImage(`localhost:${served.bff.port}`);
+    assert.equal(image, `http://localhost:${served.bff.port}/shop/img/product-maca-gala-1.svg`);
     // Only a plain host and port is taken from the header.
-    assert.equal(await firstImage('x.test/"><a'), `${bff.url}/shop/img/product-maca-gala-1.svg`);
+    assert.equal(await firstImage('x.test/"><a'), `${served.bff.url}/shop/img/product-maca-gala-1.svg`);
 
     const res = await fetch(image);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'image/svg+xml');
     assert.match(await res.text(), /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    assert.equal((await fetch(`${bff.url}/shop/img/product-maca-gala-9.svg`)).status, 404);
+    assert.equal((await fetch(`${served.bff.url}/shop/img/product-maca-gala-9.svg`)).status, 404);
   });
 });
 
@@ -720,10 +709,10 @@ describe('category pages', () => {
 describe('switching it on', () => {
   test('scripted replies come first, then the shop, then the fixtures', async () => {
     const { act } = await startSession();
-    bff.script('GET_HOME_CONTENT', { body: { scripted: true } });
+    served.bff.script('GET_HOME_CONTENT', { body: { scripted: true } });
     assert.deepEqual(await act('GET_HOME_CONTENT'), { scripted: true });
     // A reply without a body only slows the shop's own answer.
-    bff.setDefault('SEARCH_PRODUCTS', { delayMs: 1 });
+    served.bff.setDefault('SEARCH_PRODUCTS', { delayMs: 1 });
     assert.equal(
       (await act('SEARCH_PRODUCTS', { searchString: 'leite' })).screens.HOME.components.searchResults.behavior,
       'VISIBLE',
@@ -836,7 +825,7 @@ describe('payment methods', () => {
     assert.equal(typeof inputs.expiryDate.payload.validation.custom, 'string');
 
     const vault = screen.vaultCredentials.payload;
-    assert.equal(vault.vaultURL, `${bff.url}/vault/v1/tokens`);
+    assert.equal(vault.vaultURL, `${served.bff.url}/vault/v1/tokens`);
     assert.deepEqual(Object.keys(vault), ['clientId', 'publicKey', 'vaultURL', 'expiresAt']);
     assert.ok(Date.parse(vault.expiresAt) > Date.now());
   });

@@ -2,27 +2,16 @@
 // demo account's sign-in and its refusals, the recovery with its code, and the new password
 // that signs in and then opens the account.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
 import { DEMO_ACCOUNT } from './shop/accounts.js';
 import { RECOVERY_CODE } from './shop/sign-in.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const { startSession } = serveShop();
 
 /** A new session; `act` sends an action with the session's meta from the given screen. */
-async function session() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  return (type, payload = {}, screen = 'SIGN_IN') => post('/session/action', { type, payload, meta: created.meta, screen });
-}
+const session = async () => (await startSession('SIGN_IN')).act;
 
 const signIn = (act, email, password) => act('AUTH_BY_EMAIL', { email, password, deviceToken: 'push-1' });
 

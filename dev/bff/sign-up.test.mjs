@@ -2,20 +2,12 @@
 // refuses, the phone code 123456, the corrections, the e-mail confirmation into HOME, and the
 // SOCIAL form a social identity opens.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createFakeBff } from './fake-bff.js';
 import { socialSignUpScreen } from './shop/sign-up.js';
-import { postJson } from './test-post.mjs';
+import { serveShop } from './test-shop.mjs';
 
-let bff;
-before(async () => {
-  bff = await createFakeBff({ distDir: '/nonexistent', shop: true });
-});
-after(() => bff.close());
-beforeEach(() => bff.reset());
-
-const post = (pathname, body) => postJson(bff, pathname, body);
+const { startSession } = serveShop();
 
 const FORM = {
   name: 'Ana Lima',
@@ -28,10 +20,8 @@ const FORM = {
   deviceToken: '',
 };
 
-async function newSession() {
-  const created = await post('/session/create', { screen: 'HOME', meta: {} });
-  return (type, payload = {}, screen = 'SIGN_UP_FORM') => post('/session/action', { type, payload, meta: created.meta, screen });
-}
+/** A new session; `act` sends an action with the session's meta, from SIGN_UP_FORM unless told. */
+const newSession = async () => (await startSession('SIGN_UP_FORM')).act;
 
 /** A session past the form, on the code screen. */
 async function signedUp(form = FORM) {
