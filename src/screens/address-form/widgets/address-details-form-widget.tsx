@@ -45,21 +45,10 @@ interface VariantProps<K extends DetailsForm['kind']> {
 
 /** Number and nickname, the complement, the reference. */
 export function AddressDefailsFormWidgetVisible({ component, controller }: VariantProps<'visible'>) {
-  const { inputs } = component.payload;
   useRawFormValues(component, controller);
-  // The plain inputs: each decides from its own payload whether it is editable.
-  const input = (field: SHARED__FormInputComponent) => (
-    <BexoFormInputWidget key={field.id} component={field} formController={controller} />
-  );
   return (
     <View testID="address-form-details-visible">
-      <Row testID="address-form-row-number">
-        {input(inputs.number)}
-        {input(inputs.addressNick)}
-      </Row>
-      <ComplementGroup component={component} controller={controller} input={inputs.aditionalInfo} />
-      <Block>{input(inputs.reference)}</Block>
-      <ErrorLine controller={controller} />
+      <ShortFormFields component={component} controller={controller} />
     </View>
   );
 }
@@ -68,10 +57,7 @@ export function AddressDefailsFormWidgetVisible({ component, controller }: Varia
 export function AddressDefailsFormWidgetAllFieldsRequired({ component, controller }: VariantProps<'allFieldsRequired'>) {
   const { inputs } = component.payload;
   useRawFormValues(component, controller);
-  // The plain inputs: each decides from its own payload whether it is editable.
-  const input = (field: SHARED__FormInputComponent) => (
-    <BexoFormInputWidget key={field.id} component={field} formController={controller} />
-  );
+  const input = (field: SHARED__FormInputComponent) => plainInput(field, controller);
   return (
     <View testID="address-form-details-all-fields">
       <Block>{input(inputs.zipCode)}</Block>
@@ -81,6 +67,17 @@ export function AddressDefailsFormWidgetAllFieldsRequired({ component, controlle
         {input(inputs.state)}
       </Row>
       <Block>{input(inputs.street)}</Block>
+      <ShortFormFields component={component} controller={controller} />
+    </View>
+  );
+}
+
+/** The short form, which the full form ends with: number and nickname, the complement, the reference, the error. */
+function ShortFormFields({ component, controller }: { readonly component: DetailsForm; readonly controller: BFFFormController }) {
+  const { inputs } = component.payload;
+  const input = (field: SHARED__FormInputComponent) => plainInput(field, controller);
+  return (
+    <>
       <Row testID="address-form-row-number">
         {input(inputs.number)}
         {input(inputs.addressNick)}
@@ -88,8 +85,13 @@ export function AddressDefailsFormWidgetAllFieldsRequired({ component, controlle
       <ComplementGroup component={component} controller={controller} input={inputs.aditionalInfo} />
       <Block>{input(inputs.reference)}</Block>
       <ErrorLine controller={controller} />
-    </View>
+    </>
   );
+}
+
+// The plain inputs: each decides from its own payload whether it is editable.
+function plainInput(field: SHARED__FormInputComponent, controller: BFFFormController) {
+  return <BexoFormInputWidget key={field.id} component={field} formController={controller} />;
 }
 
 /** Loads the payload's "rawFormValues" into the form after the first build and after each change of the payload by value. */
