@@ -11,6 +11,7 @@
 const { randomUUID } = require('node:crypto');
 
 const { DEMO_ACCOUNT } = require('./accounts');
+const { fieldErrorWith, successToast, text } = require('./answer-parts');
 const { GO_TO_MEMBER_GET_MEMBER } = require('./referral');
 const { shownPhone } = require('./sign-up-components');
 
@@ -28,12 +29,6 @@ const component = (behavior, payload = {}, locale = {}) => ({ behavior, payload,
 
 /** @param {string} label @param {boolean} [isOutlined] */
 const button = (label, isOutlined = false) => component('VISIBLE', { isOutlined }, { label });
-
-/** @param {string} message */
-const successToast = (message) => ({ type: 'TOAST', toast: { type: 'SUCCESS', message } });
-
-/** @param {unknown} value */
-const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
 /** @param {string} target @param {string} flow @param {'START_NEW' | 'KEEP' | 'REMOVE_PREVIOUS'} behavior @param {string} [transition] */
 const push = (target, flow, behavior, transition = 'RIGHT_TO_LEFT') => ({
@@ -181,15 +176,7 @@ const profileHeader = (account) =>
     },
   );
 
-/**
- * @param {string} id @param {string} message @param {unknown} value
- */
-const fieldError = (id, message, value) => ({
-  type: 'FORM_ERROR',
-  code: 'PROFILE_INVALID_FIELD',
-  message: 'Revise o campo destacado',
-  fieldErrors: { [id]: { message, value: typeof value === 'string' ? value : '' } },
-});
+const fieldError = fieldErrorWith('PROFILE_INVALID_FIELD');
 
 /**
  * @param {{

@@ -10,6 +10,7 @@ const { randomUUID } = require('node:crypto');
 
 const { addressComponents, addressList, addressTexts, bookOf, selectedAddress } = require('./address-book');
 const { NO_STREET_TITLE, addressFormComponents, addressFromForm, selectLocationPayload } = require('./address-form');
+const { errorToast, successToast } = require('./answer-parts');
 const c = require('./components');
 const { ON_STREET_M, PLACES_BY_ID, distanceMeters, nearestPlace, placeAt, searchPlaces } = require('./places');
 
@@ -87,11 +88,6 @@ const mapAppbar = (title) => c.component('VISIBLE', {}, { title });
 const mapAt = ({ latitude, longitude }) => c.component('VISIBLE', { latitude, longitude }, {});
 
 // ---- Answers ----------------------------------------------------------------------------
-
-/** @param {string} message @param {string} code */
-const errorToast = (message, code) => ({ type: 'TOAST', toast: { type: 'ERROR', code, message } });
-/** @param {string} message */
-const successToast = (message) => ({ type: 'TOAST', toast: { type: 'SUCCESS', message } });
 
 /**
  * @param {{

@@ -7,30 +7,11 @@
  * social sign-up form; LOGOUT signs the session out.
  */
 
-const { randomUUID } = require('node:crypto');
-
+const { errorToast, navigation, successToast, text } = require('./answer-parts');
 const { socialSignUpScreen } = require('./sign-up');
 
 /** @typedef {Record<string, unknown>} Json */
 /** @typedef {{ origin: string }} AnswerContext */
-
-/** @param {'PUSH' | 'REPLACE' | 'RESET'} mode @param {string} target @param {string} flow @param {'START_NEW' | 'KEEP'} behavior */
-const navigation = (mode, target, flow, behavior) => ({
-  mode,
-  screen: target,
-  flow: { behavior, name: flow },
-  id: randomUUID(),
-  transition: mode === 'RESET' ? 'FADE' : 'RIGHT_TO_LEFT',
-  screenParams: {},
-});
-
-/** @param {string} message */
-const successToast = (message) => ({ type: 'TOAST', toast: { type: 'SUCCESS', message } });
-/** @param {string} message @param {string} code */
-const errorToast = (message, code) => ({ type: 'TOAST', toast: { type: 'ERROR', code, message } });
-
-/** @param {unknown} value */
-const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
 /** @param {string} behavior @param {string} label */
 const option = (behavior, label) => ({ payload: {}, locale: { label }, behavior });

@@ -7,7 +7,7 @@
  * which signs the customer in. A recovery under way is kept per session until the new password is set.
  */
 
-const { randomUUID } = require('node:crypto');
+const { errorToast, fieldErrorWith, navigation, successToast, text } = require('./answer-parts');
 
 /** @typedef {Record<string, unknown>} Json */
 /** @typedef {import('./accounts').Account} Account */
@@ -16,27 +16,7 @@ const { randomUUID } = require('node:crypto');
 /** The only code the demo's recovery e-mails ever carry. */
 const RECOVERY_CODE = '123456';
 
-/** @param {'PUSH' | 'RESET'} mode @param {string} target @param {string} flow @param {'START_NEW' | 'KEEP'} behavior */
-const navigation = (mode, target, flow, behavior) => ({
-  mode,
-  screen: target,
-  flow: { behavior, name: flow },
-  id: randomUUID(),
-  transition: mode === 'RESET' ? 'FADE' : 'RIGHT_TO_LEFT',
-  screenParams: {},
-});
-
-/** @param {string} message */
-const successToast = (message) => ({ type: 'TOAST', toast: { type: 'SUCCESS', message } });
-/** @param {string} message @param {string} code */
-const errorToast = (message, code) => ({ type: 'TOAST', toast: { type: 'ERROR', code, message } });
-/** @param {string} id @param {string} message @param {unknown} value */
-const fieldError = (id, message, value) => ({
-  type: 'FORM_ERROR',
-  code: 'INVALID_FIELD',
-  message: 'Revise o campo destacado',
-  fieldErrors: { [id]: { message, value: typeof value === 'string' ? value : '' } },
-});
+const fieldError = fieldErrorWith('INVALID_FIELD');
 
 /** @param {string} behavior @param {unknown} [payload] @param {Json} [locale] */
 const component = (behavior, payload = {}, locale = {}) => ({ behavior, payload, locale });
@@ -125,8 +105,6 @@ const newPasswordScreen = () =>
     changePasswordButton: button('Alterar senha'),
   });
 
-/** @param {unknown} value */
-const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const MIN_PASSWORD = 8;
 
 /**

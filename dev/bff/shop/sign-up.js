@@ -16,6 +16,7 @@ const { randomUUID } = require('node:crypto');
 /** The only code the demo's phone messages ever carry. */
 const DEMO_CODE = '123456';
 
+const { errorToast, fieldErrorWith, navigation, successToast, text } = require('./answer-parts');
 const {
   confirmEmailScreen,
   editEmailScreen,
@@ -26,31 +27,9 @@ const {
   verificationCodeScreen,
 } = require('./sign-up-components');
 
-/**
- * @param {'PUSH' | 'REPLACE' | 'RESET'} mode @param {string} target @param {string} flow
- * @param {'START_NEW' | 'KEEP'} [behavior]
- */
-const navigation = (mode, target, flow, behavior = 'KEEP') => ({
-  mode,
-  screen: target,
-  flow: { behavior, name: flow },
-  id: randomUUID(),
-  transition: mode === 'RESET' ? 'FADE' : 'RIGHT_TO_LEFT',
-  screenParams: {},
-});
 const pop = () => ({ mode: 'POP', id: randomUUID() });
 
-/** @param {string} message */
-const successToast = (message) => ({ type: 'TOAST', toast: { type: 'SUCCESS', message } });
-/** @param {string} message @param {string} code */
-const errorToast = (message, code) => ({ type: 'TOAST', toast: { type: 'ERROR', code, message } });
-/** @param {string} id @param {string} message @param {unknown} value */
-const fieldError = (id, message, value) => ({
-  type: 'FORM_ERROR',
-  code: 'SIGN_UP_INVALID_FIELD',
-  message: 'Revise o campo destacado',
-  fieldErrors: { [id]: { message, value: typeof value === 'string' ? value : '' } },
-});
+const fieldError = fieldErrorWith('SIGN_UP_INVALID_FIELD');
 
 /** The calls that need a sign-up under way; LOGOUT is left to others then. */
 const AFTER_THE_FORM = new Set([
@@ -64,8 +43,6 @@ const AFTER_THE_FORM = new Set([
   'EDIT_EMAIL',
 ]);
 
-/** @param {unknown} value */
-const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
 /**
