@@ -7,7 +7,7 @@
  * code is the first name in capitals and the reward ("MARIA10" for the demo account).
  */
 
-const { randomUUID } = require('node:crypto');
+const { errorToast, navigation } = require('./answer-parts');
 
 /** @typedef {Record<string, unknown>} Json */
 /** @typedef {import('./accounts').Account} Account */
@@ -102,21 +102,11 @@ function createReferral({ envelope, accounts }) {
       return envelope(session, {
         currentScreen: current,
         screens: {},
-        actionResult: {
-          type: 'TOAST',
-          toast: { type: 'ERROR', code: 'MGM_SIGNED_OUT', message: 'Entre na sua conta para ver seu código de indicação.' },
-        },
+        actionResult: errorToast('Entre na sua conta para ver seu código de indicação.', 'MGM_SIGNED_OUT'),
       });
     }
     return envelope(session, {
-      navigation: {
-        mode: 'PUSH',
-        screen: 'MEMBER_GET_MEMBER',
-        flow: { behavior: 'START_NEW', name: 'MEMBER_GET_MEMBER' },
-        id: randomUUID(),
-        transition: 'RIGHT_TO_LEFT',
-        screenParams: {},
-      },
+      navigation: navigation('PUSH', 'MEMBER_GET_MEMBER', 'MEMBER_GET_MEMBER', 'START_NEW'),
       currentScreen: 'MEMBER_GET_MEMBER',
       screens: { MEMBER_GET_MEMBER: { components: referralComponents(referralCode(account)), metrics: [] } },
     });
