@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import type { BFFFormController, FormCustomValidator } from '@/bff-client/application/provide-bff-form-controller';
 import { NEW_PASSWORD__ChangePasswordFormComponent } from '@/bff-client/domain/screens/new-password/components/change-password-form-component';
 import { spacing } from '@/core/app-scales';
-import { AppText } from '@/core/ui/app-text';
 import { BexoFormInputWidget } from '@/screens/shared/widgets/form-input/bexo-form-input-widget';
+import { TitledFormWidget } from '@/screens/shared/widgets/titled-form-widget';
 
 /**
  * The title, the new password and its confirmation; the confirmation fails (with its field's
@@ -17,16 +16,13 @@ export function ChangePasswordFormWidget({ formController }: { readonly formCont
   const password = useRef('');
   const [differsFromPassword] = useState<FormCustomValidator>(() => (value: string) => value !== password.current);
   return (
-    <ProvideBFFComponent
+    <TitledFormWidget
+      testID="new-password-form"
       screen="NEW_PASSWORD"
       componentKey="changePasswordForm"
       fromJson={NEW_PASSWORD__ChangePasswordFormComponent.fromJson}
-      fallback={<View testID="new-password-form-empty" style={styles.empty} />}
-      builder={(component) => (
-        <View testID="new-password-form" style={styles.column}>
-          <AppText preset="lead" style={styles.title}>
-            {component.locale.title}
-          </AppText>
+      fields={(component) => (
+        <>
           <BexoFormInputWidget
             component={component.payload.inputs.password}
             formController={formController}
@@ -40,15 +36,12 @@ export function ChangePasswordFormWidget({ formController }: { readonly formCont
             formController={formController}
             customValidator={differsFromPassword}
           />
-        </View>
+        </>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  title: { marginBottom: spacing.lg },
   gap: { height: spacing.md },
-  empty: { width: 0, height: 0 },
 });
