@@ -1,6 +1,5 @@
 // The demo shop's account tab and profile, each answer read through the app's own readers and
 // laid over the cache as the app merges it: one wrong key and the screen would draw nothing.
-import type { BFFAction } from '@/bff-client/domain/bff-action';
 import { BFFResponse } from '@/bff-client/domain/bff-response';
 import { ACCOUNT_OPTIONS__MenuComponent } from '@/bff-client/domain/screens/account-options/components/menu-component';
 import { ACCOUNT_OPTIONS__ProfileComponent } from '@/bff-client/domain/screens/account-options/components/profile-component';
@@ -20,18 +19,10 @@ import { SHARED__BottomBarComponent } from '@/bff-client/domain/screens/shared/c
 import { SHARED__ButtonComponent } from '@/bff-client/domain/screens/shared/components/button-component';
 import { SHARED__ConfirmActionModalComponent } from '@/bff-client/domain/screens/shared/components/confirm-action-modal-component';
 import { SIGN_IN__AuthByEmailAction } from '@/bff-client/domain/screens/sign-in/actions/auth-by-email-action';
-import { mergeWithLocalScreens, type ScreenMap } from '@/bff-client/infra/screen-merge';
 import type { JsonMap } from '@/lib/json';
+import { demoShopSession, type ScreenReaders } from '@/test-support/demo-shop-session';
 
-interface Shop {
-  answer(key: string, request: JsonMap, ctx: { origin: string }): JsonMap | undefined;
-}
-// The shop is the fake BFF's own Node tooling, in plain CommonJS.
-const { createShop } = require('../../../dev/bff/shop/shop') as { createShop: () => Shop };
-
-const ORIGIN = 'http://127.0.0.1:8080';
-
-const READERS: Readonly<Record<string, Readonly<Record<string, (json: JsonMap) => unknown>>>> = {
+const READERS: ScreenReaders = {
   ACCOUNT_OPTIONS: {
     profile: ACCOUNT_OPTIONS__ProfileComponent.fromJson,
     menu: ACCOUNT_OPTIONS__MenuComponent.fromJson,
@@ -49,25 +40,10 @@ const READERS: Readonly<Record<string, Readonly<Record<string, (json: JsonMap) =
 
 /** A session signed in with the demo account; `dispatch` sends what the app's action writes. */
 function signedIn() {
-  const shop = createShop();
-  const { meta } = shop.answer('create', { screen: 'HOME', meta: {} }, { origin: ORIGIN }) as { meta: JsonMap };
-  let cache: ScreenMap = {};
-  const dispatch = (action: BFFAction, screen: string) => {
-    const { type, payload } = action.toActionMap();
-    const json = shop.answer(String(type), { type, payload, meta, screen }, { origin: ORIGIN });
-    if (json === undefined) throw new Error(`the shop does not serve ${String(type)}`);
-    const answer = BFFResponse.fromJson(json);
-    for (const [name, readers] of Object.entries(READERS)) {
-      for (const [key, component] of Object.entries(answer.screens[name]?.components ?? {})) {
-        expect(() => readers[key](component as JsonMap)).not.toThrow();
-      }
-    }
-    cache = mergeWithLocalScreens(answer.screens, cache);
-    return answer;
-  };
+  const { dispatch, cache } = demoShopSession(READERS);
   dispatch(new SIGN_IN__AuthByEmailAction({ email: 'maria@bexo.com.br', password: 'bexo1234' }, ''), 'SIGN_IN');
   const read = <T>(screen: string, key: string, fromJson: (json: JsonMap) => T): T =>
-    fromJson(cache[screen].components[key] as JsonMap);
+    fromJson(cache()[screen].components[key] as JsonMap);
   return { dispatch, read };
 }
 

@@ -22,16 +22,8 @@ import {
 import { SHARED__SubmitOrderReviewAction } from '@/bff-client/domain/screens/shared/actions/submit-order-review-action';
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
 import { SHARED__OrderReviewModalComponent } from '@/bff-client/domain/screens/shared/components/order-review-modal-component';
-import { mergeWithLocalScreens, type ScreenMap } from '@/bff-client/infra/screen-merge';
 import type { JsonMap } from '@/lib/json';
-
-interface Shop {
-  answer(key: string, request: JsonMap, ctx: { origin: string }): JsonMap | undefined;
-}
-// The shop is the fake BFF's own Node tooling, in plain CommonJS.
-const { createShop } = require('../../../dev/bff/shop/shop') as { createShop: () => Shop };
-
-const ORIGIN = 'http://127.0.0.1:8080';
+import { demoShopSession } from '@/test-support/demo-shop-session';
 
 const READERS: Readonly<Record<string, (json: JsonMap) => unknown>> = {
   appbar: SHARED__AppbarComponent.fromJson,
@@ -42,21 +34,8 @@ const READERS: Readonly<Record<string, (json: JsonMap) => unknown>> = {
 
 /** A session of its own; `dispatch` sends what the app's action writes and lays the answer over the cache. */
 function session() {
-  const shop = createShop();
-  const { meta } = shop.answer('create', { screen: 'HOME', meta: {} }, { origin: ORIGIN }) as { meta: JsonMap };
-  let cache: ScreenMap = {};
-  const dispatch = (action: BFFAction, screen: string) => {
-    const { type, payload } = action.toActionMap();
-    const json = shop.answer(String(type), { type, payload, meta, screen }, { origin: ORIGIN });
-    if (json === undefined) throw new Error(`the shop does not serve ${String(type)}`);
-    const answer = BFFResponse.fromJson(json);
-    for (const [key, component] of Object.entries(answer.screens.ORDER_LIST?.components ?? {})) {
-      expect(() => READERS[key](component as JsonMap)).not.toThrow();
-    }
-    cache = mergeWithLocalScreens(answer.screens, cache);
-    return answer;
-  };
-  const list = () => cache.ORDER_LIST.components;
+  const { shop, meta, dispatch, cache } = demoShopSession({ ORDER_LIST: READERS });
+  const list = () => cache().ORDER_LIST.components;
   const history = () => ORDER_LIST__OrderHistoryComponent.fromJson(list().orderHistory as JsonMap);
   return { shop, meta, dispatch, history, list };
 }
