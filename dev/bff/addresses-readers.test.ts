@@ -39,12 +39,7 @@ import { SHARED__SearchByLocationAction } from '@/bff-client/domain/screens/shar
 import { SHARED__AppbarComponent } from '@/bff-client/domain/screens/shared/components/appbar-component';
 import { SHARED__ConfirmActionModalComponent } from '@/bff-client/domain/screens/shared/components/confirm-action-modal-component';
 import type { JsonMap } from '@/lib/json';
-
-interface Shop {
-  answer(key: string, request: JsonMap, ctx: { origin: string }): JsonMap | undefined;
-}
-// The shop is the fake BFF's own Node tooling, in plain CommonJS.
-const { createShop } = require('./shop/shop') as { createShop: () => Shop };
+import { componentsOfAnswers, createDemoShop } from '@/test-support/demo-shop-session';
 
 type Reader = (json: JsonMap) => unknown;
 
@@ -83,7 +78,7 @@ const components = (answer: JsonMap, screen: string) =>
 
 /** Every answer of a walk through the address screens, each action as the app writes it. */
 function walkThroughTheAddresses(): [string, JsonMap][] {
-  const shop = createShop();
+  const shop = createDemoShop();
   const answers: [string, JsonMap][] = [];
   const { meta } = shop.answer('create', { screen: 'HOME', meta: {} }, { origin: '' }) as { meta: JsonMap };
   const send = (type: string, payload: JsonMap, screen: string, record = true): JsonMap => {
@@ -153,12 +148,7 @@ describe('the demo shop’s address answers', () => {
     expect(() => BFFResponse.fromJson(answer)).not.toThrow();
   });
 
-  const allComponents = ANSWERS.flatMap(([call, answer]) =>
-    Object.entries(answer.screens as Record<string, { components: Record<string, JsonMap> }>).flatMap(
-      ([screen, { components }]) =>
-        Object.entries(components).map(([key, json]) => [`${call}: ${screen}.${key}`, screen, key, json] as const),
-    ),
-  );
+  const allComponents = componentsOfAnswers(ANSWERS);
 
   it.each(allComponents)('%s reads', (_, screen, key, json) => {
     const read = READERS[screen]?.[key];

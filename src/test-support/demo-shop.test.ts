@@ -88,13 +88,7 @@ import { WEBVIEW__WebviewComponent } from '@/bff-client/domain/screens/webview/c
 import { mergeWithLocalScreens, type ScreenMap } from '@/bff-client/infra/screen-merge';
 import type { JsonMap } from '@/lib/json';
 
-interface Shop {
-  answer(key: string, request: JsonMap, ctx: { origin: string }): JsonMap | undefined;
-}
-// The shop is the fake BFF's own Node tooling, in plain CommonJS.
-const { createShop } = require('../../dev/bff/shop/shop') as { createShop: () => Shop };
-
-const ORIGIN = 'http://127.0.0.1:8080';
+import { componentsOfAnswers, createDemoShop, DEMO_ORIGIN } from './demo-shop-session';
 
 type Reader = (json: JsonMap) => unknown;
 
@@ -165,10 +159,10 @@ const components = (answer: JsonMap, screen: string) =>
  * category pages and deep links.
  */
 function walkThroughTheShop(): [string, JsonMap][] {
-  const shop = createShop();
+  const shop = createDemoShop();
   const answers: [string, JsonMap][] = [];
   const send = (key: string, request: JsonMap): JsonMap => {
-    const answer = shop.answer(key, request, { origin: ORIGIN });
+    const answer = shop.answer(key, request, { origin: DEMO_ORIGIN });
     if (answer === undefined) throw new Error(`the shop does not serve ${key}`);
     answers.push([`${key} ${JSON.stringify(request.payload ?? {})}`, answer]);
     return answer;
@@ -303,12 +297,7 @@ describe('the demo shop’s answers', () => {
     expect(() => BFFResponse.fromJson(answer)).not.toThrow();
   });
 
-  const allComponents = ANSWERS.flatMap(([call, answer]) =>
-    Object.entries(answer.screens as Record<string, { components: Record<string, JsonMap> }>).flatMap(
-      ([screen, { components }]) =>
-        Object.entries(components).map(([key, json]) => [`${call}: ${screen}.${key}`, screen, key, json] as const),
-    ),
-  );
+  const allComponents = componentsOfAnswers(ANSWERS);
 
   it.each(allComponents)('%s reads', (_, screen, key, json) => {
     const read = readerOf(screen, key);
@@ -348,9 +337,10 @@ describe('the demo shop’s answers', () => {
   });
 
   it('an edit from any screen, laid over the cache as the app lays it, leaves CART adding up, not calculating', () => {
-    const shop = createShop();
-    const send = (type: string, request: JsonMap) => BFFResponse.fromJson(shop.answer(type, request, { origin: ORIGIN }) ?? {});
-    const { meta } = shop.answer('create', {}, { origin: ORIGIN }) as { meta: JsonMap };
+    const shop = createDemoShop();
+    const send = (type: string, request: JsonMap) =>
+      BFFResponse.fromJson(shop.answer(type, request, { origin: DEMO_ORIGIN }) ?? {});
+    const { meta } = shop.answer('create', {}, { origin: DEMO_ORIGIN }) as { meta: JsonMap };
     const edit = (action: SHARED__EditQuantityInCartAction, screen: string, cache: ScreenMap) => {
       const laid = mergeWithLocalScreens(action.getOptimisticScreens(cache), cache);
       expect(laid.CART.components.summary.behavior).toBe('CALCULATING');
