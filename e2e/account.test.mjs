@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 
 import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { ensureDevExport } from './dev-export.mjs';
+import { DEV_SOCKETS, openDemoAccountMenu, until } from './dev-journeys.mjs';
 import { startApp } from './harness.mjs';
 import { answer, byTestId, pageOf, readFixture, screenNavigation, sendDeepLink } from './helpers.mjs';
 
@@ -32,14 +33,7 @@ after(async () => {
   await app?.close();
 });
 
-// A development page asks for the bundler's live-reload sockets, which the fake BFF does not serve.
-const DEV_SOCKETS = [/^WebSocket connection to '.*\/(hot|message)' failed/];
 const OPTIONS = { contextOptions: { viewport: PHONE }, allowConsoleErrors: DEV_SOCKETS };
-
-/** Waits, a few seconds at most, until `holds()`. */
-async function until(holds) {
-  for (let i = 0; i < 50 && !holds(); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-}
 
 /** ACCOUNT_OPTIONS' components with the profile header of another behaviour and the help page at `helpUrl`. */
 function accountComponents({ behavior = 'VISIBLE', helpUrl } = {}) {
@@ -276,23 +270,7 @@ test('in the demo shop, signed in as the demo account: the menu opens the orders
   const shop = await startApp({ distDir, shop: true });
   try {
     await shop.withPage(async ({ page, bff, open }) => {
-      await open('/');
-      const home = await bff.waitForRequest('GET_HOME_CONTENT');
-      // Signed in as the e-mail sign-in does it, for the page's own session.
-      const signIn = await fetch(`${bff.url}/session/action`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          type: 'AUTH_BY_EMAIL',
-          payload: { email: 'maria@bexo.com.br', password: 'bexo1234', deviceToken: '' },
-          meta: home.body.meta,
-          screen: 'SIGN_IN',
-        }),
-      });
-      assert.equal(signIn.status, 200);
-
-      await page.getByRole('button', { name: /^Conta/ }).click();
-      const menu = page.locator(byTestId('screen-ACCOUNT_OPTIONS'));
+      const menu = await openDemoAccountMenu({ page, bff, open });
       await menu.getByText('Olá, Maria').waitFor();
       await menu.getByRole('button', { name: 'Meus pedidos' }).click();
       await page.locator(byTestId('screen-ORDER_LIST')).getByRole('heading', { name: 'Histórico' }).waitFor();

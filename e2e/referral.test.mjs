@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { ensureDevExport } from './dev-export.mjs';
+import { DEV_SOCKETS, openDemoAccountMenu, until } from './dev-journeys.mjs';
 import { startApp } from './harness.mjs';
 import { byTestId, readFixture } from './helpers.mjs';
 
@@ -28,14 +29,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-/** Waits, a few seconds at most, until `holds()`; what the page prints arrives a little after the tap. */
-async function until(holds) {
-  for (let i = 0; i < 50 && !holds(); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-}
-
-// A development page asks for the bundler's live-reload sockets, which the fake BFF does not serve.
-const DEV_SOCKETS = [/^WebSocket connection to '.*\/(hot|message)' failed/];
 
 /** Opens the screen and collects what the in-house layers print: analytics events and crash reports. */
 async function openReferral({ page, bff, open }) {
@@ -172,23 +165,7 @@ test('in the demo shop, signed in as the demo account: "Indique e ganhe" opens t
         await context.route(/^https:\/\/api\.whatsapp\.com\//, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>share</title>' }),
         );
-        await open('/');
-        const home = await bff.waitForRequest('GET_HOME_CONTENT');
-        // Signed in as the e-mail sign-in does it, for the page's own session.
-        const signIn = await fetch(`${bff.url}/session/action`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({
-            type: 'AUTH_BY_EMAIL',
-            payload: { email: 'maria@bexo.com.br', password: 'bexo1234', deviceToken: '' },
-            meta: home.body.meta,
-            screen: 'SIGN_IN',
-          }),
-        });
-        assert.equal(signIn.status, 200);
-
-        await page.getByRole('button', { name: /^Conta/ }).click();
-        const menu = page.locator(byTestId('screen-ACCOUNT_OPTIONS'));
+        const menu = await openDemoAccountMenu({ page, bff, open });
         await menu.getByRole('button', { name: 'Indique e ganhe' }).click();
         const referral = page.locator(byTestId('screen-MEMBER_GET_MEMBER'));
         await referral.getByRole('button', { name: 'MARIA10' }).waitFor();
