@@ -8,6 +8,7 @@ import { PLACE_SEARCH__SelectPlaceAction } from '@/bff-client/domain/screens/pla
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
 import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { payloadsAndAborts } from '@/test-support/fake-bff-requests';
 import { renderWithSession } from '@/test-support/render-with-session';
 import { TEST__Action } from '@/test-support/test-action';
 
@@ -272,12 +273,7 @@ describe('the search over the real session', () => {
 
     await waitFor(() => expect(screen.getByRole('button', { name: /^Rua second,/ })).toBeTruthy(), { timeout: 3000 });
     expect(screen.queryByTestId('search-place-input-loading')).toBeNull();
-    expect(
-      bff
-        .requests()
-        .filter((r) => r.key === 'SEARCH_PLACES')
-        .map((r) => [r.body.payload, r.aborted]),
-    ).toEqual([
+    expect(payloadsAndAborts(bff, 'SEARCH_PLACES')).toEqual([
       [{ place: 'ru' }, true],
       [{ place: 'rua' }, false],
     ]);

@@ -2,6 +2,7 @@ import { actionEquals, BFFActionPolicies } from '@/bff-client/domain/bff-action'
 import { stringOf } from '@/lib/records';
 import { makeSession } from '@/test-support/bff-session';
 import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { payloadsAndAborts } from '@/test-support/fake-bff-requests';
 
 import { PLACE_SEARCH__SearchPlacesAction } from './search-places-action';
 import { PLACE_SEARCH__SelectPlaceAction } from './select-place-action';
@@ -105,12 +106,7 @@ describe('the place search actions over the real session', () => {
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(b).toMatchObject({ kind: 'success', message: 'second' });
-    expect(
-      bff
-        .requests()
-        .filter((r) => r.key === 'SEARCH_PLACES')
-        .map((r) => [r.body.payload, r.aborted]),
-    ).toEqual([
+    expect(payloadsAndAborts(bff, 'SEARCH_PLACES')).toEqual([
       [{ place: 'ru' }, true],
       [{ place: 'rua' }, false],
     ]);
@@ -129,12 +125,7 @@ describe('the place search actions over the real session', () => {
       session.notifier.doAction(new PLACE_SEARCH__SelectPlaceAction(a), 'PLACE_SEARCH'),
       session.notifier.doAction(new PLACE_SEARCH__SelectPlaceAction(b), 'PLACE_SEARCH'),
     ]);
-    expect(
-      bff
-        .requests()
-        .filter((r) => r.key === 'SELECT_PLACE')
-        .map((r) => [r.body.payload, r.aborted]),
-    ).toEqual([
+    expect(payloadsAndAborts(bff, 'SELECT_PLACE')).toEqual([
       [a, false],
       [b, false],
     ]);
