@@ -59,18 +59,9 @@ interface VariantProps<K extends SignUpForm['kind']> {
 
 function _SignUpFormPasswordWidget({ formController, component }: VariantProps<'password'>) {
   const { inputs, termsLink, privacyPolicyLink } = component.payload;
-  const field = (input: SHARED__FormInputComponent, validator?: (value: string) => boolean) => (
-    <BexoFormInputWidget key={input.id} component={input} formController={formController} customValidator={validator} />
-  );
   return (
     <FormColumn locale={component.locale} termsLink={termsLink} privacyPolicyLink={privacyPolicyLink}>
-      {field(inputs.name, FULL_NAME_VALIDATOR)}
-      {field(inputs.email, EMAIL_VALIDATOR)}
-      {field(inputs.phone)}
-      {field(inputs.birth_date)}
-      {field(inputs.cpf, CPF_VALIDATOR)}
-      {field(inputs.password)}
-      {field(inputs.whereYouMeetUs)}
+      <SignUpFields inputs={inputs} formController={formController} nameValidator={FULL_NAME_VALIDATOR} />
     </FormColumn>
   );
 }
@@ -78,20 +69,39 @@ function _SignUpFormPasswordWidget({ formController, component }: VariantProps<'
 /** The social identity already names the customer: the name field, when asked for, takes any value. */
 function _SignUpFormSocialWidget({ formController, component }: VariantProps<'social'>) {
   const { inputs, termsLink, privacyPolicyLink } = component.payload;
-  const field = (input: SHARED__FormInputComponent | undefined, validator?: (value: string) => boolean) =>
+  return (
+    <FormColumn locale={component.locale} termsLink={termsLink} privacyPolicyLink={privacyPolicyLink}>
+      <SignUpFields inputs={inputs} formController={formController} />
+    </FormColumn>
+  );
+}
+
+type Validator = (value: string) => boolean;
+type FieldName = 'name' | 'email' | 'phone' | 'birth_date' | 'cpf' | 'password' | 'whereYouMeetUs';
+
+interface SignUpFieldsProps {
+  /** A field the variant does not ask for is left out. */
+  readonly inputs: { readonly [K in FieldName]?: SHARED__FormInputComponent };
+  readonly formController: BFFFormController;
+  readonly nameValidator?: Validator;
+}
+
+/** Both variants' fields, in the one order they take. */
+function SignUpFields({ inputs, formController, nameValidator }: SignUpFieldsProps) {
+  const field = (input: SHARED__FormInputComponent | undefined, validator?: Validator) =>
     input === undefined ? null : (
       <BexoFormInputWidget key={input.id} component={input} formController={formController} customValidator={validator} />
     );
   return (
-    <FormColumn locale={component.locale} termsLink={termsLink} privacyPolicyLink={privacyPolicyLink}>
-      {field(inputs.name)}
+    <>
+      {field(inputs.name, nameValidator)}
       {field(inputs.email, EMAIL_VALIDATOR)}
       {field(inputs.phone)}
       {field(inputs.birth_date)}
       {field(inputs.cpf, CPF_VALIDATOR)}
       {field(inputs.password)}
       {field(inputs.whereYouMeetUs)}
-    </FormColumn>
+    </>
   );
 }
 
