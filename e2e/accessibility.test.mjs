@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { farFromLocationButton } from './address-on-map-fixtures.mjs';
 import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { startApp } from './harness.mjs';
 import { byTestId, openDemoCheckout } from './helpers.mjs';
@@ -175,17 +176,10 @@ test('the error screen', async () => {
 test('the map screen and its far-from-location dialog', async () => {
   const { readFixture } = await import('./helpers.mjs');
   const reply = readFixture('replies/address-on-map.json');
-  reply.body.screens.ADDRESS_ON_MAP.components.confirmLocationButton = {
-    behavior: 'FAR_FROM_CURRENT_LOCATION',
-    payload: { shouldFindByLocation: false, selectLocationActionPayload: {} },
-    locale: {
-      buttonText: 'Confirmar localização',
-      confirmDialogTitle: 'Esse endereço está longe de você',
-      confirmDialogText: 'O ponto escolhido fica longe da sua localização atual. Deseja continuar?',
-      confirmDialogProceedButtonText: 'Continuar',
-      confirmDialogCancelButtonText: 'Cancelar',
-    },
-  };
+  reply.body.screens.ADDRESS_ON_MAP.components.confirmLocationButton = farFromLocationButton({
+    shouldFindByLocation: false,
+    selectLocationActionPayload: {},
+  });
   await app.withPage(async ({ page, bff, open }) => {
     const { check, finish } = auditor(page);
     bff.script('create', reply);

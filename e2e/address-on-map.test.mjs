@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { farFromLocationButton } from './address-on-map-fixtures.mjs';
 import { startApp } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
@@ -131,17 +132,10 @@ test('confirming sends SELECT_LOCATION at the pin and opens the address form bef
 });
 
 test('from the keyboard: the arrows move the map, and the far-from-location dialog asks, cancels and proceeds', async () => {
-  const far = {
-    behavior: 'FAR_FROM_CURRENT_LOCATION',
-    payload: { shouldFindByLocation: true, selectLocationActionPayload: { placeId: 'demo-paulista-1578' } },
-    locale: {
-      buttonText: 'Confirmar localização',
-      confirmDialogTitle: 'Esse endereço está longe de você',
-      confirmDialogText: 'O ponto escolhido fica longe da sua localização atual. Deseja continuar?',
-      confirmDialogProceedButtonText: 'Continuar',
-      confirmDialogCancelButtonText: 'Cancelar',
-    },
-  };
+  const far = farFromLocationButton({
+    shouldFindByLocation: true,
+    selectLocationActionPayload: { placeId: 'demo-paulista-1578' },
+  });
   await app.withPage(async ({ page, bff, open }) => {
     await openMap(page, bff, open, { button: far });
     const map = page.getByRole('application', { name: 'Mapa' });
