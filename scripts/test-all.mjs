@@ -34,7 +34,8 @@ const STEPS = [
   ['screen generator', node, ['--test', 'scripts/new-screen.test.mjs']],
   ['web export', node, ['scripts/build-web.mjs']],
   ['e2e web export', node, ['e2e/short-timeout-export.mjs']],
-  ['browser tests', node, ['--test', '--test-concurrency=1', 'e2e/']],
+  // Two files at a time, each with its own browser and fake BFF: the journeys hold on a busy machine.
+  ['browser tests', node, ['--test', '--test-concurrency=2', 'e2e/']],
   ['benchmark guard', node, ['scripts/bench.mjs', '--guard']],
 ];
 
