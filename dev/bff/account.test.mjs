@@ -187,6 +187,20 @@ describe('leaving the account', () => {
     assert.equal((await act('GO_TO_ACCOUNT', {}, 'HOME')).currentScreen, 'AUTH_OPTIONS');
   });
 
+  test('LOGOUT leaves nothing of the customer: the book, the cart and the orders start over, and HOME shows it', async () => {
+    const act = await signedInAsDemo();
+    await act('SELECT_ADDRESS', { addressId: 'addr-trabalho' }, 'ADDRESS');
+    await act('EDIT_QUANTITY_IN_CART', { picanha: { productId: 'picanha', quantity: 2 } }, 'HOME');
+    const answer = await act('LOGOUT');
+    const home = answer.screens.HOME.components;
+    assert.equal(home.appbar.locale.address, 'Rua das Laranjeiras, 120 - Laranjeiras');
+    assert.deepEqual(home.cartQuantities.payload, {});
+    const addresses = (await act('GO_TO_ADDRESS', {}, 'HOME')).screens.ADDRESS.components;
+    assert.equal(addresses.selectedAddress.id, 'addr-casa');
+    const cart = (await act('GO_TO_CART', {}, 'HOME')).screens.CART.components;
+    assert.equal(cart.productList.behavior, 'EMPTY');
+  });
+
   test('the demo account cannot be deleted: an error toast, and the customer stays signed in', async () => {
     const act = await signedInAsDemo();
     const refused = await act('DELETE_ACCOUNT', {}, 'PROFILE');

@@ -187,9 +187,11 @@ const fieldError = fieldErrorWith('PROFILE_INVALID_FIELD');
  *   authOptionsScreen: () => Json,
  *   orderList: { answer: (key: string, session: Session, payload: Json, current: string, ctx: AnswerContext) => Json | undefined },
  *   addresses: { answer: (key: string, session: Session, payload: Json, current: string) => Json | undefined },
+ *   forgetCustomer: (session: Session) => void,
+ *   home: (session: Session, ctx: AnswerContext) => Json,
  * }} deps
  */
-function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScreen, orderList, addresses }) {
+function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScreen, orderList, addresses, forgetCustomer, home }) {
   /**
    * ACCOUNT_OPTIONS for the session's signed-in account; only the bottom bar while signed out.
    * @param {Session} session
@@ -205,14 +207,17 @@ function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScree
 
   /**
    * Signed out: the sign-in options over what was the account tab, which stays bare below them.
-   * @param {Session} session @param {string} message
+   * The session forgets the customer's cart, choices, orders and addresses, and HOME is drawn
+   * again without them, so the next person on the device sees none of it.
+   * @param {Session} session @param {string} message @param {AnswerContext} ctx
    */
-  const signedOut = (session, message) => {
+  const signedOut = (session, message, ctx) => {
     accounts.signOut(session);
+    forgetCustomer(session);
     return envelope(session, {
       navigation: push('AUTH_OPTIONS', 'ACCOUNT', 'REMOVE_PREVIOUS'),
       currentScreen: 'AUTH_OPTIONS',
-      screens: { AUTH_OPTIONS: authOptionsScreen(), ACCOUNT_OPTIONS: accountOptionsScreen(session) },
+      screens: { ...home(session, ctx), AUTH_OPTIONS: authOptionsScreen(), ACCOUNT_OPTIONS: accountOptionsScreen(session) },
       actionResult: successToast(message),
     });
   };
@@ -278,9 +283,9 @@ function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScree
           });
         }
         accounts.remove(account);
-        return signedOut(session, 'Sua conta foi excluída.');
+        return signedOut(session, 'Sua conta foi excluída.', ctx);
       case 'LOGOUT':
-        return signedOut(session, 'Você saiu da sua conta.');
+        return signedOut(session, 'Você saiu da sua conta.', ctx);
       case 'GO_TO_ORDER_LIST':
         if (current !== 'ACCOUNT_OPTIONS') return undefined;
         return opening(orderList.answer(key, session, payload, current, ctx), push('ORDER_LIST', 'ORDER_LIST', 'START_NEW'));

@@ -79,6 +79,9 @@ function bookOf(session) {
   return book;
 }
 
+/** Forgets the session's book: the next customer on the device starts from the first one. @param {Session} session */
+const forgetBook = (session) => void books.delete(session);
+
 /** The address in use when a session starts. */
 const defaultAddress = () => firstAddresses()[0];
 
@@ -178,4 +181,13 @@ const addressComponents = (book) => ({
   deleteAddressModal: deleteAddressModal(),
 });
 
-module.exports = { NO_COMPLEMENT, addressComponents, addressList, addressTexts, bookOf, defaultAddress, selectedAddress };
+module.exports = {
+  NO_COMPLEMENT,
+  addressComponents,
+  addressList,
+  addressTexts,
+  bookOf,
+  defaultAddress,
+  forgetBook,
+  selectedAddress,
+};

@@ -10,7 +10,7 @@ const { randomUUID } = require('node:crypto');
 
 const { createAccount } = require('./account');
 const { createAccounts } = require('./accounts');
-const { addressTexts, selectedAddress } = require('./address-book');
+const { addressTexts, forgetBook, selectedAddress } = require('./address-book');
 const { createAddresses } = require('./addresses');
 const { authOptionsScreen, createAuthOptions } = require('./auth-options');
 const { cartComponents } = require('./cart-components');
@@ -200,6 +200,13 @@ function createShop({ now = Date.now } = {}) {
     authOptionsScreen,
     orderList,
     addresses,
+    forgetCustomer: (session) => {
+      session.cart.clear();
+      session.checkout = newCheckout();
+      session.orders.length = 0;
+      forgetBook(session);
+    },
+    home: (session, ctx) => homeScreens(session, ctx, 'SHELVES'),
   });
 
   /** @param {unknown} id */
