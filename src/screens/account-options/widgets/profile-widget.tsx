@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -11,6 +10,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ACCOUNT_OPTIONS_PENCIL_ICON_PATH } from '@/core/ui/assets/account-options-assets';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 
 const AVATAR_SIZE = 56;
 const FADE_WIDTH = 32;
@@ -85,15 +85,8 @@ function ProfileHeader({ profile }: { readonly profile: ACCOUNT_OPTIONS__Profile
 /** The pencil: one GO_TO_PROFILE per intent, so a second tap while it runs sends nothing. */
 function EditProfileButton() {
   const [dispatch] = useBFFDispatcher();
-  const running = useRef(false);
-  const press = () => {
-    if (running.current) return;
-    running.current = true;
-    const done = () => {
-      running.current = false;
-    };
-    void dispatch({ action: new SHARED__GoToProfileAction() }).then(done, done);
-  };
+  const once = useOneAtATime();
+  const press = () => once(() => dispatch({ action: new SHARED__GoToProfileAction() }));
   return (
     <Pressable
       testID="account-options-edit-profile"

@@ -17,6 +17,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { FloatingButton } from '@/core/ui/floating-button';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import type { JsonMap } from '@/lib/json';
 import type { ModelType } from '@/lib/model';
 import { equals } from '@/lib/records';
@@ -78,14 +79,8 @@ function ConfirmLocationButton({ component, state }: { readonly component: Butto
     latestState.current = state;
   });
   // A confirmation is sent once: the spinner stops presses only once it has rendered.
-  const confirming = useRef(false);
-  const confirm = (action: BFFAction) => {
-    if (confirming.current) return;
-    confirming.current = true;
-    void dispatch({ action }).finally(() => {
-      confirming.current = false;
-    });
-  };
+  const once = useOneAtATime();
+  const confirm = (action: BFFAction) => once(() => dispatch({ action }));
   const doSelectLocation = (bffPayload: JsonMap) => {
     const current = latestState.current;
     if (current.kind !== 'locationDefined') return;

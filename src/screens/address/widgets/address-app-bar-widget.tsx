@@ -14,6 +14,7 @@ import { usePageTitle } from '@/bff-client/infra/navigation/router/page-title';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { AppBarFlexibleSpace } from '@/core/ui/app-bar-flexible-space';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { crashReporting } from '@/platform/crash-reporting/crash-reporting';
 import { AppbarRow } from '@/screens/shared/widgets/appbar-widget';
 import { SearchAddressInputComponent } from '@/screens/shared/widgets/search-address-input-component';
@@ -55,15 +56,9 @@ function AppBarArea({ locale }: { readonly locale: _ADDRESS__AppbarComponentLoca
   const theme = useAppTheme();
   // Its own dispatcher, whose status nothing shows.
   const [dispatch] = useBFFDispatcher();
-  const opening = useRef(false);
+  const once = useOneAtATime();
   // One tap, one PLACE_SEARCH page: a second tap while the first is sent would stack another.
-  const openSearch = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void dispatch({ action: new ADDRESS__GoToPlaceSearchAction() }).finally(() => {
-      opening.current = false;
-    });
-  };
+  const openSearch = () => once(() => dispatch({ action: new ADDRESS__GoToPlaceSearchAction() }));
   return (
     <>
       <SearchAddressInputComponent testID="address-search" hintText={locale.inputPlaceholder} onTap={openSearch} />

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -17,6 +16,7 @@ import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { APPLE_ICON_PATH, FACEBOOK_ICON_PATH, GOOGLE_ICON_PATH } from '@/core/ui/assets/auth-options-assets';
 import { doShowToast } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { getIt } from '@/dependencies';
 import { readDeviceToken } from '@/infrastructure/pushs/device-token';
 import { crashReporting } from '@/platform/crash-reporting/crash-reporting';
@@ -76,17 +76,9 @@ function AuthOptionButton({ button }: { readonly button: _AuthOptionButtonCompon
   const toastContext = useToastContext();
   // Set at the tap, before any status can follow: a second tap while the provider's sign-in, the
   // token read or the submission runs does nothing.
-  const running = useRef(false);
+  const once = useOneAtATime();
   const label = button.locale.label;
   const testID = `auth-option-${button.kind}`;
-
-  const once = (task: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    void task().finally(() => {
-      running.current = false;
-    });
-  };
 
   if (button.kind === 'email') {
     return (

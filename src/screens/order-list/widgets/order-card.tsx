@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -17,6 +17,7 @@ import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { RIGHT_ARROW_ICON_PATH } from '@/core/ui/assets/order-list-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { formatOrderCardTime } from '@/lib/order-time';
 import { equals } from '@/lib/records';
 
@@ -117,14 +118,8 @@ function CardFrame({
   const loading = ActionStatus.isLoading(status);
   // Set at the tap, before the status can follow: a second tap while this card's GO_TO_ORDER
   // runs would stack a second ORDER page.
-  const opening = useRef(false);
-  const open = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void dispatch({ action: new SHARED__GoToOrderAction(orderId) }).finally(() => {
-      opening.current = false;
-    });
-  };
+  const once = useOneAtATime();
+  const open = () => once(() => dispatch({ action: new SHARED__GoToOrderAction(orderId) }));
   const rows = rowsOf(kind, locale);
   const statusColor = theme.orderStatusColors[kind];
   // What the eye reads, in its order; a time that could not be read leaves its caption alone.
