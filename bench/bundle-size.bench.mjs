@@ -1,5 +1,5 @@
 /**
- * The web bundle's JavaScript, gzipped, against that of a blank Expo app (one View) exported
+ * The web bundle's JavaScript fetched at start, gzipped, against that of a blank Expo app (one View) exported
  * from the same packages in the same run, so the figure shows what our code and our choice of
  * libraries add on top of Expo, React and react-native-web.
  * Prints:
@@ -37,12 +37,16 @@ const BLANK_APP = {
   ].join('\n'),
 };
 
-/** Gzipped bytes of the export's JavaScript, each file on its own as a browser fetches it. */
+/**
+ * Gzipped bytes of the JavaScript a first load fetches, each file on its own as a browser
+ * fetches it: the scripts the page names. Chunks split off behind `import()` are fetched only
+ * when the code that needs them runs.
+ */
 function jsGzipBytes(exportDir) {
-  const dir = path.join(exportDir, JS_DIR);
-  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no JavaScript in ${dir}`);
-  return files.reduce((sum, name) => sum + gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (files.length === 0) throw new Error(`no script in ${path.join(exportDir, 'index.html')}`);
+  return files.reduce((sum, name) => sum + gzipSync(fs.readFileSync(path.join(exportDir, name)), { level: 9 }).length, 0);
 }
 
 /** The blank app's export, from the cache when the packages and the app are unchanged. */

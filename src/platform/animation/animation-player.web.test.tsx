@@ -10,6 +10,11 @@ import { readLottieAnimation } from './lottie-animation';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: { loadAnimation: jest.fn() } }));
+// Jest runs no dynamic import; the player's code arrives a task later, as a fetched chunk would.
+jest.mock('./lottie-player.web', () => ({
+  loadLottiePlayer: () =>
+    new Promise((resolve) => setTimeout(() => resolve(jest.requireMock('lottie-web/build/player/lottie_light').default), 0)),
+}));
 
 interface Root {
   render(node: ReactNode): void;
@@ -23,14 +28,31 @@ Object.defineProperty(window, 'fetch', { value: undefined, configurable: true })
 
 const FILE = { v: '5.7.4', fr: 60, ip: 0, op: 120, w: 200, h: 100, layers: [{ ty: 4 }], assets: [] };
 
-test('plays a copy of the file in the view’s element, looping from the start at the asked frame rate, and ends with the view', () => {
-  const player = { setSpeed: jest.fn(), destroy: jest.fn() };
-  const loadAnimation = jest.mocked(lottie.loadAnimation).mockReturnValue(player as never);
+/** Lets the player's own code arrive: it is fetched on first use. */
+const playerLoaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 1)));
+
+function mount(node: ReactNode) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  act(() => root.render(node));
+  return {
+    host,
+    unmount: () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
+}
+
+beforeEach(() => jest.mocked(lottie.loadAnimation).mockReset());
+
+test('plays a copy of the file in the view’s element, looping from the start at the asked frame rate, and ends with the view', async () => {
+  const player = { setSpeed: jest.fn(), destroy: jest.fn() };
+  const loadAnimation = jest.mocked(lottie.loadAnimation).mockReturnValue(player as never);
   const animation = readLottieAnimation(FILE);
-  act(() => root.render(<AnimationPlayer testID="player" animation={animation} width={230} frameRate={24} />));
+  const { host, unmount } = mount(<AnimationPlayer testID="player" animation={animation} width={230} frameRate={24} />);
+  await playerLoaded();
 
   const box = host.querySelector('[data-testid="player"]') as HTMLElement;
   expect(box.style.width).toBe('230px');
@@ -45,7 +67,13 @@ test('plays a copy of the file in the view’s element, looping from the start a
   expect(options.animationData).not.toBe(animation.data);
   expect(player.setSpeed).toHaveBeenCalledWith(0.4);
 
-  act(() => root.unmount());
+  unmount();
   expect(player.destroy).toHaveBeenCalledTimes(1);
-  host.remove();
+});
+
+test('a view gone before the player’s code arrives starts no animation', async () => {
+  const { unmount } = mount(<AnimationPlayer animation={readLottieAnimation(FILE)} width={100} frameRate={60} />);
+  unmount();
+  await playerLoaded();
+  expect(lottie.loadAnimation).not.toHaveBeenCalled();
 });

@@ -1,12 +1,12 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { type AnimationPlayerProps, copyAnimationData, playerLayout } from './lottie-animation';
+import { type Lottie, loadLottiePlayer } from './lottie-player.web';
 
 /**
  * The browser's player: lottie-web's light build, pure JavaScript drawing SVG, with no
- * expressions (so no eval) and nothing fetched at run time.
+ * expressions (so no eval) and nothing fetched at run time but its own code.
  */
 export function AnimationPlayer(props: AnimationPlayerProps) {
   const { animation, width, testID } = props;
@@ -16,16 +16,28 @@ export function AnimationPlayer(props: AnimationPlayerProps) {
     // react-native-web's views are their DOM elements.
     const container = box.current as unknown as HTMLElement | null;
     if (container === null) return;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: copyAnimationData(animation),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    player.setSpeed(speed);
-    return () => player.destroy();
+    let live = true;
+    let playing: ReturnType<Lottie['loadAnimation']> | undefined;
+    loadLottiePlayer().then(
+      (lottie) => {
+        if (!live) return;
+        playing = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: copyAnimationData(animation),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        playing.setSpeed(speed);
+      },
+      // An animation is decoration: without its player the box stays empty.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      playing?.destroy();
+    };
   }, [animation, speed]);
   return <View ref={box} testID={testID} aria-hidden style={{ width, height }} />;
 }
