@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { createErrorToast } from '@/bff-client/domain/toast';
 
-import { openLink } from './open-link';
+import { openLink, openMapLink } from './open-link';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -66,5 +66,37 @@ describe('openLink', () => {
     openURL.mockRejectedValue(failure);
     await openLink('https://bexo.com.br');
     expect(console.error).toHaveBeenCalledWith('openLink failed:', failure);
+  });
+});
+
+describe('openMapLink', () => {
+  const MAP_LINKS = [
+    'geo:-23.55,-46.63?q=Av.%20Brasil%2C%20500',
+    'maps://?q=-23.55,-46.63',
+    'comgooglemaps://?q=-23.55,-46.63',
+    'waze://?ll=-23.55,-46.63&navigate=yes',
+  ];
+
+  it.each(MAP_LINKS)('hands %s to the launcher, which openLink refuses', async (link) => {
+    openURL.mockResolvedValue(true);
+    await expect(openLink(link)).resolves.toEqual(createErrorToast('EA016', MESSAGE));
+    expect(openURL).not.toHaveBeenCalled();
+    await expect(openMapLink(link)).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledWith(link);
+  });
+
+  it.each([
+    ['EA016', 'a refused scheme', 'javascript:alert(1)', undefined],
+    ['EA016', 'no map application', 'geo:-23.55,-46.63', new Error('No Activity found to handle Intent')],
+    ['EA017', 'a malformed link', 'https://[abc', undefined],
+  ])('%s for %s', async (code, _, link, rejection) => {
+    if (rejection) openURL.mockRejectedValue(rejection);
+    await expect(openMapLink(link)).resolves.toEqual(createErrorToast(code, MESSAGE));
+  });
+
+  it('opens web addresses as openLink does', async () => {
+    openURL.mockResolvedValue(true);
+    await expect(openMapLink('https://maps.example.com/?q=1,2')).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledWith('https://maps.example.com/?q=1,2');
   });
 });

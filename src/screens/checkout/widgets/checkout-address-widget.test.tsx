@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import type { CheckoutTab } from '@/bff-client/domain/screens/checkout/checkout-tab';
 import { createErrorToast, type Toast } from '@/bff-client/domain/toast';
-import { openLink } from '@/core/ui/open-link';
+import { openMapLink } from '@/core/ui/open-link';
 import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
 import type { JsonMap } from '@/lib/json';
 import { renderWithSession } from '@/test-support/render-with-session';
@@ -13,7 +13,7 @@ import { CheckoutAddress } from './checkout-address-widget';
 
 // The JS driver lets the test follow the fade's time.
 jest.mock('@/core/ui/animation-driver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/core/ui/open-link', () => ({ openLink: jest.fn() }));
+jest.mock('@/core/ui/open-link', () => ({ openMapLink: jest.fn() }));
 
 const DEEP_LINK = 'geo:-23.55,-46.63';
 const FALLBACK = 'https://maps.example.com/?q=-23.55,-46.63';
@@ -100,14 +100,14 @@ describe('CheckoutPickUpAddress map link', () => {
   ])('%s', async (_, answers, opened, toastCodes) => {
     const results = [...answers];
     jest
-      .mocked(openLink)
+      .mocked(openMapLink)
       .mockReset()
       .mockImplementation(async () => results.shift());
     const toasts: string[] = [];
     setNavigatorContext({ showSnackBar: (snackBar) => toasts.push(snackBar.text) });
     const session = draw('PICK_UP');
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Ver no mapa' })));
-    expect(jest.mocked(openLink).mock.calls.map(([link]) => link)).toEqual(opened);
+    expect(jest.mocked(openMapLink).mock.calls.map(([link]) => link)).toEqual(opened);
     expect(toasts.map((text) => text.match(/EA\d+/)?.[0])).toEqual(toastCodes);
     expect(session.recordedActions).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
-import { openLink } from '@/core/ui/open-link';
+import { openMapLink } from '@/core/ui/open-link';
 import { doShowToast, type ToastContext } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 
@@ -122,8 +122,8 @@ export function CheckoutPickUpAddress() {
 
 /** The map application's link first, the fallback after it; only the fallback's failure is shown. */
 async function openMap(deepLink: string, fallback: string, toastContext: ToastContext | undefined): Promise<void> {
-  if ((await openLink(deepLink)) === undefined) return;
-  const toast = await openLink(fallback);
+  if ((await openMapLink(deepLink)) === undefined) return;
+  const toast = await openMapLink(fallback);
   if (toast !== undefined) doShowToast(toast, toastContext);
 }
 
