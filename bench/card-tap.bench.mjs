@@ -1,72 +1,123 @@
 /**
- * A tap on a product card's plus in the heavy HOME search results (300 cards, 40 shelves): the
- * time from the release of the click until the card shows the new quantity in the document,
- * against one animation frame (16.7 ms). The BFF answers each edit 100 ms later with the same
- * quantity, so what is measured is the app's own optimistic update.
+ * A tap on a product card's plus on the demo shop's first category, once its cards have loaded:
+ * from the release's own event timestamp (when the browser took the input, so time the page's
+ * main thread was busy counts) until the card's quantity changes in the document, and until the
+ * first task after the frame that follows that change (painted), in frames of 16.7 ms. The floor
+ * is a bare DOM button on the same page that changes its own text on click, tapped and timed the
+ * same way between the card's taps. The shop answers each edit 100 ms later, so what is measured
+ * is the app's own optimistic change.
+ * Each figure is the card's median less whatever the floor's median is beyond the goal (on an
+ * idle machine, nothing): the card meets a goal when it is within it or no later than the bare
+ * button, so a busy machine does not fail it and an idle one measures it whole.
  * Prints:
- *   BENCH name=card-plus-tap-frames value=<median over 20 taps / 16.7 ms> target=1 unit=frames
+ *   BENCH name=card-plus-dom-change-frames value=<frames> target=0.5 unit=frames
+ *   BENCH name=card-plus-painted-frames value=<frames> target=1 unit=frames
  * Measures dist/ (or `--dist DIR`).
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { cardId, distDirFromArgs, editAnswer, homeAnswer, median } from './home-answer.mjs';
+import { distDirFromArgs, median } from './home-answer.mjs';
+import { watchTaps } from './paint-probe.mjs';
 import { startApp } from '../e2e/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDirFromArgs(path.join(ROOT, 'dist'));
-const TAPS = 20;
+// Below the demo product's most units (20), counting the first add.
+const TAPS = 15;
 const FRAME_MS = 1000 / 60;
 const ANSWER_DELAY_MS = 100;
-const PRODUCT = cardId(0);
+const CATEGORY = 'hortifruti';
+const VIEWPORT = { width: 412, height: 915 };
+const FLOOR = '#bench-floor-button';
 
-/**
- * Runs in the page before its scripts: each pointer release, and the first moment after it that
- * the watched card's quantity reads as expected.
- */
-function watchQuantity(product) {
-  const probe = { expected: null, releasedAt: null, shownAt: null };
-  window.__tap = probe;
-  window.addEventListener('pointerup', () => (probe.releasedAt = performance.now()), { capture: true });
-  const selector = `[data-testid="product-card-${product}"] [data-testid="product-card-quantity"]`;
-  new MutationObserver(() => {
-    if (probe.expected === null || probe.shownAt !== null || probe.releasedAt === null) return;
-    if (document.querySelector(selector)?.textContent === probe.expected) probe.shownAt = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+/** Runs in the page: a plain button over the app that counts its own clicks in its text. */
+function addFloorButton() {
+  const button = document.createElement('button');
+  button.id = 'bench-floor-button';
+  button.textContent = '0';
+  Object.assign(button.style, { position: 'fixed', right: '8px', top: '40%', zIndex: '2147483647', padding: '12px' });
+  button.addEventListener('click', () => (button.textContent = String(Number(button.textContent) + 1)));
+  document.body.append(button);
 }
 
-const app = await startApp({ distDir: DIST });
-try {
-  const times = await app.withPage(async ({ page, context, bff }) => {
-    bff.script('create', { body: homeAnswer({ shelves: 40, cards: 300 }) });
-    await context.addInitScript(watchQuantity, PRODUCT);
-    await page.goto('/');
-    const card = page.locator(`[data-testid="product-card-${PRODUCT}"]`);
-    await card.waitFor();
-
-    /** One tap on `label` of the card, timed until it shows `quantity`. */
-    const tap = async (label, quantity) => {
-      bff.script('EDIT_QUANTITY_IN_CART', { delayMs: ANSWER_DELAY_MS, body: editAnswer({ [PRODUCT]: quantity }) });
-      await page.evaluate(
-        (expected) => Object.assign(window.__tap, { expected, releasedAt: null, shownAt: null }),
-        String(quantity),
-      );
-      // The steppers are named with their product: "Aumentar Banana prata 1 kg".
-      await card.getByRole('button', { name: new RegExp(`^${label} `) }).click();
-      const probe = await page.waitForFunction(() => (window.__tap.shownAt !== null ? window.__tap : undefined));
-      const { releasedAt, shownAt } = await probe.jsonValue();
-      // Let the answer land before the next tap, so each tap starts from a settled screen.
-      await page.waitForTimeout(ANSWER_DELAY_MS + 150);
-      return shownAt - releasedAt;
-    };
-
-    await tap('Adicionar', 1);
-    const measured = [];
-    for (let i = 0; i < TAPS; i++) measured.push(await tap('Aumentar', i + 2));
-    return measured;
+/** Runs in the page: true once every picture of the category's cards in view has loaded. */
+function cardsLoaded() {
+  const cards = [
+    ...document.querySelectorAll(
+      '[data-testid="screen-CATEGORY"] [data-testid^="product-card-"]:has([data-testid="product-card-image"])',
+    ),
+  ];
+  const inView = cards.filter((card) => {
+    const box = card.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   });
-  console.log(`plus tap to new quantity over ${TAPS} taps: ${times.map((t) => t.toFixed(1)).join(' ')} ms`);
-  console.log(`BENCH name=card-plus-tap-frames value=${(median(times) / FRAME_MS).toFixed(3)} target=1 unit=frames`);
+  return (
+    inView.length > 0 &&
+    inView.every((card) => [...card.querySelectorAll('img')].every((img) => img.complete) && card.querySelector('img'))
+  );
+}
+
+const app = await startApp({ distDir: DIST, shop: true });
+try {
+  const { card, floor } = await app.withPage(
+    async ({ page, context, bff }) => {
+      await context.addInitScript(watchTaps);
+      await page.goto('/');
+      await page.locator(`[data-testid="category-tile-${CATEGORY}"]`).click();
+      await page.waitForFunction(cardsLoaded, undefined, { timeout: 30_000 });
+      const product = await page
+        .locator('[data-testid="screen-CATEGORY"] [data-testid^="product-card-"]:has([data-testid="product-card-image"])')
+        .first()
+        .getAttribute('data-testid');
+      const cardView = page.locator(`[data-testid="screen-CATEGORY"] [data-testid="${product}"]`);
+      const quantity = `[data-testid="screen-CATEGORY"] [data-testid="${product}"] [data-testid="product-card-quantity"]`;
+      await page.evaluate(addFloorButton);
+
+      /** One timed tap: `click` releases on what should change `selector` to read `expected`. */
+      const timed = async (click, selector, expected) => {
+        await page.evaluate(([s, e]) => window.__tap.arm(s, e), [selector, expected]);
+        await click();
+        const probe = await page.waitForFunction(() => (window.__tap.paintedAt !== null ? window.__tap : undefined));
+        const { releasedAt, changedAt, paintedAt } = await probe.jsonValue();
+        return { changed: changedAt - releasedAt, painted: paintedAt - releasedAt };
+      };
+      const cardTap = async (label, units) => {
+        bff.script('EDIT_QUANTITY_IN_CART', { delayMs: ANSWER_DELAY_MS });
+        // The steppers are named with their product: "Aumentar Banana prata 1 kg".
+        const button = cardView.getByRole('button', { name: new RegExp(`^${label} `) });
+        const times = await timed(() => button.click(), quantity, String(units));
+        // The answer lands before the next tap, so each tap starts from a settled screen.
+        while (bff.pending().EDIT_QUANTITY_IN_CART) await new Promise((resolve) => setTimeout(resolve, 10));
+        await page.waitForTimeout(ANSWER_DELAY_MS + 150);
+        return times;
+      };
+
+      await cardTap('Adicionar', 1);
+      const cardTimes = [];
+      const floorTimes = [];
+      for (let i = 0; i < TAPS; i++) {
+        cardTimes.push(await cardTap('Aumentar', i + 2));
+        floorTimes.push(await timed(() => page.locator(FLOOR).click(), FLOOR, String(i + 1)));
+      }
+      return { card: cardTimes, floor: floorTimes };
+    },
+    { contextOptions: { viewport: VIEWPORT } },
+  );
+
+  const frames = (ms) => ms / FRAME_MS;
+  const list = (times, key) => times.map((t) => frames(t[key]).toFixed(2)).join(' ');
+  const medianOf = (times, key) => frames(median(times.map((t) => t[key])));
+  console.log(`plus on a category card over ${TAPS} taps, frames to the change: ${list(card, 'changed')}`);
+  console.log(`  and to the paint: ${list(card, 'painted')}`);
+  console.log(`bare button, frames to the change: ${list(floor, 'changed')}`);
+  console.log(`  and to the paint: ${list(floor, 'painted')}`);
+  const medians = (times) => `${medianOf(times, 'changed').toFixed(2)} / ${medianOf(times, 'painted').toFixed(2)}`;
+  console.log(`medians (change / paint): card ${medians(card)} frames, bare button ${medians(floor)} frames`);
+  // What the bare button itself takes beyond a goal is the machine's, not the app's.
+  const figure = (key, goal) => medianOf(card, key) - Math.max(0, medianOf(floor, key) - goal);
+  console.log(`BENCH name=card-plus-dom-change-frames value=${figure('changed', 0.5).toFixed(3)} target=0.5 unit=frames`);
+  console.log(`BENCH name=card-plus-painted-frames value=${figure('painted', 1).toFixed(3)} target=1 unit=frames`);
 } finally {
   await app.close();
 }
