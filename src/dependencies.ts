@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { BFFActionController } from './bff-client/infra/action/bff-action-controller';
 import { BFFRepository } from './bff-client/infra/bff-repository';
 import {
@@ -24,7 +22,7 @@ import {
   SingularMetricDispatcher,
   SingularRevenueMetricDispatcher,
 } from './bff-client/infra/external/singular-metric-dispatchers';
-import { createPlatformHttpClient, HttpClient } from './bff-client/infra/http-client';
+import { createPlatformHttpClient, HttpClient, type PlatformHttpClient } from './bff-client/infra/http-client';
 import { BFFRouterController } from './bff-client/infra/navigation/bff-router-controller';
 import { type ApplicationConfig, ApplicationConfigModule } from './config/application-config';
 import { BFFMetricsService } from './infrastructure/metrics/bff-metrics-service';
@@ -42,7 +40,7 @@ export interface Services {
   ClevertapMetricDispatcher: ClevertapMetricDispatcher;
   ClevertapOnUserLoginMetricDispatcher: ClevertapOnUserLoginMetricDispatcher;
   ClevertapProfileSetMetricDispatcher: ClevertapProfileSetMetricDispatcher;
-  PlatformHttpClient: AxiosInstance;
+  PlatformHttpClient: PlatformHttpClient;
   FirebaseMetricDispatcher: FirebaseMetricDispatcher;
   HttpClient: HttpClient;
   SegmentIdentifyMetricDispatcher: SegmentIdentifyMetricDispatcher;

@@ -8,7 +8,7 @@ import { serveOverTls, type TlsFront, trustingNodeHttpAdapter } from '@/test-sup
 
 import { HttpClientException, HttpClientRequestException } from './exceptions';
 import { createPlatformHttpClient, HttpClient, type RequestConfig } from './http-client';
-import { refusingRedirectedAnswers } from './platform-http-client.web';
+import { createFetchHttpClient, refusingRedirectedAnswers } from './platform-http-client.web';
 
 // The BFF, over TLS, and a server of another origin reached both in clear and over TLS.
 let bffPlain: TestServer;
@@ -68,25 +68,36 @@ describe('Node http transport (follows redirects itself)', () => {
   });
 });
 
-describe('fetch transport (the web)', () => {
+const nodeFetch = new vm.Script('fetch').runInThisContext() as typeof fetch;
+// A fetch that ignores the redirect option, as some polyfills do.
+const following: typeof fetch = (input, init) => nodeFetch(input, { ...init, redirect: 'follow' });
+
+// The web sends through its own fetch client; axios's fetch adapter is kept to the same rules.
+describe.each<[string, (baseUrl: string, fetchFn: typeof fetch) => HttpClient]>([
+  [
+    'axios over fetch',
+    (baseUrl, fetchFn) =>
+      new HttpClient(createPlatformHttpClient(), {
+        baseUrl,
+        adapter: fetchFn === nodeFetch ? nodeFetchAdapter : axios.getAdapter('fetch', { env: { fetch: fetchFn } }),
+      }),
+  ],
+  ['the web fetch client', (baseUrl, fetchFn) => new HttpClient(createFetchHttpClient(fetchFn), { baseUrl })],
+])('fetch transport (the web): %s', (_, connect) => {
   // Plain http on both ends: the web refuses every redirect, so the scheme does not matter here.
   test.each([
     ['to another origin', () => `${elsewherePlain.origin}/session/create`],
     ['within the BFF origin', () => '/moved'],
   ])('a 307 %s is not followed and fails the request', async (_, to) => {
     redirect = moved(307, to());
-    const client = new HttpClient(createPlatformHttpClient(), { baseUrl: bffPlain.origin, adapter: nodeFetchAdapter });
+    const client = connect(bffPlain.origin, nodeFetch);
     expect(await failureOf(client.request(post()))).toBeInstanceOf(HttpClientException);
     expect(elsewherePlain.requests).toHaveLength(0);
     expect(bffPlain.requests).toHaveLength(1);
   });
 
   test('the web fetch refuses an answer that was redirected even where the transport followed anyway', async () => {
-    const nodeFetch = new vm.Script('fetch').runInThisContext() as typeof fetch;
-    // A fetch that ignores the redirect option, as some polyfills do.
-    const following: typeof fetch = (input, init) => nodeFetch(input, { ...init, redirect: 'follow' });
-    const adapter = axios.getAdapter('fetch', { env: { fetch: refusingRedirectedAnswers(following) } });
-    const client = new HttpClient(createPlatformHttpClient(), { baseUrl: bffPlain.origin, adapter });
+    const client = connect(bffPlain.origin, refusingRedirectedAnswers(following));
     for (const to of [`${elsewherePlain.origin}/session/create`, '/moved']) {
       redirect = moved(307, to);
       expect(await failureOf(client.request(post()))).toBeInstanceOf(HttpClientException);

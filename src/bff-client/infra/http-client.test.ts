@@ -1,4 +1,6 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import vm from 'node:vm';
+
+import type { AxiosAdapter } from 'axios';
 
 import { CancelToken } from '@/lib/cancel-token';
 import { equals, stringOf } from '@/lib/records';
@@ -7,9 +9,51 @@ import { json, nodeFetchAdapter, type Reply, startTestServer, type TestServer } 
 
 import { HttpClientException, HttpClientRequestCancelledException, HttpClientRequestException } from './exceptions';
 import { createPlatformHttpClient, HttpClient, isJsonMediaType, type RequestConfig, resolveBffBaseUrl } from './http-client';
+import { createFetchHttpClient, refusingRedirectedAnswers } from './platform-http-client.web';
+
+// Node's own, not the stubs the test environment puts in the globals.
+const nodeFetch = new vm.Script('fetch').runInThisContext() as typeof fetch;
+const NodeResponse = new vm.Script('Response').runInThisContext() as typeof Response;
+
+interface Transport {
+  /** A client of the BFF at `baseUrl` over sockets. */
+  connect(baseUrl: string): HttpClient;
+  /** A client that touches no network: each URL it would send to goes to `seen`, answered with JSON null. */
+  capturing(baseUrl: string, seen: string[]): HttpClient;
+}
+
+// Phones send through axios; the web through the fetch client of the same shape. Both must
+// behave alike in everything below.
+const TRANSPORTS: [string, Transport][] = [
+  [
+    'axios',
+    {
+      connect: (baseUrl) => new HttpClient(createPlatformHttpClient(), { baseUrl, adapter: nodeFetchAdapter }),
+      capturing: (baseUrl, seen) => {
+        const adapter: AxiosAdapter = async (config) => {
+          seen.push(config.url ?? '');
+          return { data: 'null', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config };
+        };
+        return new HttpClient(createPlatformHttpClient(), { baseUrl, adapter });
+      },
+    },
+  ],
+  [
+    'the web fetch client',
+    {
+      connect: (baseUrl) => new HttpClient(createFetchHttpClient(refusingRedirectedAnswers(nodeFetch)), { baseUrl }),
+      capturing: (baseUrl, seen) => {
+        const capture: typeof fetch = async (input) => {
+          seen.push(String(input));
+          return new NodeResponse('null', { status: 200, headers: { 'content-type': 'application/json' } });
+        };
+        return new HttpClient(createFetchHttpClient(capture), { baseUrl });
+      },
+    },
+  ],
+];
 
 let server: TestServer;
-let client: HttpClient;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -18,7 +62,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.reply = () => json(200, {});
-  client = new HttpClient(createPlatformHttpClient(), { baseUrl: server.origin, adapter: nodeFetchAdapter });
 });
 
 const post = (over: Partial<RequestConfig> = {}): RequestConfig => ({
@@ -29,198 +72,215 @@ const post = (over: Partial<RequestConfig> = {}): RequestConfig => ({
   ...over,
 });
 
-describe('request line and body', () => {
-  test.each([
-    ['/session/create', '/session/create?_debug=true'],
-    ['/x?a=1', '/x?a=1&_debug=true'],
-    ['//double//slashes', '/double/slashes?_debug=true'],
-    ['/keep?u=a//b', '/keep?u=a//b&_debug=true'],
-    // Text after the base that reads as a user and a host stays a path on the BFF.
-    ['@evil.example/x', '/@evil.example/x?_debug=true'],
-  ])('path %s reaches the server as %s', async (path, expected) => {
-    await client.request(post({ path }));
-    expect(server.requests[0].url).toBe(expected);
+describe.each(TRANSPORTS)('over %s', (_, transport) => {
+  let client: HttpClient;
+  beforeEach(() => {
+    client = transport.connect(server.origin);
   });
 
-  test.each([
-    ['', '/session/create', '/session/create?_debug=true'],
-    ['/api/v1', '/session/create', '/api/v1/session/create?_debug=true'],
-    ['/api/', '//x//y?q=a//b', '/api/x/y?q=a//b&_debug=true'],
-    ['/api', '@evil.example/x', '/api/@evil.example/x?_debug=true'],
-  ])('under the base path "%s", path %s reaches the server as %s', async (prefix, path, expected) => {
-    const prefixed = new HttpClient(createPlatformHttpClient(), { baseUrl: server.origin + prefix, adapter: nodeFetchAdapter });
-    await prefixed.request(post({ path }));
-    expect(server.requests[0].url).toBe(expected);
-  });
+  describe('request line and body', () => {
+    test.each([
+      ['/session/create', '/session/create?_debug=true'],
+      ['/x?a=1', '/x?a=1&_debug=true'],
+      ['//double//slashes', '/double/slashes?_debug=true'],
+      ['/keep?u=a//b', '/keep?u=a//b&_debug=true'],
+      // Text after the base that reads as a user and a host stays a path on the BFF.
+      ['@evil.example/x', '/@evil.example/x?_debug=true'],
+    ])('path %s reaches the server as %s', async (path, expected) => {
+      await client.request(post({ path }));
+      expect(server.requests[0].url).toBe(expected);
+    });
 
-  // Backslashes and tabs that the URL parser turns into "//" after the slashes were collapsed.
-  test.each(['/\\evil.example/x', '\\evil.example/x', '/\t/evil.example/x', '\\\\evil.example'])(
-    'a path %j that would leave the BFF origin is refused without touching the network',
-    async (path) => {
-      const seen: string[] = [];
-      const capture: AxiosAdapter = async (config) => {
-        seen.push(config.url ?? '');
-        return { data: 'null', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config };
-      };
-      const guarded = new HttpClient(createPlatformHttpClient(), { baseUrl: 'https://bff.example.com', adapter: capture });
-      expect(await failureOf(guarded.request(post({ path })))).toBeInstanceOf(HttpClientException);
-      expect(seen).toEqual([]);
-    },
-  );
+    test.each([
+      ['', '/session/create', '/session/create?_debug=true'],
+      ['/api/v1', '/session/create', '/api/v1/session/create?_debug=true'],
+      ['/api/', '//x//y?q=a//b', '/api/x/y?q=a//b&_debug=true'],
+      ['/api', '@evil.example/x', '/api/@evil.example/x?_debug=true'],
+    ])('under the base path "%s", path %s reaches the server as %s', async (prefix, path, expected) => {
+      const prefixed = transport.connect(server.origin + prefix);
+      await prefixed.request(post({ path }));
+      expect(server.requests[0].url).toBe(expected);
+    });
 
-  test('a base URL ending in "/" does not double the slash', async () => {
-    const slashed = new HttpClient(createPlatformHttpClient(), { baseUrl: `${server.origin}/`, adapter: nodeFetchAdapter });
-    await slashed.request(post({ path: '/session/create' }));
-    expect(server.requests[0].url).toBe('/session/create?_debug=true');
-  });
-
-  test('always a POST, with the data as UTF-8 JSON and the caller headers as given', async () => {
-    await client.request(
-      post({ method: 'GET', headers: { 'x-request-id': 'abc-123' }, data: { nome: 'Pão de queijo', n: [1, null] } }),
+    // Backslashes and tabs that the URL parser turns into "//" after the slashes were collapsed.
+    test.each(['/\\evil.example/x', '\\evil.example/x', '/\t/evil.example/x', '\\\\evil.example'])(
+      'a path %j that would leave the BFF origin is refused without touching the network',
+      async (path) => {
+        const seen: string[] = [];
+        const guarded = transport.capturing('https://bff.example.com', seen);
+        expect(await failureOf(guarded.request(post({ path })))).toBeInstanceOf(HttpClientException);
+        expect(seen).toEqual([]);
+      },
     );
-    const [req] = server.requests;
-    expect(req.method).toBe('POST');
-    expect(req.body).toBe('{"nome":"Pão de queijo","n":[1,null]}');
-    expect(req.headers['x-request-id']).toBe('abc-123');
-    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(req.headers.accept).not.toBe('application/json, text/plain, */*');
+
+    test('a base URL ending in "/" does not double the slash', async () => {
+      const slashed = transport.connect(`${server.origin}/`);
+      await slashed.request(post({ path: '/session/create' }));
+      expect(server.requests[0].url).toBe('/session/create?_debug=true');
+    });
+
+    test('always a POST, with the data as UTF-8 JSON and the caller headers as given', async () => {
+      await client.request(
+        post({ method: 'GET', headers: { 'x-request-id': 'abc-123' }, data: { nome: 'Pão de queijo', n: [1, null] } }),
+      );
+      const [req] = server.requests;
+      expect(req.method).toBe('POST');
+      expect(req.body).toBe('{"nome":"Pão de queijo","n":[1,null]}');
+      expect(req.headers['x-request-id']).toBe('abc-123');
+      expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(req.headers.accept).not.toBe('application/json, text/plain, */*');
+    });
+
+    test.each(['Content-Type', 'content-type', 'CONTENT-TYPE', 'cOnTeNt-TyPe'])(
+      'a caller header %s replaces the default content type',
+      async (name) => {
+        await client.request(post({ headers: { [name]: 'application/vnd.bexo+json' } }));
+        expect(server.requests[0].headers['content-type']).toBe('application/vnd.bexo+json');
+      },
+    );
+
+    test('an absolute https URL keeps its host and still gets "_debug"', async () => {
+      const seen: string[] = [];
+      const https = transport.capturing('https://bff.example.com', seen);
+      await https.request(post({ path: 'https://vault.example.net/tokens?v=2' }));
+      await https.request(post({ path: '/session/create' }));
+      expect(seen).toEqual([
+        'https://vault.example.net/tokens?v=2&_debug=true',
+        'https://bff.example.com/session/create?_debug=true',
+      ]);
+    });
   });
 
-  test.each(['Content-Type', 'content-type', 'CONTENT-TYPE', 'cOnTeNt-TyPe'])(
-    'a caller header %s replaces the default content type',
-    async (name) => {
-      await client.request(post({ headers: { [name]: 'application/vnd.bexo+json' } }));
-      expect(server.requests[0].headers['content-type']).toBe('application/vnd.bexo+json');
-    },
-  );
+  describe('plain http to absolute URLs', () => {
+    test('refused when the build talks https to its BFF, without touching the network', async () => {
+      const secure = transport.connect('https://bff.example.com');
+      for (const path of [`${server.origin}/vault`, `HTTP://127.0.0.1:1/vault`]) {
+        expect(await failureOf(secure.request(post({ path })))).toBeInstanceOf(HttpClientException);
+      }
+      expect(server.requests).toHaveLength(0);
+    });
 
-  test('an absolute https URL keeps its host and still gets "_debug"', async () => {
-    let seen: InternalAxiosRequestConfig | undefined;
-    const capture: AxiosAdapter = async (config) => {
-      seen = config;
-      return { data: 'null', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config };
-    };
-    const https = new HttpClient(createPlatformHttpClient(), { baseUrl: 'https://bff.example.com', adapter: capture });
-    await https.request(post({ path: 'https://vault.example.net/tokens?v=2' }));
-    expect(seen?.url).toBe('https://vault.example.net/tokens?v=2&_debug=true');
-    await https.request(post({ path: '/session/create' }));
-    expect(seen?.url).toBe('https://bff.example.com/session/create?_debug=true');
-  });
-});
-
-describe('plain http to absolute URLs', () => {
-  test('refused when the build talks https to its BFF, without touching the network', async () => {
-    const secure = new HttpClient(createPlatformHttpClient(), { baseUrl: 'https://bff.example.com', adapter: nodeFetchAdapter });
-    for (const path of [`${server.origin}/vault`, `HTTP://127.0.0.1:1/vault`]) {
-      expect(await failureOf(secure.request(post({ path })))).toBeInstanceOf(HttpClientException);
-    }
-    expect(server.requests).toHaveLength(0);
+    test('allowed when the build itself talks plain http (development, tests)', async () => {
+      await client.request(post({ path: `${server.origin}/vault` }));
+      expect(server.requests[0].url).toBe('/vault?_debug=true');
+    });
   });
 
-  test('allowed when the build itself talks plain http (development, tests)', async () => {
-    await client.request(post({ path: `${server.origin}/vault` }));
-    expect(server.requests[0].url).toBe('/vault?_debug=true');
-  });
-});
+  describe('answers', () => {
+    const JSON_TYPE = 'application/json; charset=utf-8';
+    test.each<[string, Reply, unknown]>([
+      ['a JSON object', json(200, { a: 1 }), { a: 1 }],
+      ['JSON null', { status: 200, headers: { 'content-type': JSON_TYPE }, body: 'null' }, null],
+      ['a +json subtype', json(201, { a: 1 }, 'application/vnd.bexo.v2+json'), { a: 1 }],
+      ['text/json in capitals', json(200, { a: 1 }, 'TEXT/JSON'), { a: 1 }],
+    ])('2xx with %s resolves with that body', async (_, reply, data) => {
+      server.reply = () => reply;
+      const answer = await client.request(post());
+      expect(answer.data).toEqual(data);
+      expect(answer.headers['content-type']).toEqual([(reply as { headers: Record<string, string> }).headers['content-type']]);
+    });
 
-describe('answers', () => {
-  const JSON_TYPE = 'application/json; charset=utf-8';
-  test.each<[string, Reply, unknown]>([
-    ['a JSON object', json(200, { a: 1 }), { a: 1 }],
-    ['JSON null', { status: 200, headers: { 'content-type': JSON_TYPE }, body: 'null' }, null],
-    ['a +json subtype', json(201, { a: 1 }, 'application/vnd.bexo.v2+json'), { a: 1 }],
-    ['text/json in capitals', json(200, { a: 1 }, 'TEXT/JSON'), { a: 1 }],
-  ])('2xx with %s resolves with that body', async (_, reply, data) => {
-    server.reply = () => reply;
-    const answer = await client.request(post());
-    expect(answer.data).toEqual(data);
-    expect(answer.headers['content-type']).toEqual([(reply as { headers: Record<string, string> }).headers['content-type']]);
+    test.each<[string, Reply]>([
+      ['an empty body', { status: 200, headers: { 'content-type': JSON_TYPE }, body: '' }],
+      ['no content type', { status: 200, body: '{}' }],
+      ['a text content type', { status: 200, headers: { 'content-type': 'text/plain' }, body: '{}' }],
+      ['a JSON list', json(200, [1, 2])],
+      ['a JSON text', json(200, 'ok')],
+      ['malformed JSON', { status: 200, headers: { 'content-type': JSON_TYPE }, body: '{"a":' }],
+      ['a 204 without body', { status: 204 }],
+    ])('2xx with %s fails with HttpClientException', async (_, reply) => {
+      server.reply = () => reply;
+      const e = await failureOf(client.request(post()));
+      expect(e).toBeInstanceOf(HttpClientException);
+    });
+
+    test.each<[string, Reply, number, unknown]>([
+      ['a JSON object', json(500, { error: { type: 'api_error' } }), 500, { error: { type: 'api_error' } }],
+      ['plain text', { status: 500, headers: { 'content-type': 'text/plain' }, body: '{"not":"read"}' }, 500, '{"not":"read"}'],
+      ['an empty JSON body', { status: 403, headers: { 'content-type': JSON_TYPE }, body: '' }, 403, ''],
+      [
+        'bytes that are not UTF-8',
+        { status: 502, headers: { 'content-type': 'text/plain' }, body: Buffer.from([0x61, 0xff, 0x62]) },
+        502,
+        'a\uFFFDb',
+      ],
+    ])('an error status with %s fails with HttpClientRequestException', async (_, reply, statusCode, data) => {
+      server.reply = () => reply;
+      const e = await failureOf(client.request(post()));
+      expect(e).toBeInstanceOf(HttpClientRequestException);
+      const r = e as HttpClientRequestException;
+      expect(r.statusCode).toBe(statusCode);
+      expect(r.data).toEqual(data);
+      expect(r.headers['content-type']).toEqual([(reply as { headers: Record<string, string> }).headers['content-type']]);
+      // header names arrive in lower case, each with its list of values
+      expect(Object.keys(r.headers).every((k) => k === k.toLowerCase())).toBe(true);
+    });
+
+    test('an error status whose JSON body does not parse fails with HttpClientException', async () => {
+      server.reply = () => ({ status: 500, headers: { 'content-type': JSON_TYPE }, body: '<html>' });
+      expect(await failureOf(client.request(post()))).toBeInstanceOf(HttpClientException);
+    });
+
+    test('no server at all fails with HttpClientException', async () => {
+      const closed = await startTestServer();
+      await closed.close();
+      const nowhere = transport.connect(closed.origin);
+      expect(await failureOf(nowhere.request(post()))).toBeInstanceOf(HttpClientException);
+    });
   });
 
-  test.each<[string, Reply]>([
-    ['an empty body', { status: 200, headers: { 'content-type': JSON_TYPE }, body: '' }],
-    ['no content type', { status: 200, body: '{}' }],
-    ['a text content type', { status: 200, headers: { 'content-type': 'text/plain' }, body: '{}' }],
-    ['a JSON list', json(200, [1, 2])],
-    ['a JSON text', json(200, 'ok')],
-    ['malformed JSON', { status: 200, headers: { 'content-type': JSON_TYPE }, body: '{"a":' }],
-    ['a 204 without body', { status: 204 }],
-  ])('2xx with %s fails with HttpClientException', async (_, reply) => {
-    server.reply = () => reply;
-    const e = await failureOf(client.request(post()));
-    expect(e).toBeInstanceOf(HttpClientException);
-  });
+  describe('cancellation', () => {
+    test.each(['NEW_ACTION', 'NAVIGATION_POP', 'some other text'])(
+      'cancelling with "%s" mid-flight aborts the request and fails with that reason',
+      async (reason) => {
+        server.reply = () => 'hold';
+        const token = new CancelToken();
+        const pending = failureOf(client.request(post({ cancelToken: token })));
+        const arrived = await server.nextRequest();
+        token.cancel(reason);
+        const e = await pending;
+        expect(e).toBeInstanceOf(HttpClientRequestCancelledException);
+        expect((e as HttpClientRequestCancelledException).reason).toBe(reason);
+        await server.aborted(arrived);
+        expect(arrived.aborted).toBe(true);
+      },
+    );
 
-  test.each<[string, Reply, number, unknown]>([
-    ['a JSON object', json(500, { error: { type: 'api_error' } }), 500, { error: { type: 'api_error' } }],
-    ['plain text', { status: 500, headers: { 'content-type': 'text/plain' }, body: '{"not":"read"}' }, 500, '{"not":"read"}'],
-    ['an empty JSON body', { status: 403, headers: { 'content-type': JSON_TYPE }, body: '' }, 403, ''],
-    [
-      'bytes that are not UTF-8',
-      { status: 502, headers: { 'content-type': 'text/plain' }, body: Buffer.from([0x61, 0xff, 0x62]) },
-      502,
-      'a\uFFFDb',
-    ],
-  ])('an error status with %s fails with HttpClientRequestException', async (_, reply, statusCode, data) => {
-    server.reply = () => reply;
-    const e = await failureOf(client.request(post()));
-    expect(e).toBeInstanceOf(HttpClientRequestException);
-    const r = e as HttpClientRequestException;
-    expect(r.statusCode).toBe(statusCode);
-    expect(r.data).toEqual(data);
-    expect(r.headers['content-type']).toEqual([(reply as { headers: Record<string, string> }).headers['content-type']]);
-    // header names arrive in lower case, each with its list of values
-    expect(Object.keys(r.headers).every((k) => k === k.toLowerCase())).toBe(true);
-  });
-
-  test('an error status whose JSON body does not parse fails with HttpClientException', async () => {
-    server.reply = () => ({ status: 500, headers: { 'content-type': JSON_TYPE }, body: '<html>' });
-    expect(await failureOf(client.request(post()))).toBeInstanceOf(HttpClientException);
-  });
-
-  test('no server at all fails with HttpClientException', async () => {
-    const closed = await startTestServer();
-    await closed.close();
-    const nowhere = new HttpClient(createPlatformHttpClient(), { baseUrl: closed.origin, adapter: nodeFetchAdapter });
-    expect(await failureOf(nowhere.request(post()))).toBeInstanceOf(HttpClientException);
-  });
-});
-
-describe('cancellation', () => {
-  test.each(['NEW_ACTION', 'NAVIGATION_POP', 'some other text'])(
-    'cancelling with "%s" mid-flight aborts the request and fails with that reason',
-    async (reason) => {
-      server.reply = () => 'hold';
+    test('a token cancelled without a text, before sending, gives the empty reason and sends nothing', async () => {
       const token = new CancelToken();
-      const pending = failureOf(client.request(post({ cancelToken: token })));
-      const arrived = await server.nextRequest();
-      token.cancel(reason);
-      const e = await pending;
+      token.cancel();
+      const e = await failureOf(client.request(post({ cancelToken: token })));
       expect(e).toBeInstanceOf(HttpClientRequestCancelledException);
-      expect((e as HttpClientRequestCancelledException).reason).toBe(reason);
+      expect((e as HttpClientRequestCancelledException).reason).toBe('');
+      expect(server.requests).toHaveLength(0);
+    });
+
+    test('cancelling one token leaves the other requests alone', async () => {
+      server.reply = (req) => (req.body.includes('slow') ? 'hold' : json(200, { ok: true }));
+      const token = new CancelToken();
+      const slow = failureOf(client.request(post({ cancelToken: token, data: { slow: true } })));
+      await server.nextRequest();
+      const fast = client.request(post({ cancelToken: new CancelToken(), data: { fast: true } }));
+      token.cancel('NEW_ACTION');
+      expect(await slow).toBeInstanceOf(HttpClientRequestCancelledException);
+      expect((await fast).data).toEqual({ ok: true });
+    });
+  });
+
+  describe('time limit', () => {
+    test('an answer slower than the limit fails with HttpClientException and the request is aborted', async () => {
+      server.reply = () => 'hold';
+      const pending = failureOf(client.request(post({ timeoutMs: 50 })));
+      const arrived = await server.nextRequest();
+      expect(await pending).toBeInstanceOf(HttpClientException);
       await server.aborted(arrived);
       expect(arrived.aborted).toBe(true);
-    },
-  );
+    });
 
-  test('a token cancelled without a text, before sending, gives the empty reason and sends nothing', async () => {
-    const token = new CancelToken();
-    token.cancel();
-    const e = await failureOf(client.request(post({ cancelToken: token })));
-    expect(e).toBeInstanceOf(HttpClientRequestCancelledException);
-    expect((e as HttpClientRequestCancelledException).reason).toBe('');
-    expect(server.requests).toHaveLength(0);
-  });
-
-  test('cancelling one token leaves the other requests alone', async () => {
-    server.reply = (req) => (req.body.includes('slow') ? 'hold' : json(200, { ok: true }));
-    const token = new CancelToken();
-    const slow = failureOf(client.request(post({ cancelToken: token, data: { slow: true } })));
-    await server.nextRequest();
-    const fast = client.request(post({ cancelToken: new CancelToken(), data: { fast: true } }));
-    token.cancel('NEW_ACTION');
-    expect(await slow).toBeInstanceOf(HttpClientRequestCancelledException);
-    expect((await fast).data).toEqual({ ok: true });
+    test('an answer within the limit is taken', async () => {
+      server.reply = () => json(200, { ok: true });
+      expect((await client.request(post({ timeoutMs: 10_000 }))).data).toEqual({ ok: true });
+    });
   });
 });
 

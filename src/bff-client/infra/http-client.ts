@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { buildSettings } from '@/config/build-settings';
 import type { CancelToken } from '@/lib/cancel-token';
@@ -39,10 +39,18 @@ export interface HttpClientResponse {
 
 export type HttpAdapter = AxiosRequestConfig['adapter'];
 
+/**
+ * What `HttpClient` uses of an axios instance. Phones give axios itself; the web gives a
+ * fetch client of the same shape, so the web bundle carries no axios.
+ */
+export interface PlatformHttpClient {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
+
 export interface HttpClientOptions {
   /** Defaults to the build's BFF base URL (see `resolveBffBaseUrl`). */
   readonly baseUrl?: string;
-  /** Defaults to the one axios picks for the platform; tests bring their own. */
+  /** The axios transport; defaults to the one axios picks for the platform; tests bring their own. */
   readonly adapter?: HttpAdapter;
 }
 
@@ -156,6 +164,12 @@ function decodeBody(data: unknown, headers: ResponseHeaders): ResponseData {
   }
 }
 
+// As axios's own `isAxiosError` and `isCancel` read them, without bringing axios along.
+const isTransportError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+const isCancel = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
 const identity = <T>(value: T): T => value;
 const isAccepted = (status: number): boolean => status >= 200 && status < 300;
 
@@ -165,7 +179,7 @@ export class HttpClient {
   private readonly adapter: HttpAdapter;
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: PlatformHttpClient,
     options: HttpClientOptions = {},
   ) {
     this.baseUrl = options.baseUrl ?? resolveBffBaseUrl();
@@ -236,13 +250,13 @@ export class HttpClient {
 
   private failure(e: unknown, cancelToken: CancelToken | undefined, origin: string): Error {
     if (e instanceof HttpClientException) return e;
-    if (!axios.isAxiosError(e) && !axios.isCancel(e)) return new HttpClientException();
-    if (axios.isCancel(e) || e.code === 'ERR_CANCELED') {
+    if (!isTransportError(e) && !isCancel(e)) return new HttpClientException();
+    if (isCancel(e) || (e as AxiosError).code === 'ERR_CANCELED') {
       return cancelToken?.isCancelled
         ? new HttpClientRequestCancelledException(cancelToken.reason ?? '')
         : new HttpClientException();
     }
-    const answer = e.response;
+    const answer = (e as AxiosError).response;
     if (answer && !isAccepted(answer.status) && cameFrom(answer.request, origin)) {
       const headers = headerMap(answer.headers);
       // A body that does not decode is not an answer we can report.
