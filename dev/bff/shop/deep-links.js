@@ -13,12 +13,15 @@ const c = require('./components');
 /** @typedef {import('./checkout').Session} Session */
 /** @typedef {{ origin: string }} AnswerContext */
 
+/** The bar's title over the empty product page of a link to a product the shop does not sell. */
+const PRODUCT_NOT_FOUND = 'Produto não encontrado';
+
 /** @param {unknown} value @returns {value is Json} */
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * @param {{
- *   envelope: (session: Session, parts: { currentScreen: string, screens: Json, navigation?: Json | null }) => Json,
+ *   envelope: (session: Session, parts: { currentScreen: string, screens: Json, navigation?: Json | null, actionResult?: Json | null }) => Json,
  *   screen: (components: Json, transition?: string) => Json,
  *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json) => Json,
  *   categoryIdOf: (id: unknown) => string,
@@ -41,14 +44,37 @@ function createDeepLinks({
   homeScreens,
 }) {
   /**
-   * The screens the banners' links name, in place of the deep-link screen.
+   * The screens the banners' links name, in place of the deep-link screen. A link the shop cannot
+   * open answers an error, so the deep-link screen offers its retry and its way back. At launch
+   * (`launch`) the answer is the session's first page: a link that names nothing to show gives
+   * undefined, so the app starts on HOME instead of a page it cannot leave.
    * @param {Session} session
    * @param {Json} payload {"rawDeepLink", "screen", "payload": the link's query}
    * @param {AnswerContext} ctx
+   * @param {{ launch?: boolean }} [options]
+   * @returns {Json | undefined}
    */
-  function answer(session, payload, ctx) {
+  function answer(session, payload, ctx, { launch = false } = {}) {
     const query = isObject(payload.payload) ? payload.payload : {};
-    switch (payload.screen) {
+    const opened = screenOf(session, payload.screen, query, ctx, launch);
+    if (opened || launch) return opened;
+    return envelope(session, {
+      currentScreen: 'DEEP_LINK',
+      screens: {},
+      actionResult: { type: 'ERROR', message: 'Não foi possível abrir este link.', code: 'DEEP_LINK_NOT_FOUND' },
+    });
+  }
+
+  /**
+   * The answer that opens the screen a link names, or undefined when the shop has nothing there.
+   * @param {Session} session
+   * @param {unknown} target the link's screen
+   * @param {Json} query the link's query
+   * @param {AnswerContext} ctx
+   * @param {boolean} launch
+   */
+  function screenOf(session, target, query, ctx, launch) {
+    switch (target) {
       case 'CATEGORY': {
         const categoryId = categoryIdOf(query.categoryId);
         return envelope(session, {
@@ -73,8 +99,25 @@ function createDeepLinks({
       }
       case 'PRODUCT': {
         const product = typeof query.productId === 'string' ? PRODUCTS_BY_ID.get(query.productId) : undefined;
-        if (!product) return undefined;
         const { cart } = session;
+        if (!product) {
+          if (launch || typeof query.productId !== 'string') return undefined;
+          // The product page's empty state: its bar over an empty body. "productInfo" is sent, and
+          // unreadable, so a product cached from an earlier page is not taken for this one.
+          return envelope(session, {
+            navigation: navigation('REPLACE', 'PRODUCT', 'DISCOVERY', { productId: query.productId }),
+            currentScreen: 'PRODUCT',
+            screens: {
+              PRODUCT: screen({
+                appbar: c.appbar(PRODUCT_NOT_FOUND),
+                productInfo: c.component('EMPTY'),
+                cartQuantities: c.cartQuantities(cart),
+                goToCartButton: c.goToCartButton(cart),
+                freeDeliveryBar: c.freeDeliveryBar(cart),
+              }),
+            },
+          });
+        }
         return envelope(session, {
           navigation: navigation('REPLACE', 'PRODUCT', 'DISCOVERY', { productId: product.id }),
           currentScreen: 'PRODUCT',
@@ -110,4 +153,4 @@ function createDeepLinks({
   return { answer };
 }
 
-module.exports = { createDeepLinks };
+module.exports = { PRODUCT_NOT_FOUND, createDeepLinks };

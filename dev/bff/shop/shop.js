@@ -61,11 +61,22 @@ function createShop({ now = Date.now } = {}) {
   /** @type {Map<string, Session>} */
   const sessions = new Map();
 
-  /** A new session for every session start, so two pages never share a cart. */
+  /** A session of its own for a page that brings none, so two pages never share a cart. */
   const newSession = () => {
     const session = { id: `demo-${randomUUID()}`, cart: new Map(), checkout: newCheckout(), orders: [] };
     sessions.set(session.id, session);
     return session;
+  };
+
+  /**
+   * The session a start resumes: the one whose id the app saved from an earlier answer (a reload,
+   * a return from another site), with everything the modules keep for it; a new one otherwise.
+   * Only a session this server holds is resumed: a start never adopts an id the app made up.
+   * @param {Json} request the session-create body
+   */
+  const startedSession = (request) => {
+    const saved = isObject(request.previousSessionMeta) ? request.previousSessionMeta.sessionId : undefined;
+    return (typeof saved === 'string' ? sessions.get(saved) : undefined) ?? newSession();
   };
 
   /**
@@ -281,7 +292,13 @@ function createShop({ now = Date.now } = {}) {
     const payload = isObject(request.payload) ? request.payload : {};
     const current = typeof request.screen === 'string' ? request.screen : 'HOME';
     if (key === 'create') {
-      const session = newSession();
+      const session = startedSession(request);
+      // A launch link opens its screen as the first page, as the same link does in the app.
+      const launched =
+        request.screen === 'DEEP_LINK' && isObject(request.screenParams)
+          ? deepLinks.answer(session, request.screenParams, ctx, { launch: true })
+          : undefined;
+      if (launched) return { ...launched, actionResult: null };
       return envelope(session, {
         navigation: navigation('RESET', 'HOME', 'HOME'),
         currentScreen: 'HOME',
