@@ -6,6 +6,7 @@ import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/do
 import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing } from '@/core/app-scales';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
 import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
@@ -51,7 +52,7 @@ function CartButtons() {
   const [dispatch, status] = useBFFDispatcher();
   const isLoading = ActionStatus.isLoading(status);
   return (
-    <View style={styles.buttons}>
+    <View style={styles.buttons} {...useBottomControlsToastFloor()}>
       <SHARED__ButtonWidget
         screen="CART"
         componentKey="goToCheckoutButton"

@@ -8,6 +8,7 @@ import { CHECKOUT__SelectDeliveryMethodAction } from '@/bff-client/domain/screen
 import { CHECKOUT_TABS, type CheckoutTab, freightMethodOf } from '@/bff-client/domain/screens/checkout/checkout-tab';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { SHARED__FreeDeliveryBarWidget } from '@/screens/shared/widgets/free-delivery-bar-widget';
 
@@ -104,7 +105,7 @@ function CheckoutScrollableContent({
 function CheckoutFooter({ additionalComments }: { readonly additionalComments: string }) {
   const theme = useAppTheme();
   return (
-    <View>
+    <View {...useBottomControlsToastFloor()}>
       <View style={[styles.footerDivider, { backgroundColor: theme.disabledColor }]} />
       <View style={styles.footer}>
         <SHARED__FreeDeliveryBarWidget screen="CHECKOUT" />

@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/app-theme';
 import { inertProps } from '@/core/ui/inert-props';
+import { useToastSheetOpen } from '@/core/ui/toast/toast-registry';
 
 import { currentFocus, holdFocus } from './overlay-focus';
 
@@ -178,15 +179,19 @@ export interface PageOverlayHostProps {
    * view test, keeps its content and every overlay as they are.
    */
   readonly page?: boolean;
+  /** The page is the one shown (default true): only its open sheet moves snack bars to the top. */
+  readonly onTop?: boolean;
 }
 
 /**
  * Wraps one page's content and draws that page's dialogs and sheets above it, inside the page:
  * an overlay goes with the page that opened it.
  */
-export function PageOverlayHost({ children, page = false }: PageOverlayHostProps): ReactElement {
+export function PageOverlayHost({ children, page = false, onTop = true }: PageOverlayHostProps): ReactElement {
   const [list] = useState(() => new OverlayList());
   const overlays = useSyncExternalStore(list.subscribe, list.snapshot, list.snapshot);
+  // A sheet's controls fill the bottom of the screen, where a snack bar would stand over them.
+  useToastSheetOpen(onTop && overlays.some((o) => o.kind === 'sheet'));
 
   useLayoutEffect(() => {
     list.reopen();

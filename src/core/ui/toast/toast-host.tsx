@@ -1,11 +1,16 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { spacing, textPresets } from '@/core/app-scales';
 
 import type { ToastContext } from './do-show-toast';
 import { type SnackBar, toastDurationOf } from './snack-bar';
+import { type ControlsBox, type ToastPlacement, toastPlacement } from './toast-placement';
+import { ShownToastContext, type ToastRegistry, ToastRegistryContext } from './toast-registry';
+
+// Kept here too: the pages and bars that call them have always imported them from the host.
+export { type ToastFloorViewProps, useToastFloor, useToastFloorView, useToastSheetOpen } from './toast-registry';
 
 const ToastHostContext = createContext<ToastContext | undefined>(undefined);
 
@@ -15,22 +20,6 @@ const ToastInsetContext = createContext(0);
 /** How far from the screen's bottom the shown snack bar reaches: a floating control rises over it. */
 export function useToastInset(): number {
   return useContext(ToastInsetContext);
-}
-
-type SetFloor = (owner: object, height: number | undefined) => void;
-const ToastFloorContext = createContext<SetFloor>(() => {});
-
-/**
- * Keeps snack bars above a bar fixed at the screen's bottom (the tab bar) while `height` is
- * given: a toast must not hide the tabs the customer needs next. Undefined gives the floor up.
- */
-export function useToastFloor(height: number | undefined): void {
-  const setFloor = useContext(ToastFloorContext);
-  const [owner] = useState(() => ({}));
-  useEffect(() => {
-    setFloor(owner, height);
-    return () => setFloor(owner, undefined);
-  }, [setFloor, owner, height]);
 }
 
 /** The messenger of the nearest `ToastHost` above, if any. */
@@ -61,18 +50,45 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   );
 
   const current = queue[0];
+  // The snack bar's own height, without the safe-area padding its place adds.
   const [height, setHeight] = useState(0);
   const [floors, setFloors] = useState<ReadonlyMap<object, number>>(new Map());
-  const setFloor = useCallback<SetFloor>((owner, next) => {
-    setFloors((now) => {
-      if (now.get(owner) === next) return now;
-      const copy = new Map(now);
-      if (next === undefined) copy.delete(owner);
-      else copy.set(owner, next);
-      return copy;
-    });
-  }, []);
-  const floor = Math.max(0, ...floors.values());
+  const [controls, setControlsMap] = useState<ReadonlyMap<object, ControlsBox>>(new Map());
+  const [sheets, setSheets] = useState<ReadonlySet<object>>(new Set());
+  const registry = useMemo<ToastRegistry>(
+    () => ({
+      setFloor: (owner, next) => setFloors((now) => withEntry(now, owner, next)),
+      setControls: (owner, box) =>
+        setControlsMap((now) => {
+          const old = now.get(owner);
+          if (old !== undefined && box !== undefined && old.top === box.top && old.height === box.height) return now;
+          return withEntry(now, owner, box);
+        }),
+      setSheetOpen: (owner, open) =>
+        setSheets((now) => {
+          if (now.has(owner) === open) return now;
+          const copy = new Set(now);
+          if (open) copy.add(owner);
+          else copy.delete(owner);
+          return copy;
+        }),
+    }),
+    [],
+  );
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  // Without a safe-area provider above, there is no inset to keep clear of.
+  const safeTop = insets?.top ?? 0;
+  const safeBottom = insets?.bottom ?? 0;
+  const placement = toastPlacement({
+    windowHeight,
+    fixedFloors: floors.values(),
+    controls: controls.values(),
+    sheetOpen: sheets.size > 0,
+    toastHeight: height,
+    safeTop,
+  });
+  const padding = paddingOf(placement, safeTop, safeBottom);
   useEffect(() => {
     if (current === undefined) return;
     // Bounded here too: a snack bar may come to the host without going through snackBarOf.
@@ -81,41 +97,78 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [current]);
 
+  // A floating control rises over a snack bar at the bottom; one at the top leaves it where it is.
+  const inset = current === undefined || placement.edge === 'top' ? 0 : height + padding.bottom + placement.floor;
   return (
     <ToastHostContext.Provider value={context}>
       <View style={styles.fill}>
-        <ToastFloorContext.Provider value={setFloor}>
-          <ToastInsetContext.Provider value={current === undefined ? 0 : height + floor}>{children}</ToastInsetContext.Provider>
-        </ToastFloorContext.Provider>
+        <ToastRegistryContext.Provider value={registry}>
+          <ShownToastContext.Provider value={current?.id}>
+            <ToastInsetContext.Provider value={inset}>{children}</ToastInsetContext.Provider>
+          </ShownToastContext.Provider>
+        </ToastRegistryContext.Provider>
         {current !== undefined && (
-          <SnackBarView key={current.id} snackBar={current.snackBar} floor={floor} onHeight={setHeight} />
+          <SnackBarView
+            key={current.id}
+            snackBar={current.snackBar}
+            placement={placement}
+            padding={padding}
+            onHeight={setHeight}
+          />
         )}
       </View>
     </ToastHostContext.Provider>
   );
 }
 
+function withEntry<V>(map: ReadonlyMap<object, V>, owner: object, value: V | undefined): ReadonlyMap<object, V> {
+  if (map.get(owner) === value) return map;
+  const copy = new Map(map);
+  if (value === undefined) copy.delete(owner);
+  else copy.set(owner, value);
+  return copy;
+}
+
+interface SafePadding {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The safe-area padding a snack bar adds at its edge; a bar below it already keeps the bottom one. */
+function paddingOf(placement: ToastPlacement, safeTop: number, safeBottom: number): SafePadding {
+  if (placement.edge === 'top') return { top: safeTop, bottom: 0 };
+  return { top: 0, bottom: placement.floor > 0 ? 0 : safeBottom };
+}
+
 function SnackBarView({
   snackBar,
-  floor,
+  placement,
+  padding,
   onHeight,
 }: {
   readonly snackBar: SnackBar;
-  readonly floor: number;
+  readonly placement: ToastPlacement;
+  readonly padding: SafePadding;
   readonly onHeight: (height: number) => void;
 }) {
-  // Without a safe-area provider above, there is no inset to keep clear of; a bar below keeps it.
-  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const bottom = floor > 0 ? 0 : safeBottom;
+  // The same view at either edge, so a move never announces the message a second time.
+  const edge = placement.edge === 'top' ? { top: 0 } : { bottom: placement.floor };
   return (
-    <View testID="toast-area" pointerEvents="box-none" style={[styles.overlay, { bottom: floor }]}>
+    <View testID="toast-area" pointerEvents="box-none" style={[styles.overlay, edge]}>
       <View
         testID="toast"
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-        style={[styles.bar, { backgroundColor: snackBar.backgroundColor, paddingBottom: spacing.mdPlus + bottom }]}
+        onLayout={(event) => onHeight(event.nativeEvent.layout.height - padding.top - padding.bottom)}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: snackBar.backgroundColor,
+            paddingTop: spacing.mdPlus + padding.top,
+            paddingBottom: spacing.mdPlus + padding.bottom,
+          },
+        ]}
       >
         <Text testID="toast-text" style={[styles.text, { color: snackBar.textColor }]}>
           {snackBar.text}
@@ -127,8 +180,8 @@ function SnackBarView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { paddingTop: spacing.mdPlus, paddingHorizontal: spacing.lg, elevation: 6 },
+  overlay: { position: 'absolute', left: 0, right: 0 },
+  bar: { paddingHorizontal: spacing.lg, elevation: 6 },
   // The app's body type, as every text; the platform's own font otherwise.
   text: { ...textPresets.body },
 });

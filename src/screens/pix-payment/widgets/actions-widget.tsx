@@ -14,6 +14,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
 import { _QRCodeModalWidget } from './qr-code-modal-widget';
@@ -51,7 +52,7 @@ function InTimeActions({ component }: { readonly component: InTime }) {
     });
   };
   return (
-    <View testID="pix-actions-in-time" style={styles.column}>
+    <View testID="pix-actions-in-time" style={styles.column} {...useBottomControlsToastFloor()}>
       <Text style={[theme.textTheme.bodyLarge, styles.cancelInfo, { color: theme.formInputColors.hintColor }]}>
         {locale.cancelInfo}
       </Text>
@@ -65,7 +66,7 @@ function InTimeActions({ component }: { readonly component: InTime }) {
 function ExpiredActions({ component }: { readonly component: Expired }) {
   const { locale } = component;
   return (
-    <View testID="pix-actions-expired" style={styles.column}>
+    <View testID="pix-actions-expired" style={styles.column} {...useBottomControlsToastFloor()}>
       <DispatchingButton testID="pix-actions-new-code" label={locale.generateNewCode} makeAction={newCode} />
       <DispatchingButton testID="pix-actions-change" label={locale.changePaymentMethod} isOutlined makeAction={goToMethods} />
     </View>

@@ -192,7 +192,7 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
       {...inertProps(!isTop)}
       style={[styles.page, { backgroundColor: background, zIndex, pointerEvents: isTop ? 'auto' : 'none' }, hidden, motion]}
     >
-      <PageOverlayHost page>
+      <PageOverlayHost page onTop={isTop}>
         {/* The views are shared by every page; this tells each which stack item it draws. */}
         <RouterPageContext.Provider value={page.key}>
           <PageContent routerScreen={page.routerScreen} screenWidget={screenWidget} />
