@@ -4,10 +4,11 @@
 // Each function is sent to the page as source, so it may use nothing from outside its own body.
 
 /**
- * Notes, per name, when the first element matching its selector is in view (and, with `image`,
- * holds a loaded picture) and when that is painted, in ms since navigation start:
- * `window.__paints[name] = { ready, painted }`.
- * @param {Record<string, { selector: string, image?: boolean }>} watched
+ * Notes, per name, when an element matching its selector is in view (and, with `image`, holds a
+ * loaded picture) and when that is painted, in ms since navigation start:
+ * `window.__paints[name] = { ready, painted }`. With `first`, only the first match in the
+ * document counts (the first shelf, not any shelf).
+ * @param {Record<string, { selector: string, image?: boolean, first?: boolean }>} watched
  */
 export function watchFirstPaints(watched) {
   const marks = {};
@@ -18,9 +19,10 @@ export function watchFirstPaints(watched) {
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0 && inView(img);
   const check = () => {
-    for (const [name, { selector, image }] of Object.entries(watched)) {
+    for (const [name, { selector, image, first }] of Object.entries(watched)) {
       if (marks[name] !== undefined) continue;
-      const found = [...document.querySelectorAll(selector)].some((element) =>
+      const candidates = first ? [document.querySelector(selector)].filter(Boolean) : [...document.querySelectorAll(selector)];
+      const found = candidates.some((element) =>
         image ? [...(element.tagName === 'IMG' ? [element] : element.querySelectorAll('img'))].some(loaded) : inView(element),
       );
       if (!found) continue;
@@ -126,3 +128,10 @@ export function countCommits() {
     onCommitFiberUnmount() {},
   };
 }
+
+/** HOME's first shelf, painted once a picture of it in view has loaded (banners and tiles are pictures). */
+export const FIRST_SHELF = {
+  selector: '[data-testid="shelves"] :is([data-testid="shelf-banner"], [data-testid="shelf-category"])',
+  image: true,
+  first: true,
+};

@@ -1,2 +1,0 @@
-/** Phones have no address bar: the route is not shown anywhere. */
-export function reportRoute(_path: string): void {}
