@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { spacing } from '@/core/app-scales';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const TURN_MS = 1000;
+import { TurningView } from './loading-circle-turn';
 
 export interface CircularProgressProps {
   readonly color: string;
@@ -14,29 +12,19 @@ export interface CircularProgressProps {
   readonly testID?: string;
 }
 
-/** An indeterminate spinner: a three-quarter arc turning for as long as it is shown. */
 const LOADING = 'Carregando';
 
+/** An indeterminate spinner: a three-quarter arc turning for as long as it is shown. */
 export function CircularProgress({ color, size, strokeWidth, testID }: CircularProgressProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     // A spinner says what it is; it has no value to tell.
-    <Animated.View
+    <TurningView
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -50,7 +38,7 @@ export function CircularProgress({ color, size, strokeWidth, testID }: CircularP
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </TurningView>
   );
 }
 

@@ -6,6 +6,7 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 import { devWarn } from '@/lib/dev-log';
 
 import { LoadingCircle } from './loading-circle';
+import { useNearScreen } from './network-image-near';
 import { ERROR_ICON_SVG } from './vector-images';
 
 /** How a bitmap fills its box. */
@@ -80,6 +81,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 function NetworkBitmap({ url, fit, testID }: { readonly url: string; readonly fit?: ImageFit; readonly testID: string }) {
   const [state, setState] = useState<LoadState>('loading');
+  // A picture far below the screen waits to load; until it comes near it shows a still, empty
+  // box rather than a spinner turning for nothing.
+  const [near, nearRef] = useNearScreen();
   return (
     <>
       <Image
@@ -91,18 +95,14 @@ function NetworkBitmap({ url, fit, testID }: { readonly url: string; readonly fi
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && (
-        <View pointerEvents="none" style={styles.centre}>
+      <View ref={nearRef} pointerEvents="none" style={styles.centre} testID={`${testID}-placeholder`}>
+        {state === 'loading' && near && (
           <View style={styles.spinnerBox}>
             <LoadingCircle testID={`${testID}-loading`} color="#FF0037" backgroundColor="transparent" size={20} />
           </View>
-        </View>
-      )}
-      {state === 'failed' && (
-        <View pointerEvents="none" style={styles.centre}>
-          <SvgXml testID={`${testID}-error`} xml={ERROR_ICON_SVG} width={24} height={24} />
-        </View>
-      )}
+        )}
+        {state === 'failed' && <SvgXml testID={`${testID}-error`} xml={ERROR_ICON_SVG} width={24} height={24} />}
+      </View>
     </>
   );
 }

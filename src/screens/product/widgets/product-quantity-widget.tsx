@@ -1,5 +1,5 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { type BFFDispatch, useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -16,6 +16,7 @@ import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { focusFirstIn, focusIsWithin } from '@/core/ui/accessibility/focus-within';
+import { useAnimatedTarget } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { QUANTITY_SELECTOR_ICONS } from '@/core/ui/assets/product-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -25,7 +26,6 @@ import { useMirroredQuantity } from '@/screens/shared/widgets/product-card/use-m
 
 import { sendQuantityLater } from './quantity-send-debouncer';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const DIM_MS = 250;
 const DIMMED_OPACITY = 0.5;
 const ADD_LABEL = 'Adicionar';
@@ -69,14 +69,7 @@ export function ProductQuantitySelectorWidget({
   const [selected, setSelected] = useMirroredQuantity(quantity);
   const canIncrease = selected < maxQuantity;
   const stepping = selected !== 0;
-  const [dim] = useState(() => new Animated.Value(canIncrease ? 1 : DIMMED_OPACITY));
-  useEffect(() => {
-    Animated.timing(dim, {
-      toValue: canIncrease ? 1 : DIMMED_OPACITY,
-      duration: DIM_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [dim, canIncrease]);
+  const dim = useAnimatedTarget(canIncrease ? 1 : DIMMED_OPACITY, DIM_MS);
 
   // Focus on the control that gives way (add, or minus to nothing) goes to what takes its place.
   const slot = useRef<View>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -6,6 +6,7 @@ import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/sh
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { focusFirstIn, focusIsWithin } from '@/core/ui/accessibility/focus-within';
+import { useAnimatedTarget } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { inertProps } from '@/core/ui/inert-props';
 import type { JsonMap } from '@/lib/json';
@@ -13,7 +14,6 @@ import type { JsonMap } from '@/lib/json';
 import { stepperLabels } from './product-labels';
 
 const IS_WEB = Platform.OS === 'web';
-const USE_NATIVE_DRIVER = !IS_WEB;
 
 const SWAP_MS = 200;
 const PLUS_FADE_MS = 250;
@@ -49,21 +49,11 @@ export function CardQuantityControls({
   const [dispatch] = useBFFDispatcher();
   const stepping = shown > 0;
   const atMax = shown === maxQuantity;
-  // Made once per card and animated only when what they show changes: no timer per card.
-  const [motion] = useState(() => ({
-    stepper: new Animated.Value(stepping ? 1 : 0),
-    plus: new Animated.Value(atMax ? PLUS_AT_MAX_OPACITY : 1),
-  }));
-  useEffect(() => {
-    Animated.timing(motion.stepper, { toValue: stepping ? 1 : 0, duration: SWAP_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  }, [motion, stepping]);
-  useEffect(() => {
-    Animated.timing(motion.plus, {
-      toValue: atMax ? PLUS_AT_MAX_OPACITY : 1,
-      duration: PLUS_FADE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [motion, atMax]);
+  // Animated only when what they show changes: a card mounts still, with no timer running.
+  const motion = {
+    stepper: useAnimatedTarget(stepping ? 1 : 0, SWAP_MS),
+    plus: useAnimatedTarget(atMax ? PLUS_AT_MAX_OPACITY : 1, PLUS_FADE_MS),
+  };
 
   // In the browser, focus on the control that gives way (the add button, the trash) goes to the
   // one that takes its place, so a keyboard stays on the card.

@@ -14,7 +14,6 @@ import { ProductItemModalWidget } from '@/screens/product/widgets/product-item-m
 import { CardQuantityControls } from './card-quantity-controls';
 import { NEAR_EXPIRY_TEXT, productCardLabel, productName } from './product-labels';
 import { useCartQuantity } from './use-cart-quantity';
-import { useMirroredQuantity } from './use-mirrored-quantity';
 
 /** Room under the picture for the price block, the name and the warning; lists lay rows by it. */
 export const PRODUCT_CARD_TEXT_HEIGHT = 85;
@@ -58,13 +57,15 @@ function ProductCardWidget({
   quantity,
 }: {
   readonly component: SHARED__ProductCardComponent;
-  /** The product's units in the cart quantities. */
+  /**
+   * The product's units in the cart quantities, which is what the card shows: the card never
+   * moves it itself, so it is drawn in the build that sees it change, with no second one.
+   */
   readonly quantity: number;
 }) {
   const theme = useAppTheme();
   const overlays = usePageOverlays();
   const dispatchMetric = useBFFMetricDispatcher();
-  const [shown] = useMirroredQuantity(quantity);
   const { payload, locale } = component;
   const expiring = component.kind === 'closeExpiryDate';
 
@@ -115,7 +116,7 @@ function ProductCardWidget({
         )}
       </Pressable>
       <CardQuantityControls
-        shown={shown}
+        shown={quantity}
         maxQuantity={payload.maxQuantity}
         productId={component.id}
         productName={productName(locale.name, locale.size)}
