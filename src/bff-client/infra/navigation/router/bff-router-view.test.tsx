@@ -15,13 +15,17 @@ import { screenWidget } from '@/screens/screen-table';
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { BFFRouterView } from './bff-router-view';
+import { connectBrowserHistory } from './browser-history';
 import { usePageTitle } from './page-title';
-import { reportRoute } from './report-route';
 import { reportTitle } from './report-title';
 
 // The JS driver lets the test read the values a transition is at.
 jest.mock('./animation-driver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('./report-route', () => ({ reportRoute: jest.fn() }));
+// The browser history as the router uses it: the stacks it is shown and the back it was given.
+const mockHistoryShown = jest.fn();
+jest.mock('./browser-history', () => ({
+  connectBrowserHistory: jest.fn(() => ({ show: mockHistoryShown, dispose: jest.fn() })),
+}));
 jest.mock('./report-title', () => ({ reportTitle: jest.fn() }));
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -92,7 +96,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   for (const record of [mounts, unmounts]) for (const k of Object.keys(record)) delete record[k];
   throwing.clear();
-  jest.mocked(reportRoute).mockClear();
+  mockHistoryShown.mockClear();
+  jest.mocked(connectBrowserHistory).mockClear();
   jest.mocked(reportTitle).mockClear();
 });
 afterEach(() => {
@@ -377,14 +382,52 @@ describe('platform', () => {
     expect(getNavigatorContext()).toBe(context);
   });
 
-  test('the current screen is reported as the route; the splash is not', () => {
+  test('the browser history is shown each new stack, its pages addressed by their route, the splash by none', () => {
     const splash = BFFRouterNavigationItem.splash();
     const { show } = renderRouter(navigation([splash], splash));
-    expect(reportRoute).not.toHaveBeenCalled();
     show(navigation([A], splash));
     show(navigation([A, B], A));
-    show(navigation([A, push('ORDER', 'b')], B));
-    expect(jest.mocked(reportRoute).mock.calls).toEqual([['/HOME'], ['/ORDER']]);
+    show(navigation([A, B], A));
+    show(navigation([A, push('ORDER', 'c')], B));
+    expect(mockHistoryShown.mock.calls).toEqual([
+      [[{ key: 'splash', path: undefined }]],
+      [[{ key: keyOf(A), path: '/HOME' }]],
+      [
+        [
+          { key: keyOf(A), path: '/HOME' },
+          { key: keyOf(B), path: '/ORDER' },
+        ],
+      ],
+      [
+        [
+          { key: keyOf(A), path: '/HOME' },
+          { key: 'c-BFFScreens.ORDER', path: '/ORDER' },
+        ],
+      ],
+    ]);
+  });
+
+  test("the browser's Back is the client pop of the router's newest callback", () => {
+    const pops: string[] = [];
+    const { rerender } = renderWithSession(
+      <BFFRouterView
+        routerNavigation={navigation([A, B], A)}
+        onPopNavigation={() => pops.push('first')}
+        screenWidget={testScreens}
+      />,
+      { toastHost: true },
+    );
+    rerender(
+      <BFFRouterView
+        routerNavigation={navigation([A, B], A)}
+        onPopNavigation={() => pops.push('second')}
+        screenWidget={testScreens}
+      />,
+    );
+    expect(connectBrowserHistory).toHaveBeenCalledTimes(1);
+    const onBack = jest.mocked(connectBrowserHistory).mock.calls[0][0];
+    act(() => onBack());
+    expect(pops).toEqual(['second']);
   });
 });
 

@@ -20,11 +20,20 @@ import { setNavigatorContext } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 
 import { USE_NATIVE_DRIVER } from './animation-driver';
-import { BFFRouter, currentConfiguration, popRoute } from './bff-router';
-import { finishTransit, initialPageStack, nextPageStack, type PageLayer, pageLayers, type PageStackState } from './page-stack';
+import { BFFRouter, popRoute, routeOf } from './bff-router';
+import { connectBrowserHistory } from './browser-history';
+import type { BrowserHistory, HistoryPage } from './history-mirror';
+import {
+  finishTransit,
+  initialPageStack,
+  nextPageStack,
+  type PageLayer,
+  pageLayers,
+  type PageStackState,
+  type StackPage,
+} from './page-stack';
 import { PageTitles, PageTitlesContext } from './page-title';
 import { PAGE_TRANSITION_MS, type PageMotion, type PageSize, pageTransitionSpec, type Tween } from './page-transitions';
-import { reportRoute } from './report-route';
 import { reportTitle } from './report-title';
 import { RouterBackContext } from './router-back';
 import { RouterPageContext } from './router-page';
@@ -114,11 +123,21 @@ export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget 
     return () => subscription.remove();
   }, []);
 
-  const configuration = currentConfiguration(routerNavigation);
-  const location = configuration ? BFFRouter.informationParser.restoreRouteInformation(configuration).location : undefined;
+  // On the web each page has its history entry, addressed by its route, and the browser's Back
+  // is the same client pop; the history says when it is the only page.
+  const onBrowserBack = useEffectEvent(() => onPopNavigation());
+  const browserHistory = useRef<BrowserHistory | undefined>(undefined);
   useEffect(() => {
-    if (location !== undefined) reportRoute(`/${location}`);
-  }, [location]);
+    const connection = connectBrowserHistory(() => onBrowserBack());
+    browserHistory.current = connection;
+    return () => {
+      connection.dispose();
+      browserHistory.current = undefined;
+    };
+  }, []);
+  const historyPages = useMemo(() => pages.stack.map(historyPageOf), [pages.stack]);
+  // Before the title's effect, so a pushed page's title goes to its own entry.
+  useEffect(() => browserHistory.current?.show(historyPages), [historyPages]);
 
   const canPop = routerNavigation.newNavigationStack.length > 1;
   // Read by the pages' back buttons only, so a new value each navigation re-renders just those.
@@ -151,6 +170,12 @@ export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget 
       </PageTitlesContext.Provider>
     </RouterBackContext.Provider>
   );
+}
+
+function historyPageOf(page: StackPage): HistoryPage {
+  const route = routeOf(page.routerScreen);
+  const location = route ? BFFRouter.informationParser.restoreRouteInformation(route).location : undefined;
+  return { key: page.key, path: location === undefined ? undefined : `/${location}` };
 }
 
 type MotionStyle = Animated.WithAnimatedObject<ViewStyle>;

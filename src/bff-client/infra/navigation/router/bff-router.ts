@@ -1,5 +1,9 @@
 import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
-import { type BFFRouterNavigation, BFFRouterNavigationItem } from '@/bff-client/infra/navigation/bff-router-navigation';
+import {
+  type BFFRouterNavigation,
+  BFFRouterNavigationItem,
+  type BFFRouterScreen,
+} from '@/bff-client/infra/navigation/bff-router-navigation';
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
 import { parseUri, type Uri } from '@/lib/uri';
 
@@ -49,12 +53,15 @@ export const BFFRouter = {
   },
 } as const;
 
+/** The route a page stands for: its screen; none for the splash and error pages. */
+export function routeOf(routerScreen: BFFRouterScreen): BFFRouteInformation | undefined {
+  return routerScreen.kind === 'screen' ? BFFRouteInformation.screen(routerScreen.screen) : undefined;
+}
+
 /** The route the platform is told: the top screen; none while the splash or error is on top. */
 export function currentConfiguration(routerNavigation: BFFRouterNavigation): BFFRouteInformation | undefined {
   const top = topOf(routerNavigation);
-  if (top === undefined) return undefined;
-  const screen = BFFRouterNavigationItem.routerScreen(top);
-  return screen.kind === 'screen' ? BFFRouteInformation.screen(screen.screen) : undefined;
+  return top === undefined ? undefined : routeOf(BFFRouterNavigationItem.routerScreen(top));
 }
 
 /**
