@@ -1,7 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
+import { useBFFNotifier, useBFFSelector } from '@/bff-client/bff-provider';
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
+import type { BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
+import { BFFRouterView } from '@/bff-client/infra/navigation/router/bff-router-view';
 import type { JsonMap } from '@/lib/json';
 import { cartQuantities, productModal } from '@/test-support/product-fixtures';
 import { renderWithSession } from '@/test-support/render-with-session';
@@ -86,5 +91,51 @@ describe('PRODUCT__Screen', () => {
     expect(screen.getByTestId('product-body-empty')).toBeTruthy();
     expect(spinner()).toBeNull();
     expect(ready()).toBeNull();
+  });
+});
+
+describe('PRODUCT__Screen over the router', () => {
+  const hidden = { includeHiddenElements: true } as const;
+  const pages = (s: BFFRouterScreen): ReactElement =>
+    s.kind === 'screen' && s.screen === 'PRODUCT' ? <PRODUCT__Screen /> : <Text>home page</Text>;
+
+  function Router() {
+    const notifier = useBFFNotifier();
+    const navigation = useBFFSelector((s) => s.bffNavigation);
+    return (
+      <BFFRouterView routerNavigation={navigation} onPopNavigation={() => notifier.popClientNavigation()} screenWidget={pages} />
+    );
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Record<string, JsonMap>]>([
+    ['no components at all', {}],
+    ['an app bar and a product that do not read', { appbar: { locale: {}, payload: {} }, productInfo: { behavior: 'EMPTY' } }],
+  ])('a pushed product page with %s keeps a back button, which goes back', async (_, pageComponents) => {
+    const push = BFFNavigation.push('PRODUCT', BFFNavigationFlow.keep('DISCOVERY'), 'nav-p', 'RIGHT_TO_LEFT', {
+      productId: 'p1',
+    });
+    renderWithSession(<Router />, {
+      screens: { PRODUCT: BFFScreen.create({ components: pageComponents }) },
+      stack: ['HOME', push],
+    });
+    const page = within(screen.getByTestId('page-nav-p-BFFScreens.PRODUCT', hidden));
+    expect(page.getByTestId('product-body-empty')).toBeTruthy();
+    expect(page.queryByRole('heading')).toBeNull();
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Voltar' })));
+    // The page leaves once its transition ends.
+    await waitFor(() => expect(screen.queryByTestId('page-nav-p-BFFScreens.PRODUCT', hidden)).toBeNull());
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('the only page, with nothing to go back to, draws no bar without its component', () => {
+    const push = BFFNavigation.push('PRODUCT', BFFNavigationFlow.keep('DISCOVERY'), 'nav-p', 'RIGHT_TO_LEFT', {
+      productId: 'p1',
+    });
+    renderWithSession(<Router />, { screens: { PRODUCT: BFFScreen.create({ components: {} }) }, stack: [push] });
+    expect(screen.getByTestId('appbar-empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });

@@ -48,4 +48,15 @@ describe('SHARED__AppbarWidget', () => {
     expect(screen.getByTestId('appbar-empty')).toBeTruthy();
     expect(screen.queryByTestId('appbar')).toBeNull();
   });
+
+  it.each([
+    ['absent', undefined],
+    ['unreadable', { locale: {}, payload: {} }],
+  ])('keeps the bar with only its back button when the component is %s on a page that can be popped', (_, appbar) => {
+    const back = draw(appbar, { canPop: true, pop: jest.fn() });
+    expect(screen.getByTestId('appbar')).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(back.pop).toHaveBeenCalledTimes(1);
+  });
 });

@@ -33,12 +33,24 @@ export function SHARED__AppbarWidget({ screen, onAction = _DEFAULT_HANDLER }: SH
   const component = useBFFComponent(screen, 'appbar', SHARED__AppbarComponent.fromJson);
   // The document takes the title of the page on top.
   usePageTitle(component?.locale.title);
-  if (component === undefined) return <View testID="appbar-empty" style={styles.empty} />;
+  if (component === undefined) return <AppbarWithoutComponent testID="appbar-empty" />;
   return <AppbarBar title={component.locale.title} actionLabel={component.locale.actionLabel} onAction={onAction} />;
 }
 
+/**
+ * A bar whose component does not read: an empty box on the first page, but on a page that can be
+ * popped the bar with only its back button, so a page whose components are missing is never a
+ * blank the customer cannot leave.
+ */
+export function AppbarWithoutComponent({ testID }: { readonly testID: string }) {
+  const back = useRouterBack();
+  if (back.canPop) return <AppbarBar />;
+  return <View testID={testID} style={styles.empty} />;
+}
+
 interface AppbarBarProps {
-  readonly title: string;
+  /** None while the bar's component has not read: the bar keeps its height and its back button. */
+  readonly title?: string;
   /** The text action at the right end; none without it. */
   readonly actionLabel?: string;
   readonly onAction?: () => void;
