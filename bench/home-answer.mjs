@@ -50,9 +50,9 @@ export function productCard(i, { maxQuantity = 99 } = {}) {
   };
 }
 
-function shelf(i) {
-  if (i % 2 === 0) {
-    const banners = Array.from({ length: 3 }, (_, k) => ({
+function shelf(i, bannersPerShelf) {
+  if (i % 2 === 0 && bannersPerShelf > 0) {
+    const banners = Array.from({ length: bannersPerShelf }, (_, k) => ({
       locale: {},
       id: `b${i}-${k}`,
       payload: {
@@ -73,10 +73,12 @@ function shelf(i) {
 }
 
 /**
- * The session-creation answer: HOME loaded, on its search tab, with `shelves` shelves and
- * `cards` search results, and an empty cart.
+ * The session-creation answer: HOME loaded, on its search tab (or `screenMode`), with `shelves`
+ * shelves (banner shelves of `bannersPerShelf` banners and category shelves by turns; only
+ * category shelves, which never move by themselves, with none) and `cards` search results, and an
+ * empty cart.
  */
-export function homeAnswer({ shelves = 40, cards = 300, screenMode = 'SEARCH', quantities = {} } = {}) {
+export function homeAnswer({ shelves = 40, cards = 300, screenMode = 'SEARCH', quantities = {}, bannersPerShelf = 3 } = {}) {
   return {
     navigation: {
       mode: 'RESET',
@@ -104,7 +106,7 @@ export function homeAnswer({ shelves = 40, cards = 300, screenMode = 'SEARCH', q
           ),
           shelves: component(
             'VISIBLE',
-            Array.from({ length: shelves }, (_, i) => shelf(i)),
+            Array.from({ length: shelves }, (_, i) => shelf(i, bannersPerShelf)),
           ),
           searchResults: component(
             'VISIBLE',
