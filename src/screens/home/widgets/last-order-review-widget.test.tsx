@@ -8,6 +8,7 @@ import {
   orderReviewModal,
 } from '@/bff-client/domain/screens/home/components/home-test-fixtures';
 import type { JsonMap } from '@/lib/json';
+import { dragOn } from '@/test-support/drag-gesture';
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { LastOrderReviewWidget } from './last-order-review-widget';
@@ -49,6 +50,18 @@ describe('LastOrderReviewWidget', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     await flush();
     expect(sheets()).toBe(left);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with isSkippable %s, a long drag down on the sheet leaves %i sheet and sends nothing', async (isSkippable, left) => {
+    const view = draw(lastOrderReview('9', isSkippable));
+    await flush();
+    act(() => dragOn(screen.getByTestId('order-review-card').props, { dy: 300 }));
+    await flush();
+    expect(sheets()).toBe(left);
+    expect(view.recordedActions).toEqual([]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import type { HttpClient, HttpClientResponse, RequestConfig } from '@/bff-client
 import { getIt } from '@/dependencies';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
+import { dragOn } from '@/test-support/drag-gesture';
 import type { RecordedSession } from '@/test-support/recorded-session';
 import { renderWithSession } from '@/test-support/render-with-session';
 
@@ -100,6 +101,16 @@ describe('NewCardModalWidget', () => {
     expect(screen.getByText('Adicionar cartão')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a long drag down closes it as the close icon does', 300, 1],
+    ['a short drag leaves it open', 40, 0],
+  ])('on the title row, %s, and sends nothing', async (_, dy, closes) => {
+    const { session, closeModal } = await draw();
+    act(() => dragOn(screen.getByTestId('new-card-header').props, { dy }));
+    expect(closeModal).toHaveBeenCalledTimes(closes);
+    expect(session.recordedActions).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { type BFFDispatch, ProvideBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -17,6 +17,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { doShowToast } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 import {
@@ -45,13 +46,18 @@ const expiryCheck = (value: string): boolean => isExpiryDateInvalid(value);
 export function NewCardModalWidget({ component, closeModal }: NewCardModalWidgetProps) {
   const theme = useAppTheme();
   const { inputs, addCardButton } = component.payload;
+  // Its title row, dragged down, closes it as its close button does; inside the scroll it must
+  // take the touch as it starts, as the product sheet's does.
+  const drag = useDragDownToClose(closeModal, { claimsTouchStart: true });
   return (
     <View style={styles.page} testID="new-card-modal">
-      <View style={[styles.panel, { backgroundColor: theme.colorScheme.surface }]}>
+      <Animated.View
+        style={[styles.panel, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
+      >
         <ProvideBFFFormController
           builder={(controller) => (
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <View style={styles.header}>
+              <View style={styles.header} testID="new-card-header" {...drag.handlers}>
                 <View style={styles.title}>
                   <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/card-icon.svg" testID="new-card-icon" />
                   <Text style={[styles.titleText, { color: theme.colorScheme.onSurface }]}>{component.locale.title}</Text>
@@ -78,7 +84,7 @@ export function NewCardModalWidget({ component, closeModal }: NewCardModalWidget
             </ScrollView>
           )}
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -11,7 +11,7 @@ export interface OrderReviewModalOpening {
   readonly orderId: string;
   /** The screen that opens the sheet; the review is sent from it. */
   readonly screen: BFFScreens;
-  /** A tap outside closes the sheet: the order list's always, the home's only when skippable. */
+  /** A tap outside or a drag down closes the sheet: the order list's always, the home's only when skippable. */
   readonly dismissible: boolean;
   readonly onClosed?: () => void;
 }
@@ -22,7 +22,8 @@ const ORDER_REVIEW_SHEET_KEY = 'order-review-modal';
 /** Opens the order review sheet on the page of `overlays`. Call it from a handler or a microtask, never while rendering. */
 export function showOrderReviewModal(overlays: PageOverlays, opening: OrderReviewModalOpening): OverlayHandle {
   const { component, orderId, screen, dismissible, onClosed } = opening;
-  return overlays.showBottomSheet(<OrderReviewModalWidget component={component} orderId={orderId} screen={screen} />, {
+  const sheet = <OrderReviewModalWidget component={component} orderId={orderId} screen={screen} closesByDrag={dismissible} />;
+  return overlays.showBottomSheet(sheet, {
     fullHeight: true,
     dismissible,
     key: ORDER_REVIEW_SHEET_KEY,

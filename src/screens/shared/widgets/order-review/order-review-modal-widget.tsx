@@ -10,6 +10,7 @@ import { OrderReviewModalState } from '@/bff-client/domain/screens/shared/compon
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 import { ResizeToContent } from '@/core/ui/resize-to-content';
 import { platformStoreReview } from '@/platform/store-review/platform-store-review';
@@ -22,6 +23,8 @@ export interface OrderReviewModalWidgetProps {
   readonly orderId: string;
   /** The screen that opened the sheet: the review is sent from it. */
   readonly screen: BFFScreens;
+  /** A drag down closes the sheet, as a tap outside does (default false: only its own controls close it). */
+  readonly closesByDrag?: boolean;
 }
 
 const SWITCH_MS = 150;
@@ -31,7 +34,7 @@ const RESIZE_MS = 250;
  * The order review sheet: the rating until the BFF accepts the review, then the closing
  * message for the answer that was sent. Its state lives as long as the sheet.
  */
-export function OrderReviewModalWidget({ component, orderId, screen }: OrderReviewModalWidgetProps) {
+export function OrderReviewModalWidget({ component, orderId, screen, closesByDrag = false }: OrderReviewModalWidgetProps) {
   const theme = useAppTheme();
   const handle = useOverlayHandle();
   const [state, setState] = useState<OrderReviewModalState>(OrderReviewModalState.idle);
@@ -49,6 +52,8 @@ export function OrderReviewModalWidget({ component, orderId, screen }: OrderRevi
   const { payload, locale } = component;
 
   const close = () => handle?.close();
+  // Dragged down, the sheet closes as a tap outside closes it: nothing is sent.
+  const drag = useDragDownToClose(close);
 
   const closing =
     submitted === undefined
@@ -69,7 +74,11 @@ export function OrderReviewModalWidget({ component, orderId, screen }: OrderRevi
 
   return (
     <View style={styles.sheet} testID="order-review-sheet">
-      <View style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>
+      <Animated.View
+        testID="order-review-card"
+        style={[styles.card, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
+        {...(closesByDrag ? drag.handlers : undefined)}
+      >
         <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/order_review_modal/rating.svg" width={60} testID="order-review-icon" />
         <View style={styles.gap16} />
         <ResizeToContent durationMs={RESIZE_MS} easing={Easing.in(Easing.cubic)} style={{ alignSelf: 'stretch' }}>
@@ -87,7 +96,7 @@ export function OrderReviewModalWidget({ component, orderId, screen }: OrderRevi
             second={closing && <PostFeedbackContentWidget {...closing} />}
           />
         </ResizeToContent>
-      </View>
+      </Animated.View>
     </View>
   );
 }
