@@ -1,6 +1,9 @@
 /**
- * Reading and merging a large BFF answer, against JSON.parse of the same bytes in the same run.
- * Prints: BENCH name=read-merge-vs-json-parse value=<ratio> target=2.0 unit=ratio
+ * Reading and merging a large BFF answer (the answer's model read from the parsed JSON, then its
+ * screens merged into a cache that holds them already), against JSON.parse of the same bytes in
+ * the same run. The parse the app does first is timed apart: it is the floor, not part of the
+ * figure, so the figure is what our own code adds per answer, in parses.
+ * Prints: BENCH name=read-merge-vs-json-parse value=<ratio> target=1 unit=ratio
  */
 import { BFFResponse } from '@/bff-client/domain/bff-response';
 import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
@@ -99,13 +102,16 @@ test('read and merge a ~1 MB answer vs JSON.parse', () => {
     sink += Object.keys(json.screens).length;
     return ms;
   };
+  /** The read and merge after the parse, and the three together. */
   const readAndMerge = () => {
     const t = now();
-    const response = BFFResponse.fromJson(JSON.parse(text));
+    const json: unknown = JSON.parse(text);
+    const parsed = now();
+    const response = BFFResponse.fromJson(json);
     const merged = mergeWithLocalScreens(response.screens, cache);
-    const ms = now() - t;
+    const done = now();
     sink += Object.keys(merged).length;
-    return ms;
+    return { readMerge: done - parsed, whole: done - t };
   };
 
   for (let i = 0; i < WARM_UP_ROUNDS; i++) {
@@ -115,17 +121,21 @@ test('read and merge a ~1 MB answer vs JSON.parse', () => {
   // Interleaved so that drift (GC, CPU frequency) falls on both sides alike.
   const baseline: number[] = [];
   const measured: number[] = [];
+  const whole: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     baseline.push(parseOnly());
-    measured.push(readAndMerge());
+    const times = readAndMerge();
+    measured.push(times.readMerge);
+    whole.push(times.whole);
   }
 
   const ratio = median(measured) / median(baseline);
   expect(sink).toBeGreaterThan(0);
   expect(Number.isFinite(ratio)).toBe(true);
-  process.stdout.write(`BENCH name=read-merge-vs-json-parse value=${ratio.toFixed(3)} target=2.0 unit=ratio\n`);
+  process.stdout.write(`BENCH name=read-merge-vs-json-parse value=${ratio.toFixed(3)} target=1 unit=ratio\n`);
   process.stderr.write(
     `answer ${(text.length / 1e6).toFixed(2)} MB: JSON.parse median ${median(baseline).toFixed(2)} ms, ` +
-      `parse+read+merge median ${median(measured).toFixed(2)} ms\n`,
+      `read+merge median ${median(measured).toFixed(2)} ms, parse+read+merge median ${median(whole).toFixed(2)} ms ` +
+      `(${(median(whole) / median(baseline)).toFixed(3)} parses)\n`,
   );
 }, 120_000);
