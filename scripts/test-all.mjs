@@ -29,7 +29,7 @@ const STEPS = [
     { TZ: 'America/Sao_Paulo' },
   ],
   ['fake BFF tests', node, ['--test', 'dev/bff/']],
-  ['script tests', node, ['--test', 'scripts/build-web.test.mjs', 'scripts/under-load.test.mjs']],
+  ['script tests', node, ['--test', 'scripts/build-web.test.mjs', 'scripts/under-load.test.mjs', 'scripts/bench-guard.test.mjs']],
   // The screen generator's draft, written into a scratch copy, passes eslint, tsc and its own tests.
   ['screen generator', node, ['--test', 'scripts/new-screen.test.mjs']],
   ['web export', node, ['scripts/build-web.mjs']],
