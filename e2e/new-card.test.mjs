@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
 import { answer, byTestId, screenNavigation } from './helpers.mjs';
+import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
 const HOLDER = 'Maria Fictícia Souza';
 const CVV = '8642';
@@ -157,4 +158,27 @@ test('a card the vault declines shows the check-the-card toast, keeps the sheet 
     },
     { allowConsoleErrors: [/Failed to load resource: the server responded with a status of 402/] },
   );
+});
+
+test("the declined card's toast leaves the sheet's buttons uncovered, and a second try reaches the vault again", async () => {
+  for (const viewport of PHONE_SIZES) {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        const sheet = await openAndType(page, bff, open, '4000000000000002');
+        await page.getByText(DECLINED, { exact: false }).waitFor();
+        const save = sheet.getByRole('button', { name: 'Salvar cartão' });
+        await assertUncoveredByToast(page, save);
+        await assertUncoveredByToast(page, sheet.getByRole('button', { name: 'Fechar' }));
+        await save.click();
+        // The second tap is the customer's own retry: the vault hears the card again.
+        await bff.waitForRequest((r) => r.key === 'VAULT' && bff.requests({ key: 'VAULT' }).length === 2, {
+          timeoutMs: 8000,
+        });
+      },
+      {
+        contextOptions: { viewport },
+        allowConsoleErrors: [/Failed to load resource: the server responded with a status of 402/],
+      },
+    );
+  }
 });

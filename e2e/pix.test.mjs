@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import { ensureDevExport } from './dev-export.mjs';
 import { startApp } from './harness.mjs';
 import { answer, byTestId, screenNavigation } from './helpers.mjs';
+import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
 const CODE = '00020126580014br.gov.bcb.pix0136e2e-pix-code5204000053039865802BR6304ABCD';
 const COPIED = 'Código copiado com sucesso';
@@ -170,5 +171,23 @@ test('"Ver QR code" sends the "PIX QRCode Viewed" event and opens the QR dialog'
     );
   } finally {
     await devApp.close();
+  }
+});
+
+test('the "Código copiado" toast stands above the buttons: "Ver QR code" stays uncovered and opens its dialog', async () => {
+  for (const viewport of PHONE_SIZES) {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        openOnPix(bff, MAIN_DIST);
+        await open('/');
+        await page.getByRole('button', { name: 'Copiar código' }).click();
+        await page.getByText(COPIED).waitFor();
+        for (const name of ['Copiar código', 'Trocar forma de pagamento', 'Ver QR code'])
+          await assertUncoveredByToast(page, page.getByRole('button', { name }));
+        await page.getByRole('button', { name: 'Ver QR code' }).click();
+        await page.locator(byTestId('pix-qr-code-modal')).waitFor();
+      },
+      { contextOptions: { viewport, permissions: ['clipboard-read', 'clipboard-write'] } },
+    );
   }
 });
