@@ -1,8 +1,8 @@
 // The browser's history over the demo shop: each pushed page has its entry, the browser's Back
 // pops one page as the app's back does (the app's own page drawn, the address following), the
 // app's back button moves the history too so nothing pops twice, Forward into a popped page is
-// undone, Back during a page's request pops it for good, and a reload or a path address opens the
-// app as usual.
+// undone, Back during a page's request pops it for good, an open sheet goes with its page, and a
+// reload or a path address opens the app as usual.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -148,6 +148,18 @@ test("Back pressed twice quickly pops two pages; Back during a page's request po
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
     await expectStack(page, ['HOME', 'CATEGORY']);
     assert.ok(late.aborted || late.status === 200);
+  }, PHONE);
+});
+
+test("with a product sheet open, Back pops its page and the sheet goes with it, as the app's back does", async () => {
+  await app.withPage(async ({ page, open }) => {
+    await openThreePages(page, open);
+    await topPage(page).locator(byTestId('product-card-banana-prata')).locator(byTestId('product-card-image')).click();
+    const sheet = page.locator(byTestId('product-item-modal'));
+    await sheet.waitFor();
+    await page.goBack();
+    await expectStack(page, ['HOME', 'CATEGORY']);
+    await sheet.waitFor({ state: 'detached' });
   }, PHONE);
 });
 
