@@ -6,7 +6,8 @@ import { describe, test } from 'node:test';
 
 import { serveShop } from './test-shop.mjs';
 
-const { startSession } = serveShop();
+const served = serveShop();
+const { startSession } = served;
 
 /** A new session; `act` sends an action with the session's meta, from ACCOUNT_OPTIONS unless told. */
 const newSession = async () => (await startSession('ACCOUNT_OPTIONS')).act;
@@ -59,12 +60,14 @@ describe('the account menu', () => {
       payload: { imageUrl: null },
       locale: { greeting: 'Olá, Maria', email: 'maria@bexo.com.br', phone: '(21) 98765-4321', imagePlaceholderLetter: 'M' },
     });
+    // The site's pages are the demo's own, on the other loopback name.
+    const site = `http://localhost:${served.bff.port}/paginas`;
     assert.deepEqual(menuOf(answer), [
       ['ACTION', 'Meus pedidos', { icon: 'ORDERS', action: { type: 'GO_TO_ORDER_LIST', payload: {} } }],
       ['ACTION', 'Endereços', { icon: 'LOCAL', action: { type: 'GO_TO_ADDRESS', payload: {} } }],
       ['ACTION', 'Indique e ganhe', { icon: 'SHARE', action: { type: 'GO_TO_MEMBER_GET_MEMBER', payload: {} } }],
-      ['WEBVIEW', 'Central de ajuda', { icon: 'HELP', webviewUrl: 'https://bexo.com.br/ajuda' }],
-      ['LINK', 'Termos de uso', { icon: 'INFO', linkUrl: 'https://bexo.com.br/termos-de-uso' }],
+      ['WEBVIEW', 'Central de ajuda', { icon: 'HELP', webviewUrl: `${site}/ajuda` }],
+      ['LINK', 'Termos de uso', { icon: 'INFO', linkUrl: `${site}/termos-de-uso` }],
       ['LOGOUT', 'Sair da conta', { icon: 'LOGOUT' }],
     ]);
     assert.equal(bottomBar.payload.find((tab) => tab.behavior === 'ACCOUNT').payload.isSelected, true);

@@ -14,6 +14,7 @@ const path = require('node:path');
 
 const { mapLeaves, writeJson } = require('./deep-json');
 const { HttpError, JSON_TYPE, isObject, parseJson, readBody, sendError, sendJson } = require('./http-answers');
+const { OUTSIDE_PAGES_PREFIX, serveOutsidePage } = require('./outside-pages');
 const { checkReply, createReplies } = require('./replies');
 const { createShop } = require('./shop/shop');
 const { CONTENT_TYPES, serveStatic } = require('./static-files');
@@ -281,6 +282,7 @@ async function createFakeBff(options = {}) {
       return handleBffCall(req, res, url);
     }
     if (shop && url.pathname.startsWith(SHOP_IMAGES)) return handleShopImage(req, res, url);
+    if (url.pathname.startsWith(OUTSIDE_PAGES_PREFIX)) return serveOutsidePage(req, res, url, originOf(req));
     return serveStatic(distDir, req, res, url);
   };
 

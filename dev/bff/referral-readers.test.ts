@@ -7,10 +7,12 @@ import { MEMBER_GET_MEMBER__RulesComponent } from '@/bff-client/domain/screens/m
 import { MEMBER_GET_MEMBER__ShareOptionsComponent } from '@/bff-client/domain/screens/member-get-member/components/share-options-component';
 import type { JsonMap } from '@/lib/json';
 
-const { referralComponents } = require('./shop/referral.js') as { referralComponents: (code: string) => Record<string, JsonMap> };
+const { referralComponents } = require('./shop/referral.js') as {
+  referralComponents: (code: string, origin: string) => Record<string, JsonMap>;
+};
 
 test('every MEMBER_GET_MEMBER component the demo shop sends reads, the code and the three share options with it', () => {
-  const components = referralComponents('MARIA10');
+  const components = referralComponents('MARIA10', 'http://127.0.0.1:8080');
   expect(MEMBER_GET_MEMBER__MgmLottieComponent.fromJson(components.mgmLottie).payload.url).toBeUndefined();
   expect(MEMBER_GET_MEMBER__RulesComponent.fromJson(components.rules).locale.title).toBeTruthy();
   expect(MEMBER_GET_MEMBER__CodeComponent.fromJson(components.code).payload.code).toBe('MARIA10');

@@ -67,6 +67,6 @@ describe('the demo shop’s referral screen over HTTP', () => {
   test('the scripted reply opens the screen with the shop’s own components for the demo code', () => {
     const reply = JSON.parse(fs.readFileSync(new URL('./fixtures/replies/member-get-member.json', import.meta.url), 'utf8'));
     assert.equal(reply.body.navigation.screen, 'MEMBER_GET_MEMBER');
-    assert.deepEqual(reply.body.screens.MEMBER_GET_MEMBER.components, referralComponents('MARIA10'));
+    assert.deepEqual(reply.body.screens.MEMBER_GET_MEMBER.components, referralComponents('MARIA10', 'http://127.0.0.1:8080'));
   });
 });

@@ -227,7 +227,11 @@ describe('the checkout', () => {
     assert.equal(checkout.clearsale.behavior, 'ENABLED');
     assert.ok(checkout.clearsale.payload.appKey.length > 0);
     assert.deepEqual(checkout.tabBar.locale, { deliveryTab: 'Entrega', pickUpTab: 'Retirada' });
-    assert.match(checkout.pickUpAddress.payload.mapLinkFallback, /^https:\/\//);
+    // No map application: the store's page on the demo's own site.
+    assert.equal(
+      checkout.pickUpAddress.payload.mapLinkFallback,
+      `http://localhost:${served.bff.port}/paginas/mapa-da-loja?lat=-22.9347&lon=-43.1887`,
+    );
     assert.equal(typeof checkout.pickUpAddress.payload.mapDeepLink, 'string');
     assert.deepEqual(checkout.paymentMethod, {
       behavior: 'REGULAR_OPTION',

@@ -114,12 +114,12 @@ describe('the demo shop’s sign-up over HTTP', () => {
 
   test('socialSignUpScreen asks for the e-mail only when the provider gave none, never for a password', () => {
     const identity = { source: 'APPLE', name: 'Ana Lima', token: 'apple-1', idToken: 'jwt' };
-    const withoutEmail = socialSignUpScreen(identity).components.signUpForm;
+    const withoutEmail = socialSignUpScreen(identity, 'http://127.0.0.1:8080').components.signUpForm;
     assert.equal(withoutEmail.behavior, 'SOCIAL');
     assert.deepEqual([withoutEmail.payload.email, withoutEmail.payload.idToken], [null, 'jwt']);
     assert.equal(withoutEmail.payload.inputs.email.id, 'email');
     assert.deepEqual([withoutEmail.payload.inputs.name, withoutEmail.payload.inputs.password], [null, null]);
-    const withEmail = socialSignUpScreen({ ...identity, email: 'ana@icloud.com' }).components.signUpForm;
+    const withEmail = socialSignUpScreen({ ...identity, email: 'ana@icloud.com' }, 'http://127.0.0.1:8080').components.signUpForm;
     assert.deepEqual([withEmail.payload.email, withEmail.payload.inputs.email], ['ana@icloud.com', null]);
   });
 

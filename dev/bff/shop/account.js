@@ -10,6 +10,7 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { sitePage } = require('../outside-pages');
 const { DEMO_ACCOUNT } = require('./accounts');
 const { fieldErrorWith, successToast, text } = require('./answer-parts');
 const { GO_TO_MEMBER_GET_MEMBER } = require('./referral');
@@ -20,8 +21,6 @@ const { shownPhone } = require('./sign-up-components');
 /** @typedef {import('./checkout').Session} Session */
 /** @typedef {{ origin: string }} AnswerContext */
 
-const HELP_URL = 'https://bexo.com.br/ajuda';
-const TERMS_URL = 'https://bexo.com.br/termos-de-uso';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** @param {string} behavior @param {unknown} [payload] @param {Json} [locale] */
@@ -43,16 +42,19 @@ const push = (target, flow, behavior, transition = 'RIGHT_TO_LEFT') => ({
 /** @param {string} behavior @param {string} title @param {Json} payload */
 const row = (behavior, title, payload) => ({ payload, locale: { title }, behavior });
 
-/** The menu's rows; the ACTION rows send what the shop answers elsewhere, with a navigation from here. */
-const menu = () =>
+/**
+ * The menu's rows; the ACTION rows send what the shop answers elsewhere, with a navigation from here.
+ * @param {string} origin
+ */
+const menu = (origin) =>
   component(
     'VISIBLE',
     [
       row('ACTION', 'Meus pedidos', { icon: 'ORDERS', action: { type: 'GO_TO_ORDER_LIST', payload: {} } }),
       row('ACTION', 'Endereços', { icon: 'LOCAL', action: { type: 'GO_TO_ADDRESS', payload: {} } }),
       row('ACTION', 'Indique e ganhe', { icon: 'SHARE', action: { type: GO_TO_MEMBER_GET_MEMBER, payload: {} } }),
-      row('WEBVIEW', 'Central de ajuda', { icon: 'HELP', webviewUrl: HELP_URL }),
-      row('LINK', 'Termos de uso', { icon: 'INFO', linkUrl: TERMS_URL }),
+      row('WEBVIEW', 'Central de ajuda', { icon: 'HELP', webviewUrl: sitePage(origin, 'ajuda') }),
+      row('LINK', 'Termos de uso', { icon: 'INFO', linkUrl: sitePage(origin, 'termos-de-uso') }),
       row('LOGOUT', 'Sair da conta', { icon: 'LOGOUT' }),
     ],
     { title: 'Minha conta' },
@@ -195,11 +197,12 @@ function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScree
   /**
    * ACCOUNT_OPTIONS for the session's signed-in account; only the bottom bar while signed out.
    * @param {Session} session
+   * @param {string} origin
    */
-  const accountOptionsScreen = (session) => {
+  const accountOptionsScreen = (session, origin) => {
     const account = accounts.accountOf(session);
     if (!account) return screen({ bottomBar: bottomBar(session) });
-    return screen({ profile: profileHeader(account), menu: menu(), bottomBar: bottomBar(session) });
+    return screen({ profile: profileHeader(account), menu: menu(origin), bottomBar: bottomBar(session) });
   };
 
   /** @param {Session} session @param {string} current @param {Json} actionResult */
@@ -217,7 +220,11 @@ function createAccount({ envelope, screen, accounts, bottomBar, authOptionsScree
     return envelope(session, {
       navigation: push('AUTH_OPTIONS', 'ACCOUNT', 'REMOVE_PREVIOUS'),
       currentScreen: 'AUTH_OPTIONS',
-      screens: { ...home(session, ctx), AUTH_OPTIONS: authOptionsScreen(), ACCOUNT_OPTIONS: accountOptionsScreen(session) },
+      screens: {
+        ...home(session, ctx),
+        AUTH_OPTIONS: authOptionsScreen(),
+        ACCOUNT_OPTIONS: accountOptionsScreen(session, ctx.origin),
+      },
       actionResult: successToast(message),
     });
   };

@@ -92,13 +92,16 @@ function createAuthOptions({ envelope, accounts, home }) {
           navigation: navigation('PUSH', 'SIGN_UP_FORM', 'SIGN_UP', 'START_NEW'),
           currentScreen: 'SIGN_UP_FORM',
           screens: {
-            SIGN_UP_FORM: socialSignUpScreen({
-              source,
-              name: text(payload.name),
-              token,
-              email,
-              idToken: typeof payload.idToken === 'string' ? payload.idToken : null,
-            }),
+            SIGN_UP_FORM: socialSignUpScreen(
+              {
+                source,
+                name: text(payload.name),
+                token,
+                email,
+                idToken: typeof payload.idToken === 'string' ? payload.idToken : null,
+              },
+              ctx.origin,
+            ),
           },
         });
       }

@@ -1,6 +1,7 @@
 // @ts-check
 'use strict';
 
+const { sitePage } = require('../outside-pages');
 const { buildSubCategories } = require('./sub-categories');
 
 /**
@@ -228,8 +229,9 @@ const PRODUCTS_BY_ID = new Map([...PRODUCTS, ...SUB_CATEGORIES.flatMap((s) => s.
 const SUB_CATEGORIES_BY_ID = new Map(SUB_CATEGORIES.map((s) => [s.id, s]));
 
 /**
- * The banners, one of each kind. The deep link names a real screen in the app's own scheme.
- * @type {{ id: string, behavior: 'VISIBLE' | 'LINK' | 'DEEP_LINK' | 'WEBVIEW', link?: string, title: string, subtitle: string, color: string }[]}
+ * The banners, one of each kind. The deep link names a real screen in the app's own scheme; the
+ * site's pages are the demo's own (`bannerLink`).
+ * @type {{ id: string, behavior: 'VISIBLE' | 'LINK' | 'DEEP_LINK' | 'WEBVIEW', link?: string, page?: 'receitas' | 'ofertas', title: string, subtitle: string, color: string }[]}
  */
 const BANNERS = [
   {
@@ -250,7 +252,7 @@ const BANNERS = [
   {
     id: 'receitas',
     behavior: 'WEBVIEW',
-    link: 'https://bexo.com.br/receitas',
+    page: 'receitas',
     title: 'Receitas da semana',
     subtitle: 'Ideias fáceis para o jantar',
     color: '#3C9D4E',
@@ -258,7 +260,7 @@ const BANNERS = [
   {
     id: 'ofertas',
     behavior: 'LINK',
-    link: 'https://bexo.com.br/ofertas',
+    page: 'ofertas',
     title: 'Ofertas no site',
     subtitle: 'Confira os descontos do mês',
     color: '#8A4FA8',
@@ -274,8 +276,16 @@ const PROMOTIONS = {
   products: [...PRODUCTS_BY_ID.values()].filter((p) => p.fromCents !== null),
 };
 
+/**
+ * The address a banner opens, for an app reached at `origin`; none for a plain banner.
+ * @param {(typeof BANNERS)[number]} banner
+ * @param {string} origin
+ */
+const bannerLink = (banner, origin) => (banner.page === undefined ? banner.link : sitePage(origin, banner.page));
+
 module.exports = {
   BANNERS,
+  bannerLink,
   CATEGORIES,
   CATEGORIES_BY_ID,
   PRODUCTS,

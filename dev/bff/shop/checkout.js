@@ -8,6 +8,7 @@
 
 const { randomUUID } = require('node:crypto');
 
+const { sitePage } = require('../outside-pages');
 const { addressTexts, defaultAddress, selectedAddress } = require('./address-book');
 const { deliveryFeeCents } = require('./cart-components');
 const c = require('./components');
@@ -110,14 +111,17 @@ const tabBar = () => c.component('VISIBLE', {}, { deliveryTab: 'Entrega', pickUp
 /** @param {AddressTexts} address */
 const deliveryAddress = (address) => c.component('VISIBLE', {}, { title: 'Endereço de entrega', addressText: address.oneLine });
 
-const pickUpAddress = () =>
+const PICK_UP_TEXTS = { title: `Retirar em ${STORE.name}`, addressText: STORE.address, showMap: 'Ver no mapa' };
+
+/** The store with its map: a map application, else the demo's own page of the store. @param {string} origin */
+const pickUpAddress = (origin) =>
   c.component(
     'VISIBLE',
     {
       mapDeepLink: `geo:${STORE.latitude},${STORE.longitude}?q=${encodeURIComponent(STORE.address)}`,
-      mapLinkFallback: `https://www.openstreetmap.org/?mlat=${STORE.latitude}&mlon=${STORE.longitude}#map=17/${STORE.latitude}/${STORE.longitude}`,
+      mapLinkFallback: sitePage(origin, 'mapa-da-loja', { lat: STORE.latitude, lon: STORE.longitude }),
     },
-    { title: `Retirar em ${STORE.name}`, addressText: STORE.address, showMap: 'Ver no mapa' },
+    PICK_UP_TEXTS,
   );
 
 /**
@@ -231,13 +235,15 @@ const placeOrderCta = (cart, checkout) =>
  * @param {import('./components').Cart} cart
  * @param {CheckoutState} checkout
  * @param {import('./address-book').Address} [address] where the order goes: the session's address in use
+ * @param {string} [origin] the app's, for the store's map page; left out by the answers that
+ *   redraw only some sections, which never include the pick-up address
  */
-const checkoutComponents = (cart, checkout, address = defaultAddress()) => ({
+const checkoutComponents = (cart, checkout, address = defaultAddress(), origin = undefined) => ({
   appbar: c.appbar('Finalizar pedido'),
   clearsale: c.component('ENABLED', { appKey: 'bexo-demo-app-key' }),
   tabBar: tabBar(),
   deliveryAddress: deliveryAddress(addressTexts(address)),
-  pickUpAddress: pickUpAddress(),
+  ...(origin === undefined ? {} : { pickUpAddress: pickUpAddress(origin) }),
   addressConfirmationModal: addressConfirmationModal(!checkout.addressAsked && !checkout.addressConfirmed, addressTexts(address)),
   additionalComments: additionalComments(),
   coupon: coupon(checkout),
@@ -322,7 +328,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
     const { checkout } = session;
     // The app opens the checkout on the delivery tab whatever was chosen before.
     checkout.deliveryMethod = 'DELIVERY';
-    const components = checkoutComponents(session.cart, checkout, selectedAddress(session));
+    const components = checkoutComponents(session.cart, checkout, selectedAddress(session), ctx.origin);
     checkout.addressAsked = true;
     return envelope(session, {
       navigation: navigation('PUSH', 'CHECKOUT', 'PURCHASE', {}, 'KEEP'),
@@ -348,7 +354,7 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
       // Sent from a checkout the shop has moved on from: show the current one instead.
       return envelope(session, {
         currentScreen: current,
-        screens: { CHECKOUT: screen(checkoutComponents(cart, checkout, selectedAddress(session))) },
+        screens: { CHECKOUT: screen(checkoutComponents(cart, checkout, selectedAddress(session), ctx.origin)) },
         actionResult: error('Seu pedido mudou. Confira os valores e tente de novo.', 'ORDER_CHANGED'),
       });
     }
@@ -461,4 +467,4 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
   return { answer, picture: pix.picture };
 }
 
-module.exports = { checkoutComponents, checkoutSections, createCheckout, newCheckout };
+module.exports = { PICK_UP_TEXTS, checkoutComponents, checkoutSections, createCheckout, newCheckout };

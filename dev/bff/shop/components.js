@@ -6,7 +6,7 @@
  * {"behavior", "payload", "locale"}, and list items carry "id".
  */
 
-const { BANNERS, CATEGORIES, PRODUCTS, PRODUCTS_BY_ID, PROMOTIONS, SUB_CATEGORIES } = require('./catalogue');
+const { BANNERS, CATEGORIES, PRODUCTS, PRODUCTS_BY_ID, PROMOTIONS, SUB_CATEGORIES, bannerLink } = require('./catalogue');
 const { formatReais } = require('./money');
 
 /** Free delivery from this cart total, in centavos. */
@@ -184,17 +184,21 @@ function productCard(product, origin) {
 
 /** @param {string} origin */
 function shelves(origin) {
-  const banners = BANNERS.map(({ id, behavior, link, title, subtitle }) => ({
-    id,
-    behavior,
-    // What the picture says, for the banner's accessible name.
-    locale: { title: `${title} ${subtitle}` },
-    payload: {
-      ...(link === undefined ? {} : { link }),
-      image: imageUrl(origin, `banner-${id}.svg`),
-      bannerClickedMetric: segment('Banner Clicked', { banner_id: id }),
-    },
-  }));
+  const banners = BANNERS.map((banner) => {
+    const { id, behavior, title, subtitle } = banner;
+    const link = bannerLink(banner, origin);
+    return {
+      id,
+      behavior,
+      // What the picture says, for the banner's accessible name.
+      locale: { title: `${title} ${subtitle}` },
+      payload: {
+        ...(link === undefined ? {} : { link }),
+        image: imageUrl(origin, `banner-${id}.svg`),
+        bannerClickedMetric: segment('Banner Clicked', { banner_id: id }),
+      },
+    };
+  });
   const tiles = [
     ...CATEGORIES.map(({ id, name }) => ({
       id,

@@ -10,8 +10,9 @@
  * lists the session's orders with it, and `orderSummary(order)` shapes the money summary.
  */
 
+const { sitePage } = require('../outside-pages');
 const { PRODUCTS_BY_ID } = require('./catalogue');
-const { checkoutComponents, newCheckout } = require('./checkout');
+const { PICK_UP_TEXTS, checkoutComponents, newCheckout } = require('./checkout');
 const c = require('./components');
 const { formatReais } = require('./money');
 
@@ -42,9 +43,7 @@ const CANCELATION_OPTIONS = [
 ];
 
 // The checkout's own address texts, so the order shows where the customer chose to have it.
-const { deliveryAddress, pickUpAddress } = /** @type {Record<string, { locale: Json }>} */ (
-  checkoutComponents(new Map(), newCheckout())
-);
+const { deliveryAddress } = /** @type {Record<string, { locale: Json }>} */ (checkoutComponents(new Map(), newCheckout()));
 
 /** @type {WeakMap<PlacedOrder, OrderProgress>} */
 const progressByOrder = new WeakMap();
@@ -107,7 +106,7 @@ function timeline(order) {
 
 /** Where the order goes: the address in use when it was placed (past orders: the demo's first). @param {PlacedOrder} order */
 const address = (order) => {
-  const chosen = order.deliveryMethod === 'PICKUP' ? pickUpAddress : deliveryAddress;
+  const chosen = order.deliveryMethod === 'PICKUP' ? { locale: PICK_UP_TEXTS } : deliveryAddress;
   const text = order.deliveryMethod === 'PICKUP' ? undefined : order.deliveryAddressText;
   return c.component('VISIBLE', {}, { title: String(chosen.locale.title), address: text ?? String(chosen.locale.addressText) });
 };
@@ -214,7 +213,11 @@ function orderComponents(order, origin) {
   return {
     appbar: c.component('VISIBLE', {}, { title: `Pedido #${order.id}`, actionLabel: 'Ajuda' }),
     timeline: timeline(order),
-    help: c.component('VISIBLE', { helpUrl: `https://bexo.example/ajuda/pedidos/${order.id}` }, { text: 'Preciso de ajuda' }),
+    help: c.component(
+      'VISIBLE',
+      { helpUrl: sitePage(origin, 'ajuda-com-pedido', { pedido: order.id }) },
+      { text: 'Preciso de ajuda' },
+    ),
     address: address(order),
     coupon: coupon(order),
     paymentMethod: paymentMethod(order),

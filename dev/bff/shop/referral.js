@@ -7,6 +7,7 @@
  * code is the first name in capitals and the reward ("MARIA10" for the demo account).
  */
 
+const { sitePage } = require('../outside-pages');
 const { errorToast, navigation } = require('./answer-parts');
 
 /** @typedef {Record<string, unknown>} Json */
@@ -35,9 +36,10 @@ const segment = (name, payload) => ({ type: 'SEGMENT', name, payload });
 /**
  * MEMBER_GET_MEMBER's five components for a code.
  * @param {string} code
+ * @param {string} origin the app's, for the referral page
  */
-function referralComponents(code) {
-  const shareText = `Use meu código ${code} no app Bexo e ganhe R$ 15 no seu primeiro pedido: https://bexo.com.br/indique?codigo=${code}`;
+function referralComponents(code, origin) {
+  const shareText = `Use meu código ${code} no app Bexo e ganhe R$ 15 no seu primeiro pedido: ${sitePage(origin, 'indique', { codigo: code })}`;
   /** @param {'WHATSAPP' | 'TWITTER' | 'OTHERS'} behavior @param {string} channel */
   const option = (behavior, channel) => ({
     payload: { shareText, referralCodeSharedMetric: segment('Referral Code Shared', { code, channel }) },
@@ -94,8 +96,9 @@ function createReferral({ envelope, accounts }) {
    * @param {object} session
    * @param {Json} _payload
    * @param {string} current
+   * @param {{ origin: string }} ctx
    */
-  function answer(key, session, _payload, current) {
+  function answer(key, session, _payload, current, ctx) {
     if (key !== GO_TO_MEMBER_GET_MEMBER) return undefined;
     const account = accounts.accountOf(session);
     if (!account) {
@@ -108,7 +111,7 @@ function createReferral({ envelope, accounts }) {
     return envelope(session, {
       navigation: navigation('PUSH', 'MEMBER_GET_MEMBER', 'MEMBER_GET_MEMBER', 'START_NEW'),
       currentScreen: 'MEMBER_GET_MEMBER',
-      screens: { MEMBER_GET_MEMBER: { components: referralComponents(referralCode(account)), metrics: [] } },
+      screens: { MEMBER_GET_MEMBER: { components: referralComponents(referralCode(account), ctx.origin), metrics: [] } },
     });
   }
   return { answer };

@@ -14,7 +14,15 @@ const { addressTexts, forgetBook, selectedAddress } = require('./address-book');
 const { createAddresses } = require('./addresses');
 const { authOptionsScreen, createAuthOptions } = require('./auth-options');
 const { cartComponents } = require('./cart-components');
-const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
+const {
+  CATEGORIES,
+  CATEGORIES_BY_ID,
+  PRODUCTS_BY_ID,
+  BANNERS,
+  PROMOTIONS,
+  SUB_CATEGORIES_BY_ID,
+  bannerLink,
+} = require('./catalogue');
 const { checkoutSections, createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
 const { createDeepLinks } = require('./deep-links');
@@ -366,12 +374,12 @@ function createShop({ now = Date.now } = {}) {
           authOptions.answer(key, session, payload, current, ctx) ??
           envelope(session, {
             currentScreen: 'ACCOUNT_OPTIONS',
-            screens: { ACCOUNT_OPTIONS: account.accountOptionsScreen(session) },
+            screens: { ACCOUNT_OPTIONS: account.accountOptionsScreen(session, ctx.origin) },
           })
         );
       case 'GO_TO_WEBVIEW': {
         const url = typeof payload.urlToOpen === 'string' ? payload.urlToOpen : '';
-        const title = BANNERS.find((b) => b.link === url)?.title ?? 'Bexo';
+        const title = BANNERS.find((b) => bannerLink(b, ctx.origin) === url)?.title ?? 'Bexo';
         return envelope(session, {
           currentScreen: 'WEBVIEW',
           screens: {
@@ -389,7 +397,7 @@ function createShop({ now = Date.now } = {}) {
             signIn.answer(key, session, payload, current, ctx) ??
             signUp.answer(key, session, payload, current, ctx) ??
             authOptions.answer(key, session, payload, current, ctx) ??
-            referral.answer(key, session, payload, current) ??
+            referral.answer(key, session, payload, current, ctx) ??
             orders.answer(key, session, payload, current, ctx) ??
             orderList.answer(key, session, payload, current, ctx) ??
             checkout.answer(key, session, payload, current, ctx),

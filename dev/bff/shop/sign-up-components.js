@@ -3,6 +3,8 @@
 
 /** The sign-up's screens as the demo shop sends them: the form in its two variants, the code, phone and e-mail screens. */
 
+const { sitePage } = require('../outside-pages');
+
 /** @typedef {Record<string, unknown>} Json */
 /** @typedef {import('./accounts').Account} Account */
 /**
@@ -10,8 +12,11 @@
  * what a social sign-in gives for someone the shop has no account for
  */
 
-const TERMS_LINK = 'https://bexo.com.br/termos-de-uso';
-const PRIVACY_LINK = 'https://bexo.com.br/politica-de-privacidade';
+/** The form's two links, to the demo's own pages. @param {string} origin */
+const termsLinks = (origin) => ({
+  termsLink: sitePage(origin, 'termos-de-uso'),
+  privacyPolicyLink: sitePage(origin, 'politica-de-privacidade'),
+});
 
 /** @param {string} behavior @param {unknown} [payload] @param {Json} [locale] */
 const component = (behavior, payload = {}, locale = {}) => ({ behavior, payload, locale });
@@ -127,15 +132,14 @@ const formLocale = () => ({
   signUpTerms_5: ' da Bexo.',
 });
 
-/** SIGN_UP_FORM for the plain sign-up. */
-const passwordSignUpScreen = () =>
+/** SIGN_UP_FORM for the plain sign-up. @param {string} origin the app's, for the terms' pages */
+const passwordSignUpScreen = (origin) =>
   screen({
     appbar: appbar('Cadastro'),
     signUpForm: component(
       'PASSWORD',
       {
-        termsLink: TERMS_LINK,
-        privacyPolicyLink: PRIVACY_LINK,
+        ...termsLinks(origin),
         rawFormValues: {},
         inputs: {
           name: nameInput(),
@@ -156,16 +160,16 @@ const passwordSignUpScreen = () =>
  * SIGN_UP_FORM for someone a social sign-in knows and the shop does not: the identity rides in
  * the payload, and the form asks for the e-mail only when the provider gave none; no password.
  * @param {SocialIdentity} identity
+ * @param {string} origin the app's, for the terms' pages
  */
-function socialSignUpScreen(identity) {
+function socialSignUpScreen(identity, origin) {
   const email = typeof identity.email === 'string' && identity.email !== '' ? identity.email : null;
   return screen({
     appbar: appbar('Cadastro'),
     signUpForm: component(
       'SOCIAL',
       {
-        termsLink: TERMS_LINK,
-        privacyPolicyLink: PRIVACY_LINK,
+        ...termsLinks(origin),
         rawFormValues: {},
         source: identity.source,
         name: identity.name,

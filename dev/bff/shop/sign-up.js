@@ -95,7 +95,7 @@ function createSignUp({ envelope, accounts, home }) {
    */
   function answer(key, session, payload, current, ctx) {
     if (key === 'GO_TO_SIGN_UP_FORM') {
-      return envelope(session, { currentScreen: 'SIGN_UP_FORM', screens: { SIGN_UP_FORM: passwordSignUpScreen() } });
+      return envelope(session, { currentScreen: 'SIGN_UP_FORM', screens: { SIGN_UP_FORM: passwordSignUpScreen(ctx.origin) } });
     }
     if (key === 'SIGN_UP_USER_BY_PASSWORD') {
       return signUp(session, payload, current, typeof payload.password === 'string' ? payload.password : '', null);

@@ -25,7 +25,9 @@ interface Shop {
 }
 // The shop is the fake BFF's own Node tooling, in plain CommonJS.
 const { createShop } = require('../../../dev/bff/shop/shop') as { createShop: () => Shop };
-const { socialSignUpScreen } = require('../../../dev/bff/shop/sign-up') as { socialSignUpScreen: (identity: JsonMap) => JsonMap };
+const { socialSignUpScreen } = require('../../../dev/bff/shop/sign-up') as {
+  socialSignUpScreen: (identity: JsonMap, origin: string) => JsonMap;
+};
 
 const READERS: Readonly<Record<string, (json: JsonMap) => unknown>> = {
   appbar: SHARED__AppbarComponent.fromJson,
@@ -94,7 +96,7 @@ describe('the demo shop’s sign-up read by the app', () => {
   });
 
   it('reads the SOCIAL form a social identity opens, and takes its sign-up', () => {
-    const screen = socialSignUpScreen({ source: 'FACEBOOK', name: 'Ana Lima', token: 'fb-1' }) as {
+    const screen = socialSignUpScreen({ source: 'FACEBOOK', name: 'Ana Lima', token: 'fb-1' }, 'http://127.0.0.1:8080') as {
       components: Record<string, JsonMap>;
     };
     const component = SIGN_UP_FORM__SignUpFormComponent.fromJson(screen.components.signUpForm);
