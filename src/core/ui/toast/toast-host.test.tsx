@@ -1,10 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
 
+import { type OverlayHandle, PageOverlayHost, type PageOverlays, usePageOverlays } from '@/core/ui/overlays/page-overlays';
+
 import { doShowToast, getNavigatorContext, setNavigatorContext, type ToastContext } from './do-show-toast';
-import { ToastHost, useToastContext, useToastFloor, useToastInset } from './toast-host';
+import {
+  ToastHost,
+  type ToastFloorViewProps,
+  useToastContext,
+  useToastFloor,
+  useToastFloorView,
+  useToastInset,
+} from './toast-host';
 
 /** Renders hosts named by testID and hands back each host's messenger. */
 function renderHosts(...names: string[]): Record<string, ToastContext> {
@@ -193,5 +203,170 @@ describe('ToastHost and doShowToast', () => {
     renderHosts('host');
     expect(() => act(() => doShowToast(createSuccessToast('ninguém')))).not.toThrow();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('where the snack bar stands', () => {
+  const WINDOW_HEIGHT = Dimensions.get('window').height;
+  const area = () => StyleSheet.flatten(screen.getByTestId('toast-area').props.style);
+  const layOut = (height: number) =>
+    act(() => screen.getByTestId('toast').props.onLayout({ nativeEvent: { layout: { height } } }));
+
+  /** A page whose bottom controls stand at `top` when measured, registered while `active`. */
+  function renderControlsPage() {
+    let host: ToastContext | undefined;
+    let ref: ToastFloorViewProps['ref'] | undefined;
+    function Page({ active }: { readonly active: boolean }) {
+      host = useToastContext();
+      const floor = useToastFloorView(active);
+      ref = floor.ref;
+      return (
+        <View>
+          <Text testID="inset">{useToastInset()}</Text>
+          <View testID="controls" {...floor} />
+        </View>
+      );
+    }
+    const page = (active: boolean) => (
+      <ToastHost>
+        <Page active={active} />
+      </ToastHost>
+    );
+    const view = render(page(true));
+    let answer: ((x: number, y: number, w: number, h: number) => void) | undefined;
+    const standAt = (top: number, height: number, { later = false } = {}) => {
+      jest.spyOn(ref!.current!, 'measureInWindow').mockImplementation((callback) => {
+        if (later) answer = callback;
+        else callback(0, top, 400, height);
+      });
+    };
+    return {
+      show: (text: string) => act(() => doShowToast(Toast.success(text, 1000), host)),
+      standAt,
+      answerLate: (top: number, height: number) => act(() => answer?.(0, top, 400, height)),
+      layOutControls: () => act(() => screen.getByTestId('controls').props.onLayout()),
+      setActive: (active: boolean) => view.rerender(page(active)),
+      unmount: () => view.rerender(<ToastHost />),
+    };
+  }
+
+  test('bottom controls measured as they lay out keep the snack bar above their top, and a floating control above both', () => {
+    const page = renderControlsPage();
+    page.standAt(WINDOW_HEIGHT - 200, 200);
+    page.layOutControls();
+    page.show('Copiado');
+    layOut(48);
+    expect(area()).toMatchObject({ bottom: 200 });
+    expect(screen.getByTestId('inset').props.children).toBe(248);
+  });
+
+  test('they are measured again as each snack bar shows, so a page scrolled since is met where it stands', () => {
+    const page = renderControlsPage();
+    page.standAt(WINDOW_HEIGHT - 200, 200);
+    page.layOutControls();
+    page.show('primeiro');
+    expect(area()).toMatchObject({ bottom: 200 });
+    advance(1000);
+    // Scrolled: the buttons now stand higher, and nothing lays out again.
+    page.standAt(WINDOW_HEIGHT - 320, 200);
+    page.show('segundo');
+    expect(area()).toMatchObject({ bottom: 320 });
+  });
+
+  test.each([
+    ['given up', (page: ReturnType<typeof renderControlsPage>) => page.setActive(false)],
+    ['gone', (page: ReturnType<typeof renderControlsPage>) => page.unmount()],
+  ])('controls %s no longer hold the snack bar up', (_, leave) => {
+    const page = renderControlsPage();
+    page.standAt(WINDOW_HEIGHT - 200, 200);
+    page.layOutControls();
+    leave(page);
+    page.show('Pronto');
+    expect(area()).toMatchObject({ bottom: 0 });
+  });
+
+  test('a measurement that answers after the controls were given up is dropped', () => {
+    const page = renderControlsPage();
+    page.standAt(0, 0, { later: true });
+    page.layOutControls();
+    page.setActive(false);
+    page.answerLate(WINDOW_HEIGHT - 200, 200);
+    page.show('Pronto');
+    expect(area()).toMatchObject({ bottom: 0 });
+  });
+
+  test('controls that leave it no room below the status bar send it to the top', () => {
+    const page = renderControlsPage();
+    page.standAt(30, WINDOW_HEIGHT - 30);
+    page.layOutControls();
+    page.show('Pronto');
+    layOut(48);
+    expect(area()).toMatchObject({ top: 0 });
+    expect(area().bottom).toBeUndefined();
+  });
+});
+
+describe('a sheet open on the shown page', () => {
+  const INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
+  const area = () => StyleSheet.flatten(screen.getByTestId('toast-area').props.style);
+  const bar = () => StyleSheet.flatten(screen.getByTestId('toast').props.style);
+
+  function renderPage({ onTop = true }: { readonly onTop?: boolean } = {}) {
+    let host: ToastContext | undefined;
+    let overlays: PageOverlays | undefined;
+    function Page() {
+      host = useToastContext();
+      overlays = usePageOverlays();
+      // The page's tab bar.
+      useToastFloor(64);
+      return <Text testID="inset">{useToastInset()}</Text>;
+    }
+    render(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <ToastHost>
+          <PageOverlayHost onTop={onTop}>
+            <Page />
+          </PageOverlayHost>
+        </ToastHost>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const open = (kind: 'sheet' | 'dialog'): OverlayHandle => {
+      let handle: OverlayHandle | undefined;
+      act(() => {
+        handle = kind === 'sheet' ? overlays!.showBottomSheet(<Text>folha</Text>) : overlays!.showDialog(<Text>aviso</Text>);
+      });
+      return handle!;
+    };
+    act(() => doShowToast(createErrorToast('EU006'), host));
+    act(() => screen.getByTestId('toast').props.onLayout({ nativeEvent: { layout: { height: 48 } } }));
+    return { open };
+  }
+
+  test('moves the snack bar to the top, clear of the status bar, and back above the tabs once the sheet closes', () => {
+    const { open } = renderPage();
+    const toast = screen.getByTestId('toast');
+    const sheet = open('sheet');
+    expect(area()).toMatchObject({ top: 0 });
+    expect(area().bottom).toBeUndefined();
+    expect(bar()).toMatchObject({ paddingTop: 14 + INSETS.top, paddingBottom: 14 });
+    // Nothing floats over a snack bar that is not at the bottom.
+    expect(screen.getByTestId('inset').props.children).toBe(0);
+    // The same alert, moved: a screen reader is not told the message a second time.
+    expect(screen.getByTestId('toast')).toBe(toast);
+    expect(screen.getByRole('alert', { name: 'Um erro inesperado ocorreu. (EU006)' })).toBeTruthy();
+
+    act(() => sheet.close());
+    expect(area()).toMatchObject({ bottom: 64 });
+    expect(bar()).toMatchObject({ paddingTop: 14, paddingBottom: 14 });
+    expect(screen.getByTestId('inset').props.children).toBe(48 + 64);
+  });
+
+  test.each([
+    ['a sheet on a page under the shown one', { onTop: false }, 'sheet' as const],
+    ['a dialog, centred, on the shown page', {}, 'dialog' as const],
+  ])('%s leaves the snack bar above the tabs', (_, options, kind) => {
+    const { open } = renderPage(options);
+    open(kind);
+    expect(area()).toMatchObject({ bottom: 64 });
   });
 });

@@ -1,0 +1,42 @@
+import { type ControlsBox, toastPlacement, type ToastPlacementInput } from './toast-placement';
+
+const H = 915;
+const input = (over: Partial<ToastPlacementInput>): ToastPlacementInput => ({
+  windowHeight: H,
+  fixedFloors: [],
+  controls: [],
+  sheetOpen: false,
+  toastHeight: 48,
+  safeTop: 24,
+  ...over,
+});
+const box = (top: number, height: number): ControlsBox => ({ top, height });
+
+describe('toastPlacement', () => {
+  test.each<[string, Partial<ToastPlacementInput>, ReturnType<typeof toastPlacement>]>([
+    ['nothing at the bottom: at the screen edge', {}, { edge: 'bottom', floor: 0 }],
+    ['a tab bar: above it', { fixedFloors: [64] }, { edge: 'bottom', floor: 64 }],
+    ['two bars: above the taller', { fixedFloors: [64, 80] }, { edge: 'bottom', floor: 80 }],
+    ['buttons at the foot: above their top', { controls: [box(700, 215)] }, { edge: 'bottom', floor: 215 }],
+    [
+      'buttons and a lower bar: above the higher of the two',
+      { fixedFloors: [64], controls: [box(700, 150)] },
+      { edge: 'bottom', floor: 215 },
+    ],
+    // A scrolled page: the buttons stand mid-screen with nothing tappable below them.
+    ['buttons mid-screen: above them', { controls: [box(400, 200)] }, { edge: 'bottom', floor: 515 }],
+    ['buttons below the fold: as if none', { controls: [box(915, 200)] }, { edge: 'bottom', floor: 0 }],
+    ['buttons scrolled above the screen: as if none', { controls: [box(-300, 200)] }, { edge: 'bottom', floor: 0 }],
+    ['buttons not drawn (a covered page on the web): as if none', { controls: [box(0, 0)] }, { edge: 'bottom', floor: 0 }],
+    ['buttons that leave just room below the status bar', { controls: [box(72, 843)] }, { edge: 'bottom', floor: 843 }],
+    ['buttons that leave too little room: at the top', { controls: [box(71, 844)] }, { edge: 'top' }],
+    [
+      'a sheet open: at the top, whatever the page has',
+      { sheetOpen: true, fixedFloors: [64], controls: [box(700, 215)] },
+      { edge: 'top' },
+    ],
+    ['a sheet open on a bare page: at the top', { sheetOpen: true }, { edge: 'top' }],
+  ])('%s', (_, over, expected) => {
+    expect(toastPlacement(input(over))).toEqual(expected);
+  });
+});
