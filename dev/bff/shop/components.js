@@ -339,6 +339,7 @@ module.exports = {
   GRID_PAGE,
   SHELF_PAGE,
   appbar,
+  bannerLink,
   bottomBar,
   cartQuantities,
   cartTotals,

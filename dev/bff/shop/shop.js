@@ -14,15 +14,7 @@ const { addressTexts, forgetBook, selectedAddress } = require('./address-book');
 const { createAddresses } = require('./addresses');
 const { authOptionsScreen, createAuthOptions } = require('./auth-options');
 const { cartComponents } = require('./cart-components');
-const {
-  CATEGORIES,
-  CATEGORIES_BY_ID,
-  PRODUCTS_BY_ID,
-  BANNERS,
-  PROMOTIONS,
-  SUB_CATEGORIES_BY_ID,
-  bannerLink,
-} = require('./catalogue');
+const { CATEGORIES, CATEGORIES_BY_ID, PRODUCTS_BY_ID, BANNERS, PROMOTIONS, SUB_CATEGORIES_BY_ID } = require('./catalogue');
 const { checkoutSections, createCheckout, newCheckout } = require('./checkout');
 const c = require('./components');
 const { createDeepLinks } = require('./deep-links');
@@ -379,7 +371,7 @@ function createShop({ now = Date.now } = {}) {
         );
       case 'GO_TO_WEBVIEW': {
         const url = typeof payload.urlToOpen === 'string' ? payload.urlToOpen : '';
-        const title = BANNERS.find((b) => bannerLink(b, ctx.origin) === url)?.title ?? 'Bexo';
+        const title = BANNERS.find((b) => c.bannerLink(b, ctx.origin) === url)?.title ?? 'Bexo';
         return envelope(session, {
           currentScreen: 'WEBVIEW',
           screens: {
