@@ -108,3 +108,13 @@ test('every address the demo shop hands out is its own, and each site page it li
     assert.equal((await fetch(page)).status, 200, page);
   }
 });
+
+test('the recipes banner’s web view shows the demo’s page under its banner’s title', async () => {
+  const { act } = await served.startSession('HOME');
+  const [banners] = (await act('GET_HOME_CONTENT')).screens.HOME.components.shelves.payload;
+  const recipes = banners.payload.find((banner) => banner.behavior === 'WEBVIEW').payload.link;
+  assert.equal(recipes, `http://localhost:${served.bff.port}/paginas/receitas`);
+  const { WEBVIEW } = (await act('GO_TO_WEBVIEW', { urlToOpen: recipes })).screens;
+  assert.equal(WEBVIEW.components.appbar.locale.title, 'Receitas da semana');
+  assert.equal(WEBVIEW.components.webview.payload.url, recipes);
+});
