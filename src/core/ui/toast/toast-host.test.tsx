@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
-
 import { type OverlayHandle, PageOverlayHost, type PageOverlays, usePageOverlays } from '@/core/ui/overlays/page-overlays';
 
 import { doShowToast, getNavigatorContext, setNavigatorContext, type ToastContext } from './do-show-toast';
