@@ -6,6 +6,7 @@ import { BFFActionResult } from './domain/bff-action-result';
 import { BFFMetric } from './domain/bff-metric';
 import { BFFNavigation, BFFNavigationFlow } from './domain/bff-navigation';
 import { BFFScreen } from './domain/bff-screen';
+import { HttpClient } from './infra/http-client';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -262,6 +263,55 @@ describe('actions', () => {
     expect(session.notifier.state.bffResponse.kind).toBe('fetched');
   });
 
+  it('publishes the optimistic change and queues the action as loading before the request is built or sent', async () => {
+    const session = await started();
+    bff.script('EDIT', { delayMs: 50 });
+    const optimistic = component('CALCULATING');
+    const action = new TEST__Action(
+      'EDIT',
+      {},
+      { optimistic: () => ({ HOME: BFFScreen.create({ components: { appbar: optimistic } }) }) },
+    );
+    /** What the store held, and the action's status, at each step of the sending. */
+    const seen: { step: string; appbar: unknown; status: string }[] = [];
+    const look = (step: string) =>
+      seen.push({
+        step,
+        appbar: session.notifier.state.cachedScreens.HOME.components.appbar,
+        status: session.notifier.getActionStatusByType('EDIT').kind,
+      });
+    jest.spyOn(action, 'toActionMap').mockImplementation(() => {
+      look('built');
+      return TEST__Action.prototype.toActionMap.call(action);
+    });
+    const request = HttpClient.prototype.request;
+    jest.spyOn(HttpClient.prototype, 'request').mockImplementation(function (this: HttpClient, config) {
+      look('sent');
+      return request.call(this, config);
+    });
+
+    const pending = session.notifier.doAction(action);
+    // The tap's own task publishes and queues; the request waits until the views have drawn.
+    look('tap');
+    await pending;
+    // The debug entry of the answer reads the action's map again, later.
+    expect(seen.slice(0, 3)).toEqual([
+      { step: 'tap', appbar: optimistic, status: 'loading' },
+      { step: 'built', appbar: optimistic, status: 'loading' },
+      { step: 'sent', appbar: optimistic, status: 'loading' },
+    ]);
+  });
+
+  it('a failure while the request is built ends the queued action with the EA014 it returns', async () => {
+    const session = await started();
+    const result = await session.notifier.doAction(new TEST__Action('BROKEN', {}, { failToMap: true }));
+    expect(result.kind === 'toast' && result.toast.kind === 'error' && result.toast.code).toBe('EA014');
+    const status = session.notifier.getActionStatusByType('BROKEN');
+    expect(status.kind === 'error' && status.result.kind === 'error' && status.result.code).toBe('EA014');
+    expect(session.controller.getLastOnGoingActionOfType('BROKEN')).toBeUndefined();
+    expect(bff.requests().filter((r) => r.key === 'BROKEN')).toEqual([]);
+  });
+
   it('a BFF failure rolls back the optimistic push and only the components this action wrote', async () => {
     const session = await started();
     bff.script('EDIT', { delayMs: 150, status: 500, body: {} });
@@ -436,6 +486,22 @@ describe('actions', () => {
     expect(searches[0].aborted).toBe(true);
     expect(searches[1].body.payload).toEqual({ q: 'a+b', from: 'a' });
     expect(session.notifier.getActionStatusByType('SEARCH').kind).toBe('success');
+  });
+  it('an action superseded in the very task it was sent never reaches the BFF, and ends with its successor', async () => {
+    const session = await started();
+    bff.script('SEARCH', { body: answer({ actionResult: { type: 'SUCCESS', message: 'second' } }) });
+    const policies = { shouldCancelPrevious: true };
+    const a = session.notifier.doAction(new TEST__Action('SEARCH', { q: 'a' }, { policies }));
+    const b = session.notifier.doAction(new TEST__Action('SEARCH', { q: 'b' }, { policies }));
+    const [ra, rb] = await Promise.all([a, b]);
+    expect(ra).toBe(rb);
+    expect(rb).toEqual(BFFActionResult.success('second'));
+    expect(
+      bff
+        .requests()
+        .filter((r) => r.key === 'SEARCH')
+        .map((r) => r.body.payload),
+    ).toEqual([{ q: 'b' }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
 import { localIsoString } from '@/lib/local-time';
 import { randomUUID } from '@/lib/random';
@@ -188,8 +189,10 @@ export class BFFNotifier {
     let sentRequest: SentRequest | undefined;
     let controllerResult: BFFActionControllerResult;
     let repositoryResult: BFFRespositoryResult;
-    // The sent state is published once the action is queued, so watchers that rebuild on it
-    // already see the action as loading.
+    // The request's result, handed to the queue before the request exists: the action is queued
+    // as loading when the optimistic state is published, and the request is built and sent after.
+    const sending = new Deferred<BFFRespositoryResult>();
+    let queued: Promise<BFFActionControllerResult> | undefined;
     let sent: StateChanges | undefined;
     const publishSent = () => {
       if (sent) this.publish(sent);
@@ -209,8 +212,6 @@ export class BFFNotifier {
         bffNavigation,
         cachedScreens,
       };
-
-      const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
       sentRequest = {
         timestamp: action.timestamp,
         order: this.answers.nextSend(),
@@ -218,15 +219,19 @@ export class BFFNotifier {
         originalScreen: requestScreen,
         sentFrom: this.routerController.getCurrentNavigation(),
       };
-      const pending = this.send(request, action);
-      const queued = this.actionController.pushAction(action, pending, backup);
+      queued = this.actionController.pushAction(action, sending.promise, backup);
       // Queued, the running action is cancelled: this one now answers for the whole chain.
       const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
       if (cancelled) writes = chainOptimisticWrites(writes, cancelled, backup);
       this.writesOf.set(action, writes);
       publishSent();
+      // The tap's change first: the views' render, scheduled by the publication, runs before
+      // this await resumes, and only then is the request built and sent.
+      await Promise.resolve();
+      const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
+      this.send(request, action).then(sending.resolve, sending.reject);
       controllerResult = await queued;
-      repositoryResult = await pending;
+      repositoryResult = await sending.promise;
       if (repositoryResult.kind === 'error') {
         const wrapped = repositoryResult.error.error;
         void this.env.crashReporting.recordError(wrapped, wrapped.stack);
@@ -245,7 +250,14 @@ export class BFFNotifier {
       }
       // The failure is published even when there was nothing to undo.
       if (this.state === before) this.publish({});
-      return createToastErrorActionResult('EA014');
+      const failed = createToastErrorActionResult('EA014');
+      // An action queued but never sent ends, and its status tells the failure it returns.
+      if (queued && !sending.isCompleted) {
+        sending.resolve(BFFRespositoryResult.error(new CreateSessionFailedException(e instanceof Error ? e : new Error())));
+        await queued.catch(() => undefined);
+        this.actionController.setStatusOfNewestAttempt(action, failed);
+      }
+      return failed;
     }
 
     if (controllerResult.kind === 'retry') return this.doAction(action);
