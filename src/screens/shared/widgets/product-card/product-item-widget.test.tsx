@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { BFFProviderState } from '@/bff-client/bff-provider-state';
 import type { BFFAction } from '@/bff-client/domain/bff-action';
@@ -156,6 +157,47 @@ describe('SHARED__ProductItemWidget sends', () => {
     await setQuantities(session, { p1: 10 });
     expect(shownNumber()).toBe('10');
     expect(session.recordedActions).toEqual([]);
+  });
+});
+
+describe('SHARED__ProductItemWidget rendering and motion', () => {
+  it.each([
+    ['a new number', 2, 3],
+    ['the stepper giving way to the add button', 1, 0],
+    ['the add button giving way to the stepper', 0, 1],
+  ])('draws %s in one render of the card', async (_, from, to) => {
+    const commits: string[] = [];
+    const session = renderWithSession(
+      <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
+        <SHARED__ProductItemWidget component={card()} screen="CATEGORY" />
+      </Profiler>,
+      {
+        screens: { CATEGORY: BFFScreen.create({ components: { cartQuantities: cartQuantities({ p1: from }) } }) },
+        stack: ['CATEGORY'],
+      },
+    );
+    commits.length = 0;
+    await setQuantities(session, { p1: to });
+    expect(commits).toEqual(['update']);
+    expect(screen.getByRole('button', { name: `${to === 0 ? 'Adicionar' : 'Aumentar'} ${P1}` })).toBeTruthy();
+  });
+
+  it('mounts with its controls still, and animates them only when the quantity moves them', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    // The picture's loading circle turns for as long as it loads; the rest are the controls'.
+    const controlMotions = () =>
+      timing.mock.calls.filter(([, config]) => config.duration !== 1000).map(([, config]) => [config.toValue, config.duration]);
+    const session = draw(card({ maxQuantity: 3 }), { quantities: cartQuantities({ p1: 3 }) });
+    expect(controlMotions()).toEqual([]);
+    await setQuantities(session, { p1: 2 });
+    // Only the plus leaves its dimmed look; the stepper stays.
+    expect(controlMotions()).toEqual([[1, 250]]);
+    await setQuantities(session, { p1: 0 });
+    expect(controlMotions()).toEqual([
+      [1, 250],
+      [0, 200],
+    ]);
+    timing.mockRestore();
   });
 });
 
