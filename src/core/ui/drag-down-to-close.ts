@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Platform } from 'react-native';
+import { Animated, PanResponder, Platform, type ViewStyle } from 'react-native';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** A downward drag this long, or this fast, closes the sheet. */
 const CLOSE_DRAG = 120;
 const CLOSE_VELOCITY = 1.2;
+
+/**
+ * For the area that takes the drag, in a browser: a press and move there starts no text selection
+ * (the browser would end the drag for it) and no page pan of its own.
+ */
+export const DRAG_AREA_STYLE: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as unknown as ViewStyle) : undefined;
 
 /** A bottom sheet's offset under a downward drag of its handle area; past a distance or a flick it closes. */
 export class DragDownToClose {

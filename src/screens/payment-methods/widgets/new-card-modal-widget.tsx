@@ -17,7 +17,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
-import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { DRAG_AREA_STYLE, useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { doShowToast } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 import {
@@ -57,7 +57,7 @@ export function NewCardModalWidget({ component, closeModal }: NewCardModalWidget
         <ProvideBFFFormController
           builder={(controller) => (
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <View style={styles.header} testID="new-card-header" {...drag.handlers}>
+              <View style={[styles.header, DRAG_AREA_STYLE]} testID="new-card-header" {...drag.handlers}>
                 <View style={styles.title}>
                   <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/card-icon.svg" testID="new-card-icon" />
                   <Text style={[styles.titleText, { color: theme.colorScheme.onSurface }]}>{component.locale.title}</Text>

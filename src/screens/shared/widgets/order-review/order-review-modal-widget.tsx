@@ -10,7 +10,7 @@ import { OrderReviewModalState } from '@/bff-client/domain/screens/shared/compon
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
-import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { DRAG_AREA_STYLE, useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 import { ResizeToContent } from '@/core/ui/resize-to-content';
 import { platformStoreReview } from '@/platform/store-review/platform-store-review';
@@ -52,8 +52,9 @@ export function OrderReviewModalWidget({ component, orderId, screen, closesByDra
   const { payload, locale } = component;
 
   const close = () => handle?.close();
-  // Dragged down, the sheet closes as a tap outside closes it: nothing is sent.
-  const drag = useDragDownToClose(close);
+  // Dragged down, the sheet closes as a tap outside closes it: nothing is sent. The card takes
+  // the touch as it starts (a browser gives a move-only claim nothing); its buttons still take taps.
+  const drag = useDragDownToClose(close, { claimsTouchStart: true });
 
   const closing =
     submitted === undefined
@@ -76,7 +77,11 @@ export function OrderReviewModalWidget({ component, orderId, screen, closesByDra
     <View style={styles.sheet} testID="order-review-sheet">
       <Animated.View
         testID="order-review-card"
-        style={[styles.card, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
+        style={[
+          styles.card,
+          { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] },
+          closesByDrag && DRAG_AREA_STYLE,
+        ]}
         {...(closesByDrag ? drag.handlers : undefined)}
       >
         <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/order_review_modal/rating.svg" width={60} testID="order-review-icon" />
