@@ -182,3 +182,28 @@ test("the declined card's toast leaves the sheet's buttons uncovered, and a seco
     );
   }
 });
+
+test('the title row dragged down with the mouse closes the sheet, as its close button does', async () => {
+  await app.withPage(
+    async ({ page, bff, open }) => {
+      const sheet = await openAndType(page, bff, open, '4000000000000002');
+      await page.getByText(DECLINED, { exact: false }).waitFor();
+      const title = await sheet.getByText('Novo cartão').boundingBox();
+      const x = title.x + title.width / 2;
+      const y = title.y + title.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(x, y + 30 * i);
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.up();
+      await sheet.waitFor({ state: 'detached' });
+      assert.deepEqual(bff.requests({ key: 'SELECT_PAYMENT_METHOD' }), []);
+    },
+    {
+      contextOptions: { viewport: PHONE_SIZES[0] },
+      allowConsoleErrors: [/Failed to load resource: the server responded with a status of 402/],
+    },
+  );
+});
