@@ -2,7 +2,7 @@
  * What weighs the most in the web bundle: exports it with source maps into a scratch folder
  * and shows each package's (and each folder of our own code's) minified and gzipped bytes.
  * Not a benchmark (it reports no BENCH line): run it by hand,
- * `node bench/bundle-weights.mjs [--top N] [--files PACKAGE] [--export DIR]`.
+ * `node bench/bundle-weights.mjs [--top N] [--files PACKAGE|src/FOLDER] [--initial] [--export DIR]`.
  *
  * A package's gzipped figure is its own code compressed alone; the shares are of the sum of
  * those, which is a little above the bundle's real gzipped size (no dictionary shared across
@@ -60,6 +60,11 @@ function groupOf(source, within) {
   }
   // Metro names our files from the project root, with a leading slash.
   const parts = normal.replace(/^\//, '').split('/');
+  // --files src/screens: that folder of our code, folder by folder.
+  if (within?.startsWith('src/') && parts.join('/').startsWith(`${within}/`)) {
+    const depth = within.split('/').length;
+    return `(ours) ${parts.slice(0, Math.min(depth + 1, parts.length)).join('/')}`;
+  }
   return parts[0] === 'src' && parts.length > 2 ? `(ours) src/${parts[1]}` : `(ours) ${parts.join('/')}`;
 }
 
@@ -106,7 +111,7 @@ const option = (name) => {
   return at >= 0 ? process.argv[at + 1] : undefined;
 };
 const top = Number(option('--top') ?? 15);
-// --files zod: that package file by file.
+// --files zod: that package file by file; --files src/screens: that folder of ours, by folder.
 const within = option('--files');
 
 // --export DIR: read an export made elsewhere with --source-maps instead of making one.
@@ -116,7 +121,18 @@ const dir = path.join(given === undefined ? OUT : path.resolve(given), JS_DIR);
 /** @type {Map<string, string[]>} */
 const all = new Map();
 let bundleGzip = 0;
-for (const name of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+// --initial: only the scripts the page names, what a first load fetches (not the chunks split
+// off behind import(), fetched when their code first runs).
+const exportDir = path.dirname(path.dirname(path.dirname(path.dirname(dir))));
+const initial = process.argv.includes('--initial')
+  ? new Set(
+      [...fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8').matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map(
+        (match) => path.basename(match[1]),
+      ),
+    )
+  : undefined;
+const chunks = fs.readdirSync(dir).filter((n) => n.endsWith('.js') && (initial === undefined || initial.has(n)));
+for (const name of chunks) {
   const file = path.join(dir, name);
   bundleGzip += gzipSync(fs.readFileSync(file), { level: 9 }).length;
   if (!fs.existsSync(`${file}.map`)) continue;
@@ -130,7 +146,7 @@ const gzipSum = rows.reduce((sum, r) => sum + r.gzip, 0);
 rows.sort((a, b) => b.gzip - a.gzip);
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 console.log(
-  `web JavaScript: ${kb(bundleGzip)} KB gzipped as shipped; per group below (gzipped alone, sum ${kb(gzipSum).trim()} KB)`,
+  `web JavaScript${initial ? ' fetched at start' : ''}: ${kb(bundleGzip)} KB gzipped as shipped in ${chunks.length} files; per group below (gzipped alone, sum ${kb(gzipSum).trim()} KB)`,
 );
 console.log(`  ${'group'.padEnd(44)} ${'min KB'.padStart(7)} ${'gz KB'.padStart(7)}  share`);
 for (const row of rows.slice(0, top)) {

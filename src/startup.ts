@@ -32,6 +32,7 @@ import { installGlobalErrorHandler } from './platform/global-errors/global-error
 import { nativeSplash } from './platform/splash/native-splash';
 import { setLightSystemBars } from './platform/system-bars/system-bars';
 import { requestTrackingPermission } from './platform/tracking/tracking';
+import { prefetchScreens } from './screens/lazy-screens';
 
 /** Records what nobody caught; the app keeps running. */
 export function recordUncaught(error: unknown, fatal = false): void {
@@ -177,6 +178,7 @@ async function startSingular(): Promise<void> {
 /** Once the session has answered, success or not: in this order, each awaited. */
 export async function runAfterSessionSteps(): Promise<void> {
   await nativeSplash.release();
+  prefetchScreens();
   await requestTrackingPermission();
   await startAmplitude();
   await startClevertap();
