@@ -56,8 +56,10 @@ describe('the browser’s launcher', () => {
     open: Object.getOwnPropertyDescriptor(globalThis, 'open'),
     location: Object.getOwnPropertyDescriptor(globalThis, 'location'),
   };
-  const open = jest.fn(() => null);
+  const tab = { opener: globalThis as unknown };
+  const open = jest.fn((): typeof tab | null => tab);
   beforeEach(() => {
+    tab.opener = globalThis;
     open.mockClear();
     Object.defineProperty(globalThis, 'open', { value: open, configurable: true, writable: true });
     Object.defineProperty(globalThis, 'location', { value: new URL(`${APP}/CART`), configurable: true, writable: true });
@@ -72,7 +74,14 @@ describe('the browser’s launcher', () => {
 
   it('opens another site in a new tab cut from the app, leaving the app’s page alone', async () => {
     await web.launch('https://bexo.com.br/ofertas');
-    expect(open).toHaveBeenCalledWith('https://bexo.com.br/ofertas', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://bexo.com.br/ofertas', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the browser blocks the tab, so the caller can say the link did not open', async () => {
+    open.mockReturnValueOnce(null);
+    await expect(web.launch('https://bexo.com.br/ofertas')).rejects.toThrow('did not open');
     expect(openURL).not.toHaveBeenCalled();
   });
 

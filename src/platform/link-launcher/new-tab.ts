@@ -1,8 +1,11 @@
 /**
- * Opens `address` in a new browser tab that gets no handle on the app's page (no
- * `window.opener`) and no referrer. With `noopener` the browser hands back no tab, so a tab it
- * blocked cannot be told from one it opened.
+ * Opens `address` in a new browser tab cut from the app's page: the tab gets no handle on the
+ * app (no `window.opener`). The opener is cut by hand rather than with the `noopener` feature,
+ * with which the browser hands back no tab, so that a tab the browser blocked is a failure, not
+ * silence.
  */
 export function openInNewTab(address: string): void {
-  window.open(address, '_blank', 'noopener,noreferrer');
+  const tab = window.open(address, '_blank');
+  if (tab === null) throw new Error('The browser did not open the tab');
+  tab.opener = null;
 }

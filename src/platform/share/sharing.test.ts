@@ -48,9 +48,8 @@ describe('the web’s sharing', () => {
     if (had) Object.defineProperty(globalThis, 'open', had);
     else delete (globalThis as { open?: unknown }).open;
   });
-  // With noopener a browser hands back no tab.
-  const stubOpen = () => {
-    const open = jest.fn(() => null);
+  const stubOpen = (tab: { opener: unknown } | null) => {
+    const open = jest.fn(() => tab);
     Object.defineProperty(globalThis, 'open', { value: open, configurable: true, writable: true });
     return open;
   };
@@ -58,21 +57,17 @@ describe('the web’s sharing', () => {
   it.each([
     ['whatsapp', `https://api.whatsapp.com/send?text=${ENCODED}`],
     ['twitter', `https://twitter.com/intent/tweet?text=${ENCODED}`],
-  ] as const)('%s opens its address in a new tab that has no handle on the app and no referrer', async (target, address) => {
-    const open = stubOpen();
+  ] as const)('%s opens its address in a new tab that has no handle on the app', async (target, address) => {
+    const tab = { opener: globalThis as unknown };
+    const open = stubOpen(tab);
     await web.share(target, TEXT);
-    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(address, '_blank');
+    expect(tab.opener).toBeNull();
   });
 
-  it('rejects when the browser refuses to open the tab', async () => {
-    Object.defineProperty(globalThis, 'open', {
-      value: () => {
-        throw new Error('window.open is not allowed here');
-      },
-      configurable: true,
-      writable: true,
-    });
-    await expect(web.share('twitter', TEXT)).rejects.toThrow('not allowed');
+  it('rejects when the browser blocks the tab', async () => {
+    stubOpen(null);
+    await expect(web.share('twitter', TEXT)).rejects.toThrow('did not open');
   });
 
   it('others goes to the browser’s share sheet, and rejects with it', async () => {

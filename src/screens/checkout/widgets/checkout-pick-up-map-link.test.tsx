@@ -78,7 +78,7 @@ describe('"Ver no mapa" in a browser', () => {
     open: Object.getOwnPropertyDescriptor(globalThis, 'open'),
     location: Object.getOwnPropertyDescriptor(globalThis, 'location'),
   };
-  const open = jest.fn(() => null);
+  const open = jest.fn((): { opener: unknown } | null => ({ opener: globalThis }));
   beforeEach(() => {
     mockPlatform.current = 'web';
     open.mockClear();
@@ -99,7 +99,14 @@ describe('"Ver no mapa" in a browser', () => {
 
   it('a browser has no map application: the fallback opens in a new tab and the app’s page stays', async () => {
     expect(await tapShowMap()).toEqual([]);
-    expect(open.mock.calls).toEqual([[FALLBACK, '_blank', 'noopener,noreferrer']]);
+    expect(open.mock.calls).toEqual([[FALLBACK, '_blank']]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('a blocked tab as well: the fallback’s toast says the link did not open', async () => {
+    open.mockReturnValueOnce(null);
+    const toasts = await tapShowMap();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(toasts.map((text) => text.match(/EA\d+/)?.[0])).toEqual(['EA016']);
   });
 });
