@@ -141,3 +141,16 @@ test('"Ver no mapa" finds no map application in a browser: the store’s page op
     assert.ok(await page.getByRole('tab', { name: 'Retirada', selected: true }).isVisible());
   }, PHONE);
 });
+
+test('the recipes banner opens the demo’s own page in the web view, offline', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    await (await bannerInView(page, 'Banner 3', 'banner-receitas')).click();
+    const webview = page.locator(byTestId('screen-WEBVIEW'));
+    const frame = webview.locator('iframe');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), `${site}/receitas`);
+    await webview.frameLocator('iframe').getByRole('heading', { name: 'Receitas da semana' }).waitFor();
+  }, PHONE);
+});
