@@ -1,12 +1,13 @@
 // The demo shop as a customer meets it again: a cart filled before a reload, or before a visit to
 // another page and the browser's back, is still there; a launch link (`?deeplink=`) opens the
 // product it names; a link to a product the shop does not sell opens the product page's empty
-// state, whose back button goes back to where the customer was.
+// state, whose back button goes back to where the customer was; a link whose answer opens nothing
+// leaves the deep-link page with its way back, never a blank.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { byTestId, sendDeepLink } from './helpers.mjs';
+import { answer, byTestId, sendDeepLink } from './helpers.mjs';
 
 const PHONE = { width: 412, height: 915 };
 const OPTIONS = { contextOptions: { viewport: PHONE } };
@@ -119,6 +120,20 @@ test("a link to a product the shop does not sell opens the product page's empty 
 
     await product.getByRole('button', { name: 'Voltar' }).click();
     await product.waitFor({ state: 'detached' });
+    await homeShown(page);
+  }, OPTIONS);
+});
+
+test('a link whose answer opens nothing leaves the deep-link page with its way back, never a blank', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await homeShown(page);
+    // A BFF that answers the link with a success and no navigation.
+    bff.script('PROCESS_DEEP_LINK', { body: answer({ currentScreen: 'DEEP_LINK' }) });
+    await sendDeepLink(page, 'zoruzazuz://bexo/PRODUCT?productId=nao-existe');
+    const deepLink = page.locator(byTestId('screen-DEEP_LINK'));
+    await deepLink.getByRole('button', { name: 'Voltar' }).click();
+    await deepLink.waitFor({ state: 'detached' });
     await homeShown(page);
   }, OPTIONS);
 });

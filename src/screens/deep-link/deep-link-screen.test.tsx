@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { createErrorActionResult, createSuccessActionResult } from '@/bff-client/bff-constants';
+import { useBFFNotifier, useBFFSelector } from '@/bff-client/bff-provider';
 import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
 import { DEEP_LINK__ProcessDeepLinkAction } from '@/bff-client/domain/screens/deep-link/actions/process-deep-link-action';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import type { BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
+import { BFFRouterView } from '@/bff-client/infra/navigation/router/bff-router-view';
 import type { JsonMap } from '@/lib/json';
 import { parseUri } from '@/lib/uri';
 import { renderWithSession } from '@/test-support/render-with-session';
@@ -39,12 +44,13 @@ describe('DeepLinkScreen', () => {
       { spinner: true, retry: false, back: false },
     ],
     ['error', failed, { spinner: false, retry: true, back: true }],
-    ['success', ActionStatus.success(createSuccessActionResult()), { spinner: false, retry: false, back: false }],
-    ['warn', ActionStatus.warn(createErrorActionResult('W1')), { spinner: false, retry: false, back: false }],
+    // An answer that left the page on top keeps the way back.
+    ['success', ActionStatus.success(createSuccessActionResult()), { spinner: false, retry: false, back: true }],
+    ['warn', ActionStatus.warn(createErrorActionResult('W1')), { spinner: false, retry: false, back: true }],
     [
       'form error',
       ActionStatus.formError(BFFActionResult.formError('m', {}, 'EU003')),
-      { spinner: false, retry: false, back: false },
+      { spinner: false, retry: false, back: true },
     ],
   ])('%s shows only what its status calls for', (_, status, expected) => {
     const { setStatus } = renderDeepLink({ deepLinkUri: 'zoruzazuz://HOME' });
@@ -76,5 +82,45 @@ describe('DeepLinkScreen', () => {
     expect(shown()).toEqual({ spinner: false, retry: true, back: true });
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
     expect(recordedActions).toEqual([]);
+  });
+});
+
+describe('DeepLinkScreen over the router', () => {
+  const hidden = { includeHiddenElements: true } as const;
+  const pages = (s: BFFRouterScreen): ReactElement =>
+    s.kind === 'screen' && s.screen === 'DEEP_LINK' ? (
+      <DeepLinkScreen />
+    ) : (
+      <Text>{`page ${s.kind === 'screen' ? s.screen : s.kind}`}</Text>
+    );
+
+  function Router() {
+    const notifier = useBFFNotifier();
+    const navigation = useBFFSelector((s) => s.bffNavigation);
+    return (
+      <BFFRouterView routerNavigation={navigation} onPopNavigation={() => notifier.popClientNavigation()} screenWidget={pages} />
+    );
+  }
+
+  const deepLink = BFFNavigation.push('DEEP_LINK', BFFNavigationFlow.startNew('DEEP_LINK'), 'd', 'SCALE', {
+    deepLinkUri: 'zoruzazuz://bexo/PRODUCT?productId=nao-existe',
+  });
+  const drawn = (stack: readonly (BFFNavigation | 'HOME')[]) => {
+    const session = renderWithSession(<Router />, { stack });
+    act(() => session.setActionStatus('PROCESS_DEEP_LINK', ActionStatus.success(createSuccessActionResult())));
+    return within(screen.getByTestId('page-d-BFFScreens.DEEP_LINK', hidden));
+  };
+
+  test('an answer that left the page on top offers "Voltar", which goes back to the page under it', async () => {
+    const page = drawn(['HOME', deepLink]);
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Voltar' })));
+    await waitFor(() => expect(screen.queryByTestId('page-d-BFFScreens.DEEP_LINK', hidden)).toBeNull());
+    expect(screen.getByText('page HOME')).toBeTruthy();
+  });
+
+  test('under the page its answer pushed, it draws nothing', () => {
+    const pushed = BFFNavigation.push('PRODUCT', BFFNavigationFlow.keep('DISCOVERY'), 'p', 'RIGHT_TO_LEFT', {});
+    const page = drawn(['HOME', deepLink, pushed]);
+    expect(page.queryByText('Voltar', hidden)).toBeNull();
   });
 });

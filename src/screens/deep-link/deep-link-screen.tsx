@@ -11,17 +11,23 @@ import { useAppTheme } from '@/core/app-theme';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { devWarn } from '@/lib/dev-log';
 import { parseUri, type Uri } from '@/lib/uri';
+import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
 const PROCESS_DEEP_LINK = 'PROCESS_DEEP_LINK';
 
-/** Shown while the BFF resolves a deep link; when that fails, offers a retry and a way back. */
+/**
+ * Shown while the BFF resolves a deep link; when that fails, offers a retry and a way back. An
+ * answer that leaves this page on top (it named nowhere to go) keeps the way back, so the page
+ * is never a blank the customer cannot leave.
+ */
 export function DeepLinkScreen() {
   const theme = useAppTheme();
   const notifier = useBFFNotifier();
   const params = useBFFScreenParams(DEEP_LINK__screenParams.fromJson);
   const status = useBFFActionStatus(PROCESS_DEEP_LINK);
   const [dispatch] = useBFFDispatcher();
+  const onTop = useOwnPageOnTop();
 
   const retry = () => {
     if (params === undefined) return;
@@ -44,6 +50,12 @@ export function DeepLinkScreen() {
       <View style={styles.column}>
         <ButtonWidget testID="deep-link-retry" label="Tentar novamente" onPressed={retry} />
         <View style={styles.gap} />
+        <ButtonWidget testID="deep-link-back" label="Voltar" onPressed={() => notifier.popClientNavigation()} />
+      </View>
+    );
+  } else if (status.kind !== 'idle' && onTop) {
+    content = (
+      <View style={styles.column}>
         <ButtonWidget testID="deep-link-back" label="Voltar" onPressed={() => notifier.popClientNavigation()} />
       </View>
     );
