@@ -186,12 +186,14 @@ describe('launch links', () => {
     ['a product without its id', launchOf('PRODUCT', {})],
     ['a screen the shop does not open', launchOf('PROFILE', {})],
     ['parameters that name no screen', { screen: 'DEEP_LINK', screenParams: {} }],
+    ['HOME itself', launchOf('HOME', {})],
   ];
   for (const [name, first] of nowhere) {
-    test(`a launch link to ${name} starts on HOME, where the customer can go on`, async () => {
+    test(`a launch link to ${name} starts on HOME as usual, where the customer can go on`, async () => {
       const opened = await start(first);
       assert.deepEqual([opened.navigation.mode, opened.navigation.screen], ['RESET', 'HOME']);
-      assert.equal(opened.screens.HOME.components.skeleton.behavior, 'VISIBLE');
+      const { skeleton, onGoingOrders } = opened.screens.HOME.components;
+      assert.deepEqual([skeleton.behavior, onGoingOrders.behavior], ['VISIBLE', 'FETCH']);
     });
   }
 });

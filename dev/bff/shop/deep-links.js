@@ -46,8 +46,8 @@ function createDeepLinks({
   /**
    * The screens the banners' links name, in place of the deep-link screen. A link the shop cannot
    * open answers an error, so the deep-link screen offers its retry and its way back. At launch
-   * (`launch`) the answer is the session's first page: a link that names nothing to show gives
-   * undefined, so the app starts on HOME instead of a page it cannot leave.
+   * (`launch`) the answer is the session's first page: a link to HOME, or to nothing the shop
+   * shows, gives undefined, so the app starts on HOME as usual instead of a page it cannot leave.
    * @param {Session} session
    * @param {Json} payload {"rawDeepLink", "screen", "payload": the link's query}
    * @param {AnswerContext} ctx
@@ -140,6 +140,8 @@ function createDeepLinks({
           screens: { CART: cartScreen(session, ctx) },
         });
       case 'HOME':
+        // At launch, the usual start: it also asks for the on-going orders, which this answer lacks.
+        if (launch) return undefined;
         return envelope(session, {
           navigation: navigation('RESET', 'HOME', 'HOME'),
           currentScreen: 'HOME',
