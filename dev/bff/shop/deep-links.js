@@ -155,4 +155,4 @@ function createDeepLinks({
   return { answer };
 }
 
-module.exports = { PRODUCT_NOT_FOUND, createDeepLinks };
+module.exports = { createDeepLinks };
