@@ -62,6 +62,26 @@ async function flingToEnd(page, subCategoryId) {
 }
 
 /**
+ * In the page: from now on, `window.__drawnCards` holds the test id of every product card that
+ * has been drawn on the shelf of `subCategoryId`, kept after the strip lets it go.
+ */
+function recordDrawnCards(subCategoryId) {
+  const drawn = new Set();
+  window.__drawnCards = drawn;
+  const shelfOf = `[data-testid="category-shelf-${subCategoryId}"]`;
+  const note = (root) => {
+    const cards = root.matches('[data-testid^="product-card-"]') ? [root] : [];
+    for (const card of [...cards, ...root.querySelectorAll('[data-testid^="product-card-"]')]) {
+      if (card.closest(shelfOf)) drawn.add(card.dataset.testid);
+    }
+  };
+  note(document.body);
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) note(node);
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+/**
  * In the page: the ids of the chips drawn lit, by their box's fill (the browser build exposes no
  * selected state on a button); part way through the 100 ms change of look, more than half opaque.
  */
@@ -83,6 +103,7 @@ test('a home tile opens its category with tabs and chips; a shelf asks once per 
 
     const ids = productIds('frutas');
     const frutas = shelf(page, 'frutas');
+    await page.evaluate(recordDrawnCards, 'frutas');
     for (let held = SHELF_PAGE; held < ids.length; held += SHELF_PAGE) {
       // A strip still near its end once a page is in may ask for the next one by itself. Otherwise
       // scroll on, once the 400 ms throttle that let the last request through has opened again.
@@ -92,18 +113,13 @@ test('a home tile opens its category with tabs and chips; a shelf asks once per 
       }
       const request = await bff.waitForRequest((r) => r.key === MORE && r.body.payload.offset === held);
       assert.deepEqual(request.body.payload, { categoryId: 'hortifruti', subCategoryId: 'frutas', offset: held });
-      // The page's first new card is drawn at the strip's end. On a loaded machine the strip may
-      // draw it only once it moves again, as a finger would move it.
-      const first = frutas.locator(byTestId(`product-card-${ids[held]}`));
-      for (let tries = 0; ; tries++) {
-        const drawn = await first
-          .waitFor({ state: 'attached', timeout: 3000 })
-          .then(() => true)
-          .catch(() => false);
-        if (drawn) break;
-        if (tries === 4) throw new Error(`the card ${ids[held]} of the page from ${held} was never drawn`);
-        await flingToEnd(page, 'frutas');
-      }
+      // The page's first new card is drawn at the strip's end as it arrives, with no further move.
+      // A fling that went on through later pages has left it behind by now: drawn, it counts.
+      const drawn = await page
+        .waitForFunction((id) => window.__drawnCards.has(id), `product-card-${ids[held]}`, { timeout: 10_000 })
+        .then(() => true)
+        .catch(() => false);
+      assert.ok(drawn, `the card ${ids[held]} of the page from ${held} was never drawn`);
     }
     await frutas.locator(byTestId(`product-card-${ids.at(-1)}`)).waitFor({ state: 'attached' });
     // One request per page: each offset the count of products held, none asked twice.

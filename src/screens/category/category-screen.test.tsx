@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
@@ -124,10 +124,10 @@ const touchList = () => act(() => void fireEvent(screen.getByTestId('category-sh
 
 /** Where the shelves list was told to go, in order. */
 function listScrolls() {
-  const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const spy = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
   return () =>
     spy.mock.calls
-      .filter((_, i) => (spy.mock.contexts[i] as FlatList).props.testID === 'category-shelves')
+      .filter((_, i) => (spy.mock.contexts[i] as VirtualizedList<unknown>).props.testID === 'category-shelves')
       .map(([params]) => params.offset);
 }
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import {
   Animated,
   Easing,
-  FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type VirtualizedList,
 } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -27,6 +27,7 @@ import {
 } from '@/bff-client/domain/screens/category/components/sub-categories-component';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { FrameBatchedList } from '@/core/ui/frame-batched-list';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 
 import { type ShelfLayout, VisibilityBatcher, visibleFractions } from './shelf-visibility';
@@ -160,7 +161,7 @@ const _ProductsWidget = memo(function ShelvesList({
   }, [items, counts, width]);
   const contentHeight = layouts.reduce((sum, l) => sum + l.length, 0);
 
-  const list = useRef<FlatList<_CATEGORY__SubCategoryItemComponent>>(null);
+  const list = useRef<VirtualizedList<_CATEGORY__SubCategoryItemComponent>>(null);
   const scroll = useRef({ offset: 0, viewport: 0 });
   const latest = useRef({ layouts, contentHeight, onSubcategoryVisibility });
   useLayoutEffect(() => {
@@ -238,8 +239,8 @@ const _ProductsWidget = memo(function ShelvesList({
       onPointerDown={release}
       onStartShouldSetResponderCapture={releaseOnCapture}
     >
-      <FlatList
-        ref={list}
+      <FrameBatchedList
+        listRef={list}
         testID="category-shelves"
         data={items}
         extraData={layouts}

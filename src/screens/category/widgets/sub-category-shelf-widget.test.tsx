@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+import { StyleSheet, type ViewToken, VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BFFAction } from '@/bff-client/domain/bff-action';
@@ -109,7 +109,7 @@ describe('the shelf layout', () => {
     const slots = shelf('s1').getAllByTestId('category-shelf-slot');
     expect(StyleSheet.flatten(slots[0].props.style)).toMatchObject({ width: ITEM, height: ITEM + 85, paddingRight: 16 });
     expect(StyleSheet.flatten(strip('s1').props.contentContainerStyle)).toMatchObject({ paddingLeft: 16 });
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(7);
+    expect(screen.UNSAFE_getByType(VirtualizedList).props.data).toHaveLength(7);
   });
 
   it.each([
@@ -306,7 +306,7 @@ describe('cards', () => {
 
   it('a two-row strip sends the viewed metric of both cards of a column turning wholly visible', () => {
     const { recordedMetrics } = draw({ s1: shelfProducts(9) });
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.UNSAFE_getByType(VirtualizedList);
     const column = list.props.data[4];
     const token: ViewToken<unknown> = { item: column, key: 'p8', index: 4, isViewable: true };
     const first: ViewToken<unknown> = { item: list.props.data[0], key: 'p0', index: 0, isViewable: true };

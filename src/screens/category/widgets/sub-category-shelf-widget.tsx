@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,6 +24,7 @@ import { SHARED__GoToSubCategoryAction } from '@/bff-client/domain/screens/share
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { FrameBatchedList } from '@/core/ui/frame-batched-list';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { processThrottle, type Throttle } from '@/lib/timers';
 import { PRODUCT_CARD_TEXT_HEIGHT, SHARED__ProductItemWidget } from '@/screens/shared/widgets/product-card/product-item-widget';
@@ -200,7 +200,7 @@ function SingleLineHorizontalShelf(props: StripProps) {
   );
 
   return (
-    <FlatList
+    <FrameBatchedList
       testID="category-shelf-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -267,7 +267,7 @@ function DoubleLineHorizontalShelf(props: StripProps) {
   );
 
   return (
-    <FlatList
+    <FrameBatchedList
       testID="category-shelf-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
