@@ -195,6 +195,65 @@ test('a chip scrolls the list to its shelf and stays lit while the list moves', 
   }, PHONE);
 });
 
+/** In the page: the ids of the shelves showing the largest share of themselves in the list. */
+function mostShownShelves() {
+  const shelves = [...document.querySelectorAll('[data-testid^="category-shelf-"]')].filter(
+    (el) => !el.dataset.testid.startsWith('category-shelf-strip') && !/-(column|slot|spinner|loading)/.test(el.dataset.testid),
+  );
+  const list = document.querySelector('[data-testid="category-shelves"]').getBoundingClientRect();
+  const shares = shelves.map((el) => {
+    const box = el.getBoundingClientRect();
+    const seen = Math.min(list.bottom, box.bottom) - Math.max(list.top, box.top);
+    return { id: el.dataset.testid.slice('category-shelf-'.length), share: Math.max(0, seen) / box.height };
+  });
+  const most = Math.max(...shares.map((s) => s.share));
+  return shares.filter((s) => s.share > most - 0.01).map((s) => s.id);
+}
+
+test('after a tab switch the chips follow the new shelves as the list scrolls, as on entry', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await openCategory(page, open, 'Hortifrúti', 'frutas');
+    await page.addScriptTag({ content: `window.__litChips = ${litChips}; window.__mostShown = ${mostShownShelves}` });
+    await page.waitForFunction(() => window.__litChips().join() === 'frutas', undefined, { timeout: 5000 });
+
+    // Another tab: the same number of shelves, so the same list stays; then one with another number.
+    for (const [tab, shelves] of [
+      ['Padaria', ['paes', 'bolos', 'salgados']],
+      ['Carnes', ['bovinos', 'aves', 'suinos', 'peixes']],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await shelf(page, shelves[0]).locator(byTestId('category-shelf-strip')).waitFor();
+      await chip(page, shelves[0]).waitFor();
+      // Scrolled down by the wheel, over the shelves, step by step to the end of the list.
+      const area = await page.locator(byTestId('category-shelves')).boundingBox();
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      for (let i = 0; i < 12; i++) {
+        await page.mouse.wheel(0, 150);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+      // One chip is lit, that of a shelf showing the most of itself (reports come every 500 ms).
+      const settled = await page
+        .waitForFunction(
+          () => {
+            const lit = window.__litChips();
+            return lit.length === 1 && window.__mostShown().includes(lit[0]) && lit;
+          },
+          undefined,
+          { timeout: 5000 },
+        )
+        .then((handle) => handle.jsonValue())
+        .catch(() => undefined);
+      const lit = await page.evaluate(() => window.__litChips());
+      assert.ok(
+        settled,
+        `after the switch to ${tab}: lit ${JSON.stringify(lit)}, shown most ${await page.evaluate(() => window.__mostShown())}`,
+      );
+      assert.ok(shelves.includes(settled[0]), `${settled[0]} is one of ${tab}'s shelves`);
+      assert.notEqual(settled[0], shelves[0], 'the list was scrolled past the first shelf');
+    }
+  }, PHONE);
+});
+
 test('"Ver mais" opens the shelf\'s sub-category with its products', async () => {
   await app.withPage(async ({ page, open }) => {
     await openCategory(page, open, 'Hortifrúti', 'frutas');

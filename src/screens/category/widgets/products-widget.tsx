@@ -9,6 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
   type VirtualizedList,
 } from 'react-native';
 
@@ -230,6 +231,8 @@ const _ProductsWidget = memo(function ShelvesList({
     release();
     return false;
   }, [release]);
+  // A wheel moves the list as a finger does, without touching it.
+  const wheel = useMemo(() => ({ onWheel: release }) as ViewProps, [release]);
 
   return (
     <View
@@ -238,6 +241,7 @@ const _ProductsWidget = memo(function ShelvesList({
       onTouchStart={release}
       onPointerDown={release}
       onStartShouldSetResponderCapture={releaseOnCapture}
+      {...wheel}
     >
       <FrameBatchedList
         listRef={list}

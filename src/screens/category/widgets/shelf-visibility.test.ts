@@ -14,6 +14,9 @@ describe('visibleFractions', () => {
     ['a shelf taller than the view never shows in full', 250, 300, { a: 0, empty: 0, b: 0.75, c: 0 }],
     ['at the end', 500, 300, { a: 0, empty: 0, b: 0.25, c: 1 }],
     ['a view of no height', 0, 0, { a: 0, empty: 0, b: 0, c: 0 }],
+    // The browser's end of the list, in whole pixels, short of the laid-out end by a fraction.
+    ['at the end scrolled by whole pixels', 499.5, 300, { a: 0, empty: 0, b: 0.25125, c: 1 }],
+    ['two pixels hidden are scrolled, not rounding', 498, 300, { a: 0, empty: 0, b: 0.255, c: 0.99 }],
   ])('%s', (_, offset, height, expected) => {
     expect(Object.fromEntries(visibleFractions(shelves, offset, height))).toEqual(expected);
   });

@@ -6,8 +6,16 @@ export interface ShelfLayout {
 }
 
 /**
+ * Less than this much of a shelf out of view is rounding, not scrolling: the page scrolls by
+ * whole pixels over heights that are not, so the last shelf at the list's end can miss a
+ * fraction of one and would never count as fully shown.
+ */
+const ROUNDING_PX = 1;
+
+/**
  * The share of each shelf inside the viewport [offset, offset + height]: the visible part of
- * its height (all shelves are as wide as the list). A shelf of no height shows nothing.
+ * its height (all shelves are as wide as the list), 1 when under a pixel is hidden. A shelf of
+ * no height shows nothing.
  */
 export function visibleFractions(shelves: readonly ShelfLayout[], offset: number, height: number): Map<string, number> {
   const top = offset;
@@ -15,7 +23,8 @@ export function visibleFractions(shelves: readonly ShelfLayout[], offset: number
   const fractions = new Map<string, number>();
   for (const shelf of shelves) {
     const seen = Math.min(bottom, shelf.offset + shelf.length) - Math.max(top, shelf.offset);
-    fractions.set(shelf.id, shelf.length > 0 && seen > 0 ? Math.min(1, seen / shelf.length) : 0);
+    const share = seen >= shelf.length - ROUNDING_PX ? 1 : seen / shelf.length;
+    fractions.set(shelf.id, shelf.length > 0 && seen > 0 ? Math.min(1, share) : 0);
   }
   return fractions;
 }
