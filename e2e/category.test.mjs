@@ -215,6 +215,9 @@ test('after a tab switch the chips follow the new shelves as the list scrolls, a
     await openCategory(page, open, 'Hortifrúti', 'frutas');
     await page.addScriptTag({ content: `window.__litChips = ${litChips}; window.__mostShown = ${mostShownShelves}` });
     await page.waitForFunction(() => window.__litChips().join() === 'frutas', undefined, { timeout: 5000 });
+    // A chip tapped before the switch pins its light until the customer moves the list.
+    await chip(page, 'legumes').click();
+    await page.waitForFunction(() => window.__litChips().join() === 'legumes', undefined, { timeout: 5000 });
 
     // Another tab: the same number of shelves, so the same list stays; then one with another number.
     for (const [tab, shelves] of [
