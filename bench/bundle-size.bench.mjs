@@ -6,6 +6,7 @@
  *   BENCH name=web-js-gzip-vs-blank-app value=<ratio> target=3 unit=ratio
  * The blank app's export is kept under node_modules/.cache, keyed by the lock file and the
  * blank app's own files: the same lock installs the same packages, so it exports the same.
+ * Measures dist/ (or `--dist DIR`).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,9 +16,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { distDirFromArgs } from './home-answer.mjs';
 import { ensureWebExport } from '../scripts/build-web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = distDirFromArgs(path.join(ROOT, 'dist'));
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'bexo-bench');
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
@@ -89,9 +92,9 @@ function blankAppExport() {
 }
 
 const started = Date.now();
-ensureWebExport();
+ensureWebExport({ outputDir: DIST });
 const blank = blankAppExport();
-const ours = jsGzipBytes(path.join(ROOT, 'dist'));
+const ours = jsGzipBytes(DIST);
 const base = jsGzipBytes(blank.dir);
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 console.log(

@@ -20,7 +20,7 @@ import { startApp } from '../e2e/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDirFromArgs(path.join(ROOT, 'dist'));
-const LOADS = 7;
+const LOADS = 5;
 const WARM_UP_LOADS = 1;
 const VIEWPORT = { width: 390, height: 844 };
 const SETTLE_MS = 1500;

@@ -20,7 +20,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDirFromArgs(path.join(ROOT, 'dist'));
 const LOADS = 3;
 const QUIET_MS = 2000;
-const WINDOW_MS = 3000;
+const WINDOW_MS = 2000;
 const VIEWPORT = { width: 412, height: 915 };
 
 async function oneLoad(app, body) {

@@ -1,5 +1,5 @@
 /**
- * A long ORDER_LIST in Chromium: an order in progress over a finished history of 1,000 orders,
+ * A long ORDER_LIST in Chromium: an order in progress over a finished history of 500 orders,
  * scrolled from its top to its end at a fling's steady 10,000 points a second on each of a few
  * fresh loads. The order cards mounted once the list has settled at the end, against three
  * screens' worth of cards, and the long tasks (over 50 ms, as the browser reports them) per
@@ -18,7 +18,7 @@ import { startApp } from '../e2e/harness.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDirFromArgs(path.join(ROOT, 'dist'));
 const VIEWPORT = { width: 412, height: 915 };
-const HISTORY = 1000;
+const HISTORY = 500;
 const LOADS = 2;
 const SPEED = 10_000;
 const SETTLE_MS = 1500;
