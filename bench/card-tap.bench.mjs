@@ -18,7 +18,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { distDirFromArgs, median } from './home-answer.mjs';
-import { watchTaps } from './paint-probe.mjs';
+import { countCommits, watchTaps } from './paint-probe.mjs';
 import { startApp } from '../e2e/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +30,7 @@ const ANSWER_DELAY_MS = 100;
 const CATEGORY = 'hortifruti';
 const VIEWPORT = { width: 412, height: 915 };
 const FLOOR = '#bench-floor-button';
+const IDLE_CHECK_MS = 1000;
 
 /** Runs in the page: a plain button over the app that counts its own clicks in its text. */
 function addFloorButton() {
@@ -60,9 +61,10 @@ function cardsLoaded() {
 
 const app = await startApp({ distDir: DIST, shop: true });
 try {
-  const { card, floor } = await app.withPage(
+  const { card, floor, idleCommits } = await app.withPage(
     async ({ page, context, bff }) => {
       await context.addInitScript(watchTaps);
+      await context.addInitScript(countCommits);
       await page.goto('/');
       await page.locator(`[data-testid="category-tile-${CATEGORY}"]`).click();
       await page.waitForFunction(cardsLoaded, undefined, { timeout: 30_000 });
@@ -73,6 +75,11 @@ try {
       const cardView = page.locator(`[data-testid="screen-CATEGORY"] [data-testid="${product}"]`);
       const quantity = `[data-testid="screen-CATEGORY"] [data-testid="${product}"] [data-testid="product-card-quantity"]`;
       await page.evaluate(addFloorButton);
+      // Whether the page still works by itself while it waits for the tap, which a tap competes with.
+      await page.waitForTimeout(IDLE_CHECK_MS);
+      await page.evaluate(() => window.__commits.reset());
+      await page.waitForTimeout(IDLE_CHECK_MS);
+      const idleCommits = await page.evaluate(() => window.__commits.commits);
 
       /** One timed tap: `click` releases on what should change `selector` to read `expected`. */
       const timed = async (click, selector, expected) => {
@@ -100,11 +107,12 @@ try {
         cardTimes.push(await cardTap('Aumentar', i + 2));
         floorTimes.push(await timed(() => page.locator(FLOOR).click(), FLOOR, String(i + 1)));
       }
-      return { card: cardTimes, floor: floorTimes };
+      return { card: cardTimes, floor: floorTimes, idleCommits };
     },
     { contextOptions: { viewport: VIEWPORT } },
   );
 
+  console.log(`the category page before the taps: ${((idleCommits * 1000) / IDLE_CHECK_MS).toFixed(1)} React commits a second`);
   const frames = (ms) => ms / FRAME_MS;
   const list = (times, key) => times.map((t) => frames(t[key]).toFixed(2)).join(' ');
   const medianOf = (times, key) => frames(median(times.map((t) => t[key])));

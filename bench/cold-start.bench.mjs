@@ -24,7 +24,12 @@ const LOADS = 9;
 const WARM_UP_LOADS = 2;
 const VIEWPORT = { width: 412, height: 915 };
 const SIZE_FILES = /\.(js|html|ttf|otf|woff2?)$/i;
-const WATCHED = { splash: { selector: '[data-testid="splash-page"]' }, shelf: FIRST_SHELF };
+const WATCHED = {
+  splash: { selector: '[data-testid="splash-page"]' },
+  shelf: FIRST_SHELF,
+  // Not a figure: how much of the wait is the picture's, after the shelf is in view.
+  shelfInView: { selector: FIRST_SHELF.selector, first: true },
+};
 
 function exportGzipBytes(dir) {
   let total = 0;
@@ -59,16 +64,19 @@ try {
   for (let i = 0; i < WARM_UP_LOADS; i++) await oneLoad(app);
   const splash = [];
   const shelf = [];
+  const inView = [];
   const ratios = [];
   for (let i = 0; i < LOADS; i++) {
     const marks = await oneLoad(app);
     splash.push(marks.splash.painted);
     shelf.push(marks.shelf.painted);
+    inView.push(marks.shelfInView.ready);
     // Per load, so that a slow load (both times up) does not skew the ratio.
     ratios.push(marks.shelf.painted / marks.splash.painted);
   }
   const ms = (values) => values.map(Math.round).join(' ');
   console.log(`demo shop cold start over ${LOADS} loads: splash painted ${ms(splash)} ms; first shelf ${ms(shelf)} ms`);
+  console.log(`  the first shelf in the document and in view (its picture not yet loaded): ${ms(inView)} ms`);
   console.log(`medians: splash ${Math.round(median(splash))} ms, first shelf ${Math.round(median(shelf))} ms`);
   console.log(`BENCH name=cold-start-first-shelf-vs-splash value=${median(ratios).toFixed(3)} target=1.3 unit=ratio`);
   console.log(`BENCH name=web-export-gzip-kb value=${(exportGzipBytes(DIST) / 1024).toFixed(1)} target=1500 unit=KB`);

@@ -25,7 +25,12 @@ const WARM_UP_LOADS = 1;
 const VIEWPORT = { width: 390, height: 844 };
 const SETTLE_MS = 1500;
 
-const WATCHED = { splash: { selector: '[data-testid="splash-page"]' }, shelf: FIRST_SHELF };
+const WATCHED = {
+  splash: { selector: '[data-testid="splash-page"]' },
+  shelf: FIRST_SHELF,
+  // Not a figure: how much of the wait is the picture's, after the shelf is in view.
+  shelfInView: { selector: FIRST_SHELF.selector, first: true },
+};
 const SEARCH_CARD = '[data-testid="home-search-card"]';
 
 async function oneLoad(app, body) {
@@ -64,18 +69,21 @@ try {
   const ratios = [];
   const splash = [];
   const home = [];
+  const inView = [];
   const mounted = [];
   const settled = [];
   for (let i = 0; i < LOADS; i++) {
     const marks = await oneLoad(app, body);
     splash.push(marks.splash.painted);
     home.push(marks.shelf.painted);
+    inView.push(marks.shelfInView.ready);
     ratios.push(marks.shelf.painted / marks.splash.painted);
     mounted.push(marks.cardsAtFirstDraw);
     settled.push(marks.cardsSettled);
   }
   const ms = (values) => values.map(Math.round).join(' ');
   console.log(`heavy HOME over ${LOADS} loads: splash painted ${ms(splash)} ms; first shelf ${ms(home)} ms`);
+  console.log(`  the first shelf in the document and in view (its picture not yet loaded): ${ms(inView)} ms`);
   console.log(
     `search cards mounted at the first shelf's paint: ${mounted.join(' ')}; after ${SETTLE_MS} ms: ${settled.join(' ')} (of 300)`,
   );
