@@ -1,17 +1,33 @@
-import * as z from 'zod/mini';
-
+import {
+  fail,
+  type FieldSchema,
+  isReadFailure as fails,
+  type Output,
+  READ_FAILED,
+  type ReadContext,
+  readAt,
+  schema,
+  setEntry,
+  text,
+  num,
+  int,
+  bool,
+  arrayOf,
+  enumSchema,
+  objectOf,
+} from './json-readers';
 import { stringOf } from './records';
 
-// The light build of zod sets no messages of its own: English is set once here (the bundler
-// keeps only that locale, see metro.config.js).
-z.config(z.locales.en());
-
-/** A field schema: what the readers and the model builders take. */
-export type FieldSchema<T = unknown> = z.ZodMiniType<T>;
-/** Where a field reader of our own reports why a value does not read. */
-export type ReadContext = z.core.ParsePayload;
-/** What a field reader of our own returns after reporting a failure. */
-export const READ_FAILED = z.NEVER;
+export {
+  absentValue,
+  type FieldSchema,
+  isReadFailure,
+  objectOf,
+  type Output,
+  READ_FAILED,
+  type ReadContext,
+  setEntry,
+} from './json-readers';
 
 /** A decoded JSON object. Values stay `unknown` until a reader gives them a type. */
 export type JsonMap = { [key: string]: unknown };
@@ -77,27 +93,16 @@ export function readUnion<T>(
 
 /** Runs a schema and turns its first issue into a `JsonReadError`. */
 export function readJson<T>(schema: FieldSchema<T>, json: unknown, className: string): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue?.path.length ? issue.path.map(String).join('.') : undefined;
+  const ctx: ReadContext = { issues: [] };
+  const data = schema.read(json, ctx);
+  if (!fails(data) && ctx.issues.length === 0) return data;
+  const issue = ctx.issues[0];
+  const key = issue?.path?.length ? issue.path.map(String).join('.') : undefined;
   const message = issue ? (key ? `${key}: ${issue.message}` : issue.message) : 'Invalid JSON';
   throw new JsonReadError(message, json, key, className);
 }
 
-/** Stores an entry as an own key: a plain assignment of "__proto__" would set the prototype. */
-export function setEntry<T>(target: Record<string, T>, key: string, value: T): void {
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  } else {
-    target[key] = value;
-  }
-}
-
-const notAnObject = (ctx: ReadContext, input: unknown) => {
-  ctx.issues.push({ code: 'custom', message: 'expected an object', input });
-  return z.NEVER;
-};
+const notAnObject = (ctx: ReadContext, input: unknown) => fail(ctx, input, 'expected an object');
 
 const hasOwnProperty = Object.prototype.hasOwnProperty;
 
@@ -113,33 +118,33 @@ export function copyMap<V>(source: Readonly<Record<string, V>>): Record<string, 
 }
 
 /** A field read by a function of our own, which reports failures on `ctx` and returns READ_FAILED. */
-const custom = <T>(read: (value: unknown, ctx: ReadContext) => T) => z.pipe(z.unknown(), z.transform(read));
+const custom = <T>(read: (value: unknown, ctx: ReadContext) => T) =>
+  schema<T, true>((value, ctx) => {
+    const before = ctx.issues.length;
+    const data = read(value, ctx);
+    return ctx.issues.length === before ? data : READ_FAILED;
+  });
 
 /** Absent and null read alike, as undefined or as what `fallback` gives. */
-const nullishTo = <T extends FieldSchema, F>(schema: T, fallback: (v: z.output<T> | null | undefined) => F) =>
-  z.pipe(z.nullish(schema), z.transform(fallback));
+const nullishTo = <T extends FieldSchema, F>(inner: T, fallback: (v: Output<T> | null | undefined) => F) =>
+  schema<F, true>((value, ctx) => {
+    if (value === undefined || value === null) return fallback(value);
+    const data = inner.read(value, ctx) as Output<T>;
+    return fails(data) ? READ_FAILED : fallback(data);
+  });
 
-// Not zod's record: it drops a wire key "__proto__", which is data like any other key.
+// A copy that keeps a wire key "__proto__", which is data like any other key.
 const jsonMap = () => custom((value, ctx): JsonMap => (isJsonMap(value) ? copyMap(value) : notAnObject(ctx, value)));
 
 /** A JSON object whose every value reads with `item`, keys in wire order, each kept as given. */
 const recordOf = <T extends FieldSchema>(item: T) =>
-  custom((value, ctx): Record<string, z.output<T>> => {
+  custom((value, ctx): Record<string, Output<T>> => {
     if (!isJsonMap(value)) return notAnObject(ctx, value);
-    const out: Record<string, z.output<T>> = {};
+    const out: Record<string, Output<T>> = {};
     for (const key of Object.keys(value)) {
-      const read = item.safeParse(value[key]);
-      if (!read.success) {
-        const issue = read.error.issues[0];
-        ctx.issues.push({
-          code: 'custom',
-          message: issue?.message ?? 'Invalid input',
-          input: value[key],
-          path: [key, ...(issue?.path ?? [])],
-        });
-        return z.NEVER;
-      }
-      setEntry(out, key, read.data as z.output<T>);
+      const read = readAt(item, value[key], ctx, key) as Output<T>;
+      if (fails(read)) return READ_FAILED;
+      setEntry(out, key, read);
     }
     return out;
   });
@@ -153,13 +158,13 @@ export interface FieldMeta {
 const fieldMetas = new WeakMap<FieldSchema, FieldMeta>();
 
 /** Attaches writing and showing rules to a field schema; the model builders read them. */
-function withMeta<T extends FieldSchema>(schema: T, meta: FieldMeta): T {
-  fieldMetas.set(schema, meta);
-  return schema;
+function withMeta<T extends FieldSchema>(field: T, meta: FieldMeta): T {
+  fieldMetas.set(field, meta);
+  return field;
 }
 
-export function fieldMeta(schema: FieldSchema): FieldMeta | undefined {
-  return fieldMetas.get(schema);
+export function fieldMeta(field: FieldSchema): FieldMeta | undefined {
+  return fieldMetas.get(field);
 }
 
 /** Writers registered by model name: a record found inside a field is written by its own model. */
@@ -186,8 +191,8 @@ function writeValue(value: unknown): unknown {
 }
 
 /** The writer of a field schema: its own rule, else `writeValue`. */
-export function fieldWriter(schema: FieldSchema): (value: unknown) => unknown {
-  return (fieldMetas.get(schema)?.write as ((value: unknown) => unknown) | undefined) ?? writeValue;
+export function fieldWriter(field: FieldSchema): (value: unknown) => unknown {
+  return (fieldMetas.get(field)?.write as ((value: unknown) => unknown) | undefined) ?? writeValue;
 }
 
 const listWriter = (item: FieldSchema) => {
@@ -220,25 +225,23 @@ const reader = <T, N extends boolean = false>(read: VariantReader<T>, options?: 
     type Out = N extends true ? T | null : T;
     if (value === null && options?.nullable) return null as Out;
     if (!isJsonMap(value)) {
-      ctx.issues.push({ code: 'custom', message: 'expected an object', input: value });
-      return z.NEVER;
+      return notAnObject(ctx, value);
     }
     try {
       return read(copyMap(value)) as Out;
     } catch (e) {
-      ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
-      return z.NEVER;
+      return fail(ctx, value, e instanceof Error ? e.message : String(e));
     }
   });
 
-const opt = <T extends FieldSchema>(schema: T) => {
-  const write = fieldWriter(schema);
-  const show = fieldMeta(schema)?.show as ((value: z.output<T>) => string) | undefined;
+const opt = <T extends FieldSchema>(inner: T) => {
+  const write = fieldWriter(inner);
+  const show = fieldMeta(inner)?.show as ((value: Output<T>) => string) | undefined;
   return withMeta(
-    nullishTo(schema, (v): z.output<T> | undefined => v ?? undefined),
+    nullishTo(inner, (v): Output<T> | undefined => v ?? undefined),
     {
-      write: (v: z.output<T> | undefined) => (v === undefined ? null : write(v)),
-      show: show && ((v: z.output<T> | undefined) => (v === undefined ? 'null' : show(v))),
+      write: (v: Output<T> | undefined) => (v === undefined ? null : write(v)),
+      show: show && ((v: Output<T> | undefined) => (v === undefined ? 'null' : show(v))),
     },
   );
 };
@@ -248,42 +251,39 @@ const opt = <T extends FieldSchema>(schema: T) => {
  * wrong JSON type fails, enums by member name (an unknown name fails even with a default).
  */
 export const j = {
-  text: () => z.string(),
-  optText: () => nullishTo(z.string(), (v) => v ?? undefined),
-  int: () => z.int(),
-  optInt: () => nullishTo(z.int(), (v) => v ?? undefined),
+  text,
+  optText: () => nullishTo(text(), (v) => v ?? undefined),
+  int,
+  optInt: () => nullishTo(int(), (v) => v ?? undefined),
   /** An optional whole number; absent or null gives `fallback`. */
-  optIntOr: (fallback: number) => nullishTo(z.int(), (v) => v ?? fallback),
-  num: () => z.number(),
-  optNum: () => nullishTo(z.number(), (v) => v ?? undefined),
-  bool: () => z.boolean(),
-  optBool: (fallback: boolean) => nullishTo(z.boolean(), (v) => v ?? fallback),
+  optIntOr: (fallback: number) => nullishTo(int(), (v) => v ?? fallback),
+  num,
+  optNum: () => nullishTo(num(), (v) => v ?? undefined),
+  bool,
+  optBool: (fallback: boolean) => nullishTo(bool(), (v) => v ?? fallback),
   /** A required JSON object, copied to a fresh map. */
   map: jsonMap,
   /** An optional JSON object; absent or null gives the empty map. */
   optMap: () => nullishTo(jsonMap(), (v): JsonMap => v ?? {}),
   /** A JSON object read whole and held read-only, to be sent back as it came. */
   frozenMap: () =>
-    z.pipe(
-      jsonMap(),
-      z.transform((v): Readonly<JsonMap> => Object.freeze(v)),
-    ),
+    custom((value, ctx): Readonly<JsonMap> => (isJsonMap(value) ? Object.freeze(copyMap(value)) : notAnObject(ctx, value))),
   /** A required JSON object of texts: the raw "payload" and "locale" maps a view keeps but never reads. */
-  textMap: () => withMeta(recordOf(z.string()), { write: recordWriter(z.string()) }),
+  textMap: () => withMeta(recordOf(text()), { write: recordWriter(text()) }),
   /** A required JSON object of values that each read with `item`. */
   record: <T extends FieldSchema>(item: T) => withMeta(recordOf(item), { write: recordWriter(item) }),
-  list: <T extends FieldSchema>(item: T) => withMeta(z.array(item), { write: listWriter(item) }),
+  list: <T extends FieldSchema>(item: T) => withMeta(arrayOf(item as FieldSchema<Output<T>>), { write: listWriter(item) }),
   optList: <T extends FieldSchema>(item: T) =>
     withMeta(
-      nullishTo(z.array(item), (v): z.output<T>[] => v ?? []),
+      nullishTo(arrayOf(item as FieldSchema<Output<T>>), (v): Output<T>[] => v ?? []),
       { write: listWriter(item) },
     ),
   /** Enum members by name; `enumName` makes the string form show "Name.MEMBER". */
   enumOf: <const V extends readonly [string, ...string[]]>(values: V, enumName?: string) =>
-    withMeta(z.enum(values), { show: enumShow(enumName) }),
+    withMeta(enumSchema<V[number]>(values), { show: enumShow(enumName) }),
   optEnum: <const V extends readonly [string, ...string[]]>(values: V, fallback: V[number], enumName?: string) =>
     withMeta(
-      nullishTo(z.enum(values), (v): V[number] => v ?? fallback),
+      nullishTo(enumSchema<V[number]>(values), (v): V[number] => v ?? fallback),
       { show: enumShow(enumName) },
     ),
   /** A nested model, read and written by the model itself. */
@@ -293,15 +293,24 @@ export const j = {
   /** Any field that may be absent or null (then undefined); written back as null, else by its own rule. */
   opt,
   /** A field that may be null (kept as null), else read and written by its own rule. */
-  nullable: <T extends FieldSchema>(schema: T) => {
-    const write = fieldWriter(schema);
-    return withMeta(z.nullable(schema), { write: (v: z.output<T> | null) => (v === null ? null : write(v)) });
+  nullable: <T extends FieldSchema>(inner: T) => {
+    const write = fieldWriter(inner);
+    const nullable = schema<Output<T> | null, false>((value, ctx) =>
+      value === null ? null : (inner.read(value, ctx) as Output<T>),
+    );
+    return withMeta(nullable, { write: (v: Output<T> | null) => (v === null ? null : write(v)) });
   },
   /** A field read by a function of our own (`READ_FAILED` after reporting on `ctx`). */
   custom,
   /** A field of an in-app model that never crosses the wire: typed, not checked. */
-  value: <T>(show?: (value: T) => string) => withMeta(z.custom<T>(), { show }),
+  value: <T>(show?: (value: T) => string) =>
+    withMeta(
+      schema<T, undefined extends T ? true : false>((value) => value as T),
+      { show },
+    ),
   /** A variant's discriminator when the variant is read on its own: absent gives its own value. */
-  discriminator: (own: string) => nullishTo(z.string(), (v) => v ?? own),
+  discriminator: (own: string) => nullishTo(text(), (v) => v ?? own),
+  /** A plain JSON object of the fields in `shape`, for reads that need no model of their own. */
+  object: objectOf,
   reader,
 };

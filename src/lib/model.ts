@@ -3,14 +3,16 @@
  * fields in wire order; its type, constructors, reader, writer, string form and equality all
  * follow from that declaration.
  */
-import * as z from 'zod/mini';
-
 import {
+  absentValue,
   fieldMeta,
   type FieldSchema,
   fieldWriter,
+  isReadFailure,
   JsonReadError,
   type JsonMap,
+  objectOf,
+  type Output,
   readJson,
   readUnion,
   registerWriter,
@@ -28,15 +30,15 @@ type Simplify<T> = T extends infer O ? { [K in keyof O]: O[K] } : never;
 type NoOptions = Record<never, never>;
 
 /** The fields as read: each schema's output. */
-export type FieldsOf<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]> };
+export type FieldsOf<S extends Shape> = { readonly [K in keyof S]: Output<S[K]> };
 
 /** Fields whose schema takes an absent value have a default, and may be left out when building. */
-type OptionalKeys<S extends Shape> = { [K in keyof S]: undefined extends z.input<S[K]> ? K : never }[keyof S];
+type OptionalKeys<S extends Shape> = { [K in keyof S]: S[K] extends { readonly takesAbsent?: true } ? K : never }[keyof S];
 type RequiredKeys<S extends Shape> = Exclude<keyof S, OptionalKeys<S>>;
 
 export type CreateInput<S extends Shape, D extends PropertyKey = never> = Simplify<
-  { readonly [K in Exclude<RequiredKeys<S>, D>]: z.output<S[K]> } & {
-    readonly [K in OptionalKeys<S> | (D & keyof S)]?: z.output<S[K]>;
+  { readonly [K in Exclude<RequiredKeys<S>, D>]: Output<S[K]> } & {
+    readonly [K in OptionalKeys<S> | (D & keyof S)]?: Output<S[K]>;
   }
 >;
 
@@ -53,9 +55,9 @@ export type ArgsOf<S extends Shape, A extends readonly unknown[], D extends Prop
 ]
   ? H extends OptionalKeys<S> | D
     ? AllOptional<S, R, D> extends true
-      ? [value?: z.output<S[H]>, ...ArgsOf<S, R, D>]
-      : [value: z.output<S[H]>, ...ArgsOf<S, R, D>]
-    : [value: z.output<S[H]>, ...ArgsOf<S, R, D>]
+      ? [value?: Output<S[H]>, ...ArgsOf<S, R, D>]
+      : [value: Output<S[H]>, ...ArgsOf<S, R, D>]
+    : [value: Output<S[H]>, ...ArgsOf<S, R, D>]
   : [];
 
 type ArgNames<S extends Shape> = readonly (keyof S & string)[];
@@ -93,14 +95,14 @@ function compile(shape: Shape, options: ShowOptions = {}, given: Readonly<Record
   const keys = Object.keys(shape);
   const defaults: Record<string, unknown> = { ...given };
   for (const key of keys) {
-    const read = shape[key].safeParse(undefined);
-    if (read.success && !(key in defaults))
-      defaults[key] = typeof read.data === 'object' && read.data !== null ? Object.freeze(read.data) : read.data;
+    const absent = absentValue(shape[key]);
+    if (!isReadFailure(absent) && !(key in defaults))
+      defaults[key] = typeof absent === 'object' && absent !== null ? Object.freeze(absent) : absent;
   }
   const hidden = new Set(options.hidden ?? []);
   return {
     keys,
-    schema: z.object(shape) as unknown as FieldSchema<JsonMap>,
+    schema: objectOf(shape) as unknown as FieldSchema<JsonMap>,
     writers: keys.map((key) => fieldWriter(shape[key])),
     shows: keys.map((key) =>
       hidden.has(key)
@@ -120,7 +122,7 @@ function build(tag: object, compiled: CompiledShape, given: Readonly<Record<stri
   return out;
 }
 
-/** A read value with every field present, as `create` gives it: zod leaves absent keys out. */
+/** A read value with every field present, as `create` gives it: the reader leaves absent keys out. */
 function fromRead(tag: object, compiled: CompiledShape, read: Readonly<JsonMap>): JsonMap {
   const out: JsonMap = { ...tag };
   for (const key of compiled.keys) out[key] = read[key];

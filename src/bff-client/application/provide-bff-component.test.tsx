@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import * as z from 'zod/mini';
 
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { j, type JsonMap, readJson } from '@/lib/json';
@@ -8,7 +7,7 @@ import { renderWithSession } from '@/test-support/render-with-session';
 
 import { ProvideBFFComponent, useBFFComponent } from './provide-bff-component';
 
-const titleSchema = z.object({ behavior: j.text(), locale: z.object({ title: j.text() }) });
+const titleSchema = j.object({ behavior: j.text(), locale: j.object({ title: j.text() }) });
 const readTitle = (json: JsonMap) => readJson(titleSchema, json, 'TEST__Title');
 
 const homeWith = (components: Record<string, JsonMap>) => ({ HOME: BFFScreen.create({ components }) });

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import * as z from 'zod/mini';
 
 import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-navigation';
 import {
@@ -16,7 +15,7 @@ import { ProvideBFFScreenParams } from './provide-bff-screen-params';
 
 describe('screen and parameters', () => {
   it('give HOME and no parameters while the splash is on top, then the top item', () => {
-    const readParams = (json: JsonMap) => readJson(z.object({ id: j.text() }), json, 'P');
+    const readParams = (json: JsonMap) => readJson(j.object({ id: j.text() }), json, 'P');
     const { publish } = renderWithSession(
       <>
         <ProvideBFFScreen builder={(s) => <Text>screen {s}</Text>} />
