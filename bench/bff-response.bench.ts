@@ -8,6 +8,7 @@
 import { BFFResponse } from '@/bff-client/domain/bff-response';
 import { BFF_SCREENS } from '@/bff-client/domain/bff-screens';
 import { mergeWithLocalScreens } from '@/bff-client/infra/screen-merge';
+import type { JsonMap } from '@/lib/json';
 
 const SCREEN_COUNT = 30;
 const LIST_ITEMS = 2000;
@@ -105,7 +106,7 @@ test('read and merge a ~1 MB answer vs JSON.parse', () => {
   /** The read and merge after the parse, and the three together. */
   const readAndMerge = () => {
     const t = now();
-    const json: unknown = JSON.parse(text);
+    const json = JSON.parse(text) as JsonMap;
     const parsed = now();
     const response = BFFResponse.fromJson(json);
     const merged = mergeWithLocalScreens(response.screens, cache);
