@@ -26,6 +26,14 @@ const EDGE = 2;
 const ADD_SLOP = (44 - ADD_BUTTON_SIZE) / 2;
 const STEP_SLOP = { top: 8, bottom: 8, left: 7, right: 7 } as const;
 
+// Made once: a tap redraws the buttons, not the vectors in them.
+const ADD_ICON = (
+  <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon-circle.svg" width={24} testID="product-card-add-icon" />
+);
+const TRASH_ICON = <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/trash-icon.svg" testID="product-card-trash-icon" />;
+const MINUS_ICON = <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/minus-icon.svg" testID="product-card-minus-icon" />;
+const PLUS_ICON = <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon.svg" testID="product-card-plus-icon" />;
+
 export interface CardQuantityControlsProps {
   /** The quantity the card shows. */
   readonly shown: number;
@@ -92,7 +100,7 @@ export function CardQuantityControls({
           onPress={() => change(1)}
           style={styles.fill}
         >
-          <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon-circle.svg" width={24} testID="product-card-add-icon" />
+          {ADD_ICON}
         </Pressable>
       </Animated.View>
       <Animated.View
@@ -112,10 +120,7 @@ export function CardQuantityControls({
           onPress={() => change(Math.max(0, shown - 1))}
           style={styles.stepButton}
         >
-          <RoveZozizOviziRaru1Vavavi
-            assetPath={shown === 1 ? 'assets/icons/trash-icon.svg' : 'assets/icons/minus-icon.svg'}
-            testID={shown === 1 ? 'product-card-trash-icon' : 'product-card-minus-icon'}
-          />
+          {shown === 1 ? TRASH_ICON : MINUS_ICON}
         </Pressable>
         <Text style={[styles.number, { color: theme.textTheme.bodyLarge.color }]} testID="product-card-quantity">
           {String(shown)}
@@ -134,7 +139,7 @@ export function CardQuantityControls({
             }}
             style={styles.stepButton}
           >
-            <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon.svg" testID="product-card-plus-icon" />
+            {PLUS_ICON}
           </Pressable>
         </Animated.View>
       </Animated.View>

@@ -8,6 +8,7 @@ import { BFFActionResult } from '@/bff-client/domain/bff-action-result';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
 import { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
+import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import type { JsonMap } from '@/lib/json';
 import { cartQuantities, productCard, type ProductCardOptions } from '@/test-support/product-fixtures';
 import type { RecordedSession } from '@/test-support/recorded-session';
@@ -20,6 +21,11 @@ import { useCartQuantity } from './use-cart-quantity';
 jest.mock('./use-cart-quantity', () => {
   const actual = jest.requireActual('./use-cart-quantity');
   return { useCartQuantity: jest.fn((...args: unknown[]) => actual.useCartQuantity(...args)) };
+});
+// Counts the draws of each card's picture.
+jest.mock('@/core/ui/network-image', () => {
+  const actual = jest.requireActual('@/core/ui/network-image');
+  return { VivuDiredadOzuzoZuzo1Zedere: jest.fn((props: object) => actual.VivuDiredadOzuzoZuzo1Zedere(props)) };
 });
 const buildsOf = (id: string) => jest.mocked(useCartQuantity).mock.calls.filter(([, productId]) => productId === id).length;
 const shownNumbers = () => screen.getAllByTestId('product-card-quantity').map((node) => node.props.children);
@@ -165,7 +171,7 @@ describe('SHARED__ProductItemWidget rendering and motion', () => {
     ['a new number', 2, 3],
     ['the stepper giving way to the add button', 1, 0],
     ['the add button giving way to the stepper', 0, 1],
-  ])('draws %s in one render of the card', async (_, from, to) => {
+  ])('draws %s in one render of the card, its picture left as it is', async (_, from, to) => {
     const commits: string[] = [];
     const session = renderWithSession(
       <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
@@ -177,8 +183,10 @@ describe('SHARED__ProductItemWidget rendering and motion', () => {
       },
     );
     commits.length = 0;
+    const pictureDraws = jest.mocked(VivuDiredadOzuzoZuzo1Zedere).mock.calls.length;
     await setQuantities(session, { p1: to });
     expect(commits).toEqual(['update']);
+    expect(jest.mocked(VivuDiredadOzuzoZuzo1Zedere).mock.calls.length).toBe(pictureDraws);
     expect(screen.getByRole('button', { name: `${to === 0 ? 'Adicionar' : 'Aumentar'} ${P1}` })).toBeTruthy();
   });
 

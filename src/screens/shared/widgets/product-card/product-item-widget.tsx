@@ -63,6 +63,23 @@ function ProductCardWidget({
    */
   readonly quantity: number;
 }) {
+  const { payload, locale } = component;
+  return (
+    <View style={styles.card} testID={`product-card-${component.id}`}>
+      <CardBody component={component} />
+      <CardQuantityControls
+        shown={quantity}
+        maxQuantity={payload.maxQuantity}
+        productId={component.id}
+        productName={productName(locale.name, locale.size)}
+        editQuantityInCartPayload={payload.editQuantityInCartPayload}
+      />
+    </View>
+  );
+}
+
+/** The picture and the texts, which a change of quantity leaves as they are: a tap redraws only the controls. */
+const CardBody = memo(function CardBody({ component }: { readonly component: SHARED__ProductCardComponent }) {
   const theme = useAppTheme();
   const overlays = usePageOverlays();
   const dispatchMetric = useBFFMetricDispatcher();
@@ -89,7 +106,7 @@ function ProductCardWidget({
   });
 
   return (
-    <View style={styles.card} testID={`product-card-${component.id}`}>
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -115,16 +132,9 @@ function ProductCardWidget({
           </Text>
         )}
       </Pressable>
-      <CardQuantityControls
-        shown={quantity}
-        maxQuantity={payload.maxQuantity}
-        productId={component.id}
-        productName={productName(locale.name, locale.size)}
-        editQuantityInCartPayload={payload.editQuantityInCartPayload}
-      />
-    </View>
+    </>
   );
-}
+});
 
 function PriceBlock({
   theme,
