@@ -14,7 +14,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/app-theme';
 import { inertProps } from '@/core/ui/inert-props';
-import { useToastSheetOpen } from '@/core/ui/toast/toast-registry';
+import { useToastSheet } from '@/core/ui/toast/toast-registry';
 
 import { currentFocus, holdFocus } from './overlay-focus';
 
@@ -158,6 +158,7 @@ class OverlayList {
 
 const OverlaysContext = createContext<PageOverlays | null>(null);
 const HandleContext = createContext<OverlayHandle | undefined>(undefined);
+const HostOnTopContext = createContext(true);
 
 /** The overlays of the page this view is drawn in. */
 export function usePageOverlays(): PageOverlays {
@@ -169,6 +170,11 @@ export function usePageOverlays(): PageOverlays {
 /** Inside overlay content: the handle of the overlay it is drawn in (undefined elsewhere). */
 export function useOverlayHandle(): OverlayHandle | undefined {
   return useContext(HandleContext);
+}
+
+/** Inside overlay content: whether the page it was opened on is the one shown. */
+export function useOverlayPageOnTop(): boolean {
+  return useContext(HostOnTopContext);
 }
 
 export interface PageOverlayHostProps {
@@ -190,8 +196,11 @@ export interface PageOverlayHostProps {
 export function PageOverlayHost({ children, page = false, onTop = true }: PageOverlayHostProps): ReactElement {
   const [list] = useState(() => new OverlayList());
   const overlays = useSyncExternalStore(list.subscribe, list.snapshot, list.snapshot);
-  // A sheet's controls fill the bottom of the screen, where a snack bar would stand over them.
-  useToastSheetOpen(onTop && overlays.some((o) => o.kind === 'sheet'));
+  // A sheet's controls fill the bottom of the screen, where a snack bar would stand over them;
+  // where the newest one starts tells whether a snack bar fits above it.
+  const [measured, setMeasured] = useState<{ readonly id: number; readonly top: number } | undefined>(undefined);
+  const newestSheet = overlays.findLast((o) => o.kind === 'sheet');
+  useToastSheet(onTop && newestSheet !== undefined, measured?.id === newestSheet?.id ? measured?.top : undefined);
 
   useLayoutEffect(() => {
     list.reopen();
@@ -215,14 +224,30 @@ export function PageOverlayHost({ children, page = false, onTop = true }: PageOv
       ) : (
         children
       )}
-      {overlays.map((overlay, index) => (
-        <OverlayView key={overlay.id} overlay={overlay} covered={page && index < overlays.length - 1} />
-      ))}
+      <HostOnTopContext.Provider value={onTop}>
+        {overlays.map((overlay, index) => (
+          <OverlayView
+            key={overlay.id}
+            overlay={overlay}
+            covered={page && index < overlays.length - 1}
+            onBoxTop={overlay === newestSheet ? (top) => setMeasured({ id: overlay.id, top }) : undefined}
+          />
+        ))}
+      </HostOnTopContext.Provider>
     </OverlaysContext.Provider>
   );
 }
 
-function OverlayView({ overlay, covered }: { readonly overlay: Overlay; readonly covered: boolean }) {
+function OverlayView({
+  overlay,
+  covered,
+  onBoxTop,
+}: {
+  readonly overlay: Overlay;
+  readonly covered: boolean;
+  /** Hears where the box starts in the window each time it lays out. */
+  readonly onBoxTop: ((top: number) => void) | undefined;
+}) {
   const theme = useAppTheme();
   const { handle, dismissible, opener } = overlay;
   const content = typeof overlay.content === 'function' ? overlay.content(handle) : overlay.content;
@@ -260,6 +285,7 @@ function OverlayView({ overlay, covered }: { readonly overlay: Overlay; readonly
         aria-label={overlay.label}
         // Focus lands on the box itself when its content has no control.
         tabIndex={-1}
+        onLayout={onBoxTop && (() => box.current?.measureInWindow((_x, top) => onBoxTop(top)))}
         style={[isSheet ? [styles.sheet, overlay.fullHeight && styles.fullHeight] : styles.dialog, styles.box]}
       >
         <HandleContext.Provider value={handle}>{content}</HandleContext.Provider>

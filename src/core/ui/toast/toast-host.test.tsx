@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -41,7 +42,11 @@ const shownText = () => screen.queryByTestId('toast-text')?.props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // The views' measurements are stubbed where a test places them.
+  jest.restoreAllMocks();
+});
 
 describe('ToastHost and doShowToast', () => {
   test('the page below hears how high the shown snack bar reaches, and 0 once it has gone', () => {
@@ -336,9 +341,10 @@ describe('a sheet open on the shown page', () => {
       });
       return handle!;
     };
+    const openWith = (content: ReactNode) => act(() => void overlays!.showBottomSheet(content, { fullHeight: true }));
     act(() => doShowToast(createErrorToast('EU006'), host));
     act(() => screen.getByTestId('toast').props.onLayout({ nativeEvent: { layout: { height: 48 } } }));
-    return { open };
+    return { open, openWith };
   }
 
   test('moves the snack bar to the top, clear of the status bar, and back above the tabs once the sheet closes', () => {
@@ -358,6 +364,33 @@ describe('a sheet open on the shown page', () => {
     expect(area()).toMatchObject({ bottom: 64 });
     expect(bar()).toMatchObject({ paddingTop: 14, paddingBottom: 14 });
     expect(screen.getByTestId('inset').props.children).toBe(48 + 64);
+  });
+
+  test('a sheet as tall as the screen has the snack bar above its own bottom controls, not at its top row', () => {
+    const { openWith } = renderPage();
+    const height = Dimensions.get('window').height;
+    function SheetControls() {
+      return <View testID="sheet-controls" {...useToastFloorView(true, { inSheet: true })} />;
+    }
+    openWith(<SheetControls />);
+    // Where each view answers it stands, as the platform would measure it, by its test id.
+    const standing: Record<string, readonly [number, number]> = {
+      'overlay-sheet-box': [0, height],
+      'sheet-controls': [height - 120, 120],
+    };
+    const measured = screen.getByTestId('sheet-controls').parent?.instance as View;
+    jest.spyOn(measured, 'measureInWindow').mockImplementation(function (this: View, callback) {
+      const [top, tall] = standing[(this as unknown as { props: { testID: string } }).props.testID] ?? [0, 0];
+      callback(0, top, 400, tall);
+    });
+    const layOut = (id: string) => act(() => screen.getByTestId(id).props.onLayout());
+    layOut('overlay-sheet-box');
+    layOut('sheet-controls');
+    expect(area()).toMatchObject({ bottom: 120 });
+    // Nothing is known of a sheet's controls: its top row is what the snack bar covers.
+    standing['sheet-controls'] = [height, 0];
+    layOut('sheet-controls');
+    expect(area()).toMatchObject({ top: 0 });
   });
 
   test.each([

@@ -6,11 +6,11 @@ import { spacing, textPresets } from '@/core/app-scales';
 
 import type { ToastContext } from './do-show-toast';
 import { type SnackBar, toastDurationOf } from './snack-bar';
-import { type ControlsBox, type ToastPlacement, toastPlacement } from './toast-placement';
+import { type ControlsBox, type OpenSheet, type ToastPlacement, toastPlacement } from './toast-placement';
 import { ShownToastContext, type ToastRegistry, ToastRegistryContext } from './toast-registry';
 
 // Kept here too: the pages and bars that call them have always imported them from the host.
-export { type ToastFloorViewProps, useToastFloor, useToastFloorView, useToastSheetOpen } from './toast-registry';
+export { type ToastFloorViewProps, useToastFloor, useToastFloorView, useToastSheet } from './toast-registry';
 
 const ToastHostContext = createContext<ToastContext | undefined>(undefined);
 
@@ -54,23 +54,22 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   const [height, setHeight] = useState(0);
   const [floors, setFloors] = useState<ReadonlyMap<object, number>>(new Map());
   const [controls, setControlsMap] = useState<ReadonlyMap<object, ControlsBox>>(new Map());
-  const [sheets, setSheets] = useState<ReadonlySet<object>>(new Set());
+  const [sheets, setSheets] = useState<ReadonlyMap<object, OpenSheet>>(new Map());
   const registry = useMemo<ToastRegistry>(
     () => ({
       setFloor: (owner, next) => setFloors((now) => withEntry(now, owner, next)),
       setControls: (owner, box) =>
         setControlsMap((now) => {
           const old = now.get(owner);
-          if (old !== undefined && box !== undefined && old.top === box.top && old.height === box.height) return now;
+          const same = old !== undefined && box !== undefined && old.top === box.top && old.height === box.height;
+          if (same && old.inSheet === box.inSheet) return now;
           return withEntry(now, owner, box);
         }),
-      setSheetOpen: (owner, open) =>
+      setSheet: (owner, sheet) =>
         setSheets((now) => {
-          if (now.has(owner) === open) return now;
-          const copy = new Set(now);
-          if (open) copy.add(owner);
-          else copy.delete(owner);
-          return copy;
+          const old = now.get(owner);
+          if (old !== undefined && sheet !== undefined && old.top === sheet.top) return now;
+          return withEntry(now, owner, sheet);
         }),
     }),
     [],
@@ -84,7 +83,7 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
     windowHeight,
     fixedFloors: floors.values(),
     controls: controls.values(),
-    sheetOpen: sheets.size > 0,
+    sheet: shownSheet(sheets.values()),
     toastHeight: height,
     safeTop,
   });
@@ -119,6 +118,15 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
       </View>
     </ToastHostContext.Provider>
   );
+}
+
+/** Of the sheets open (two only while pages change over), the tallest measured: it leaves least room. */
+function shownSheet(sheets: Iterable<OpenSheet>): OpenSheet | undefined {
+  let shown: OpenSheet | undefined;
+  for (const sheet of sheets) {
+    if (shown === undefined || (sheet.top !== undefined && (shown.top === undefined || sheet.top < shown.top))) shown = sheet;
+  }
+  return shown;
 }
 
 function withEntry<V>(map: ReadonlyMap<object, V>, owner: object, value: V | undefined): ReadonlyMap<object, V> {

@@ -5,12 +5,13 @@ const input = (over: Partial<ToastPlacementInput>): ToastPlacementInput => ({
   windowHeight: H,
   fixedFloors: [],
   controls: [],
-  sheetOpen: false,
+  sheet: undefined,
   toastHeight: 48,
   safeTop: 24,
   ...over,
 });
 const box = (top: number, height: number): ControlsBox => ({ top, height });
+const sheetBox = (top: number, height: number): ControlsBox => ({ top, height, inSheet: true });
 
 describe('toastPlacement', () => {
   test.each<[string, Partial<ToastPlacementInput>, ReturnType<typeof toastPlacement>]>([
@@ -30,12 +31,30 @@ describe('toastPlacement', () => {
     ['buttons not drawn (a covered page on the web): as if none', { controls: [box(0, 0)] }, { edge: 'bottom', floor: 0 }],
     ['buttons that leave just room below the status bar', { controls: [box(72, 843)] }, { edge: 'bottom', floor: 843 }],
     ['buttons that leave too little room: at the top', { controls: [box(71, 844)] }, { edge: 'top' }],
+    // A sheet open: the page behind is out of reach, whatever it has.
+    ['a sheet not yet measured: at the top', { sheet: { top: undefined }, fixedFloors: [64] }, { edge: 'top' }],
+    ['a sheet that leaves room above it: at the top', { sheet: { top: 201 }, controls: [box(700, 215)] }, { edge: 'top' }],
+    ['a sheet that leaves just room below the status bar: at the top', { sheet: { top: 72 } }, { edge: 'top' }],
     [
-      'a sheet open: at the top, whatever the page has',
-      { sheetOpen: true, fixedFloors: [64], controls: [box(700, 215)] },
+      'a sheet as tall as the screen: above its own bottom controls, not the page behind',
+      { sheet: { top: 0 }, fixedFloors: [64], controls: [box(400, 515), sheetBox(815, 100)] },
+      { edge: 'bottom', floor: 100 },
+    ],
+    [
+      'a sheet as tall as the screen, its controls unknown: at the top',
+      { sheet: { top: 0 }, fixedFloors: [64] },
       { edge: 'top' },
     ],
-    ['a sheet open on a bare page: at the top', { sheetOpen: true }, { edge: 'top' }],
+    [
+      'a page with no sheet: its own controls only',
+      { controls: [box(700, 215), sheetBox(100, 815)] },
+      { edge: 'bottom', floor: 215 },
+    ],
+    [
+      'a tall sheet whose controls leave no room below the status bar: at the top',
+      { sheet: { top: 0 }, controls: [sheetBox(50, 865)] },
+      { edge: 'top' },
+    ],
   ])('%s', (_, over, expected) => {
     expect(toastPlacement(input(over))).toEqual(expected);
   });

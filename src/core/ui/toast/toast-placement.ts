@@ -1,17 +1,23 @@
-/** Where a page's bottom controls stand, in window coordinates. */
+/** Where bottom controls stand, in window coordinates. */
 export interface ControlsBox {
   readonly top: number;
   readonly height: number;
+  /** Drawn in a sheet (else in the page): only a sheet's controls count while it is open. */
+  readonly inSheet?: boolean;
+}
+
+/** The newest sheet open on the shown page; `top` is where its box starts, once measured. */
+export interface OpenSheet {
+  readonly top: number | undefined;
 }
 
 export interface ToastPlacementInput {
   readonly windowHeight: number;
   /** Heights of bars fixed at the screen's bottom (the tab bar). */
   readonly fixedFloors: Iterable<number>;
-  /** The shown page's bottom controls that are not a fixed bar, as last measured. */
+  /** The bottom controls that are not a fixed bar, as last measured. */
   readonly controls: Iterable<ControlsBox>;
-  /** A sheet is open on the shown page: its controls fill the bottom of the screen. */
-  readonly sheetOpen: boolean;
+  readonly sheet: OpenSheet | undefined;
   /** The snack bar's own height; 0 before it is laid out. */
   readonly toastHeight: number;
   /** The status bar's inset, which the snack bar keeps clear of at the top. */
@@ -23,18 +29,31 @@ export type ToastPlacement = { readonly edge: 'top' } | { readonly edge: 'bottom
 const TOP: ToastPlacement = { edge: 'top' };
 
 /**
- * Above the shown page's bottom controls, or at the top of the screen while a sheet is open or
- * when the controls leave no room for it below the status bar: a toast never hides a control.
+ * A toast never hides a control. With no sheet open: above the page's bottom controls, or at the
+ * top when they leave no room. With a sheet open: at the top, over the dimmed page, while the sheet
+ * leaves room there; a sheet as tall as the screen has it above the sheet's own bottom controls.
  */
 export function toastPlacement(input: ToastPlacementInput): ToastPlacement {
-  if (input.sheetOpen) return TOP;
-  const { windowHeight } = input;
-  let floor = Math.max(0, ...input.fixedFloors);
-  for (const box of input.controls) {
+  const { windowHeight, sheet, toastHeight, safeTop } = input;
+  const room = windowHeight - safeTop - toastHeight;
+  if (sheet !== undefined) {
+    if (sheet.top === undefined || sheet.top >= safeTop + toastHeight) return TOP;
+    const floor = floorOver(input.controls, windowHeight, true);
+    // With nothing known of the sheet's controls, its top row is what the toast covers.
+    return floor > 0 && floor <= room ? { edge: 'bottom', floor } : TOP;
+  }
+  const floor = Math.max(0, ...input.fixedFloors, floorOver(input.controls, windowHeight, false));
+  return floor > room ? TOP : { edge: 'bottom', floor };
+}
+
+/** How far above the screen's bottom the highest shown control of the page (or of the sheet) starts. */
+function floorOver(controls: Iterable<ControlsBox>, windowHeight: number, inSheet: boolean): number {
+  let floor = 0;
+  for (const box of controls) {
+    if ((box.inSheet ?? false) !== inSheet) continue;
     // Not drawn (a covered page has no box on the web) or out of view: nothing to keep clear of.
     if (box.height <= 0 || box.top >= windowHeight || box.top + box.height <= 0) continue;
     floor = Math.max(floor, windowHeight - box.top);
   }
-  if (floor + input.toastHeight > windowHeight - input.safeTop) return TOP;
-  return { edge: 'bottom', floor };
+  return floor;
 }

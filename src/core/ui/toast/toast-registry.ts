@@ -1,17 +1,17 @@
 import { createContext, type RefObject, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { ControlsBox } from './toast-placement';
+import type { ControlsBox, OpenSheet } from './toast-placement';
 
 export type SetFloor = (owner: object, height: number | undefined) => void;
 
 export interface ToastRegistry {
   readonly setFloor: SetFloor;
   readonly setControls: (owner: object, box: ControlsBox | undefined) => void;
-  readonly setSheetOpen: (owner: object, open: boolean) => void;
+  readonly setSheet: (owner: object, sheet: OpenSheet | undefined) => void;
 }
 
-const NO_REGISTRY: ToastRegistry = { setFloor: () => {}, setControls: () => {}, setSheetOpen: () => {} };
+const NO_REGISTRY: ToastRegistry = { setFloor: () => {}, setControls: () => {}, setSheet: () => {} };
 export const ToastRegistryContext = createContext<ToastRegistry>(NO_REGISTRY);
 
 // The id of the snack bar shown now: bottom controls measure themselves again for each one.
@@ -38,9 +38,10 @@ export interface ToastFloorViewProps {
 /**
  * Keeps snack bars above the controls of the view these props are spread on, wherever it stands
  * (at the foot of a scrolled page too), while `active`: it is measured in the window as it lays
- * out and again as each snack bar shows.
+ * out and again as each snack bar shows. `inSheet`: the view is in a sheet, and counts only while
+ * a sheet is open (a page's controls count only while none is).
  */
-export function useToastFloorView(active: boolean): ToastFloorViewProps {
+export function useToastFloorView(active: boolean, { inSheet = false } = {}): ToastFloorViewProps {
   const { setControls } = useContext(ToastRegistryContext);
   const shown = useContext(ShownToastContext);
   const [owner] = useState(() => ({}));
@@ -51,9 +52,9 @@ export function useToastFloorView(active: boolean): ToastFloorViewProps {
     const view = ref.current;
     if (!live.current || !view) return;
     view.measureInWindow((_x, top, _width, height) => {
-      if (live.current) setControls(owner, { top, height });
+      if (live.current) setControls(owner, { top, height, inSheet });
     });
-  }, [setControls, owner]);
+  }, [setControls, owner, inSheet]);
   useEffect(() => {
     live.current = active;
     if (active) onLayout();
@@ -69,12 +70,16 @@ export function useToastFloorView(active: boolean): ToastFloorViewProps {
   return { ref, onLayout };
 }
 
-/** While `open`, a sheet fills the bottom of the shown page: snack bars stand at the screen's top. */
-export function useToastSheetOpen(open: boolean): void {
-  const { setSheetOpen } = useContext(ToastRegistryContext);
+/**
+ * While `open`, a sheet covers the bottom of the shown page from `top` (in the window; undefined
+ * until measured): snack bars stand at the screen's top, or above its own controls when it leaves
+ * no room there.
+ */
+export function useToastSheet(open: boolean, top: number | undefined): void {
+  const { setSheet } = useContext(ToastRegistryContext);
   const [owner] = useState(() => ({}));
   useEffect(() => {
-    setSheetOpen(owner, open);
-    return () => setSheetOpen(owner, false);
-  }, [setSheetOpen, owner, open]);
+    setSheet(owner, open ? { top } : undefined);
+    return () => setSheet(owner, undefined);
+  }, [setSheet, owner, open, top]);
 }

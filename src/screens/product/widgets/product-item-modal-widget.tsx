@@ -5,6 +5,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { ReturnableProductModalWidget } from '@/screens/shared/widgets/returnable-product-modal-widget';
 
 import { ProductDescriptionWidget } from './product-description-widget';
@@ -26,6 +27,8 @@ export interface ProductItemModalWidgetProps {
 export function ProductItemModalWidget({ component, onClose }: ProductItemModalWidgetProps) {
   const theme = useAppTheme();
   const drag = useDragDownToClose(onClose, { claimsTouchStart: true });
+  // A toast stands above the quantity controls when the sheet fills the screen.
+  const quantityFloor = useBottomControlsToastFloor();
   return (
     <View style={styles.page} testID="product-item-modal">
       <Animated.View
@@ -42,7 +45,9 @@ export function ProductItemModalWidget({ component, onClose }: ProductItemModalW
           <ProductDescriptionWidget component={component.payload.productDescription} />
           <RelatedProductsWidget />
         </ScrollView>
-        <ProductQuantityWidget component={component} />
+        <View {...quantityFloor}>
+          <ProductQuantityWidget component={component} />
+        </View>
       </Animated.View>
     </View>
   );
