@@ -1,19 +1,27 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type * as Eager from './lazy-screens';
+import type * as Later from './later-screens';
 
-type ScreenName = keyof typeof Eager;
-
-const loaders: (() => Promise<unknown>)[] = [];
+type ScreenName = keyof typeof Later;
 
 /**
- * A screen fetched as its own chunk the first time it is drawn; until it arrives its page
- * stays empty. A chunk that fails to arrive fails its page, whose error boundary draws.
+ * The screens after the first page, fetched as one chunk when one of them is first drawn. One
+ * chunk, not one per screen: code that several screens share would otherwise go into a common
+ * chunk that the page fetches at start. A failed fetch is tried again by the next screen drawn.
  */
-function chunk<K extends ScreenName>(name: K, load: () => Promise<Record<K, ComponentType>>): ComponentType {
-  const Lazy = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] as ComponentType })));
-  loaders.push(load);
+let later: Promise<typeof Later> | undefined;
+function loadLater(): Promise<typeof Later> {
+  later ??= import('./later-screens').catch((error: unknown) => {
+    later = undefined;
+    throw error;
+  });
+  return later;
+}
+
+/** A screen drawn once its chunk has arrived; until then its page stays empty. */
+function chunk<K extends ScreenName>(name: K): ComponentType {
+  const Lazy = lazy<ComponentType>(() => loadLater().then((module) => ({ default: module[name] as ComponentType })));
   function Screen() {
     return (
       <Suspense fallback={<View style={styles.page} />}>
@@ -30,60 +38,42 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 let prefetched = false;
 
 /**
- * Fetches every screen's chunk once, when the page is idle after its first paint, so a page
+ * Fetches the screens' chunk once, when the page is idle after its first paint, so a page
  * pushed later does not wait for its code.
  */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
-  // A chunk that fails here is fetched again when its screen is drawn.
-  const fetchAll = () => loaders.forEach((load) => load().catch(() => undefined));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 2000 });
-  else setTimeout(fetchAll, 500);
+  // A chunk that fails here is fetched again when a screen is drawn.
+  const fetchLater = () => void loadLater().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLater, { timeout: 2000 });
+  else setTimeout(fetchLater, 500);
 }
 
-export const AccountOptionsScreen = chunk('AccountOptionsScreen', () => import('./account-options/account-options-screen'));
-export const AddressScreen = chunk('AddressScreen', () => import('./address/address-screen'));
-export const AddressFormScreen = chunk('AddressFormScreen', () => import('./address-form/address-form-screen'));
-export const AddressOnMapScreen = chunk('AddressOnMapScreen', () => import('./address-on-map/address-on-map-screen'));
-export const AuthOptionsScreen = chunk('AuthOptionsScreen', () => import('./auth-options/auth-options-screen'));
-export const CART__Screen = chunk('CART__Screen', () => import('./cart/cart-screen'));
-export const CATEGORY__Screen = chunk('CATEGORY__Screen', () => import('./category/category-screen'));
-export const CheckoutScreen = chunk('CheckoutScreen', () => import('./checkout/checkout-screen'));
-export const MemberGetMemberScreen = chunk('MemberGetMemberScreen', () => import('./member-get-member/member-get-member-screen'));
-export const NewPasswordScreen = chunk('NewPasswordScreen', () => import('./new-password/new-password-screen'));
-export const OrderScreen = chunk('OrderScreen', () => import('./order/order-screen'));
-export const OrderListScreen = chunk('OrderListScreen', () => import('./order-list/order-list-screen'));
-export const PasswordRecoveryScreen = chunk(
-  'PasswordRecoveryScreen',
-  () => import('./password-recovery/password-recovery-screen'),
-);
-export const PasswordRecoveryCodeScreen = chunk(
-  'PasswordRecoveryCodeScreen',
-  () => import('./password-recovery-code/password-recovery-code-screen'),
-);
-export const PaymentMethodsScreen = chunk('PaymentMethodsScreen', () => import('./payment-methods/payment-methods-screen'));
-export const PixPaymentScreen = chunk('PixPaymentScreen', () => import('./pix-payment/pix-payment-screen'));
-export const PlaceSearchScreen = chunk('PlaceSearchScreen', () => import('./place-search/place-search-screen'));
-export const PRODUCT__Screen = chunk('PRODUCT__Screen', () => import('./product/product-screen'));
-export const ProfileScreen = chunk('ProfileScreen', () => import('./profile/profile-screen'));
-export const SignInScreen = chunk('SignInScreen', () => import('./sign-in/sign-in-screen'));
-export const SignUpConfirmEmailScreen = chunk(
-  'SignUpConfirmEmailScreen',
-  () => import('./sign-up-confirm-email/sign-up-confirm-email-screen'),
-);
-export const SignUpEditEmailScreen = chunk(
-  'SignUpEditEmailScreen',
-  () => import('./sign-up-edit-email/sign-up-edit-email-screen'),
-);
-export const SignUpEditPhoneScreen = chunk(
-  'SignUpEditPhoneScreen',
-  () => import('./sign-up-edit-phone/sign-up-edit-phone-screen'),
-);
-export const SignUpFormScreen = chunk('SignUpFormScreen', () => import('./sign-up-form/sign-up-form-screen'));
-export const SignUpVerificationCodeScreen = chunk(
-  'SignUpVerificationCodeScreen',
-  () => import('./sign-up-verification-code/sign-up-verification-code-screen'),
-);
-export const SUB_CATEGORY__Screen = chunk('SUB_CATEGORY__Screen', () => import('./sub-category/sub-category-screen'));
-export const WebviewScreen = chunk('WebviewScreen', () => import('./webview/webview-screen'));
+export const AccountOptionsScreen = chunk('AccountOptionsScreen');
+export const AddressScreen = chunk('AddressScreen');
+export const AddressFormScreen = chunk('AddressFormScreen');
+export const AddressOnMapScreen = chunk('AddressOnMapScreen');
+export const AuthOptionsScreen = chunk('AuthOptionsScreen');
+export const CART__Screen = chunk('CART__Screen');
+export const CATEGORY__Screen = chunk('CATEGORY__Screen');
+export const CheckoutScreen = chunk('CheckoutScreen');
+export const MemberGetMemberScreen = chunk('MemberGetMemberScreen');
+export const NewPasswordScreen = chunk('NewPasswordScreen');
+export const OrderScreen = chunk('OrderScreen');
+export const OrderListScreen = chunk('OrderListScreen');
+export const PasswordRecoveryScreen = chunk('PasswordRecoveryScreen');
+export const PasswordRecoveryCodeScreen = chunk('PasswordRecoveryCodeScreen');
+export const PaymentMethodsScreen = chunk('PaymentMethodsScreen');
+export const PixPaymentScreen = chunk('PixPaymentScreen');
+export const PlaceSearchScreen = chunk('PlaceSearchScreen');
+export const PRODUCT__Screen = chunk('PRODUCT__Screen');
+export const ProfileScreen = chunk('ProfileScreen');
+export const SignInScreen = chunk('SignInScreen');
+export const SignUpConfirmEmailScreen = chunk('SignUpConfirmEmailScreen');
+export const SignUpEditEmailScreen = chunk('SignUpEditEmailScreen');
+export const SignUpEditPhoneScreen = chunk('SignUpEditPhoneScreen');
+export const SignUpFormScreen = chunk('SignUpFormScreen');
+export const SignUpVerificationCodeScreen = chunk('SignUpVerificationCodeScreen');
+export const SUB_CATEGORY__Screen = chunk('SUB_CATEGORY__Screen');
+export const WebviewScreen = chunk('WebviewScreen');
