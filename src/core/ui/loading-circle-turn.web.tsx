@@ -5,7 +5,8 @@ const TURN_MS = 1000;
 
 // The browser turns it by a CSS animation: the JS driver would render the view again each frame.
 const turning = {
-  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+  // react-native-web writes keyframes as they are: a transform there is CSS text, not a list.
+  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
   animationDuration: `${TURN_MS}ms`,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',

@@ -76,8 +76,8 @@ describe('LoadingCircle in the browser', () => {
     expect(own).toContain('animation-duration:1000ms');
     expect(own).toContain('animation-iteration-count:infinite');
     expect(own).toContain('animation-timing-function:linear');
-    // jsdom keeps no keyframes rule, only the name the class gives.
-    expect(own).toMatch(/animation-name:r-animation-\w+/);
+    const name = /animation-name:([\w-]+)/.exec(own)?.[1];
+    expect(rules).toContain(`@keyframes ${name}{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}`);
   });
 });
 
