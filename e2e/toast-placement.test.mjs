@@ -1,0 +1,62 @@
+// In the demo shop, a toast that an answer shows never covers the control the customer needs
+// next: the cart's buttons at its foot, and the quantity of a product modal as tall as a small
+// screen (whose close row stays clear too), on a large and a small phone.
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+import { answer, byTestId } from './helpers.mjs';
+import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
+
+const REFUSED = 'Não foi possível alterar o carrinho';
+const refusal = { body: answer({ actionResult: { type: 'TOAST', toast: { type: 'ERROR', code: 'EC001', message: REFUSED } } }) };
+
+let app;
+before(async () => {
+  app = await startApp({ shop: true });
+});
+after(async () => {
+  await app?.close();
+});
+
+test("a refused cart edit's toast leaves the cart's buttons uncovered", async () => {
+  for (const viewport of PHONE_SIZES) {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        await open('/');
+        await page.getByLabel('Buscar produtos').fill('pão');
+        await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
+        await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
+        await page.getByRole('button', { name: 'Carrinho' }).first().click();
+        const row = page.locator(byTestId('cart-row-pao-frances'));
+        await row.waitFor();
+        bff.script('EDIT_QUANTITY_IN_CART', refusal);
+        await row.getByRole('button', { name: 'Aumentar' }).click();
+        await page.getByText(REFUSED, { exact: false }).waitFor();
+        for (const name of ['Continuar', 'Adicionar mais produtos'])
+          await assertUncoveredByToast(page, page.getByRole('button', { name }));
+      },
+      { contextOptions: { viewport } },
+    );
+  }
+});
+
+test("a refused edit in the product modal: the toast leaves the modal's add button and its close row uncovered", async () => {
+  for (const viewport of PHONE_SIZES) {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        await open('/');
+        await page.getByLabel('Buscar produtos').fill('pão');
+        const card = page.locator(byTestId('product-card-pao-frances'));
+        await card.getByRole('button', { name: /^Pão francês/ }).click();
+        const modal = page.locator(byTestId('product-item-modal'));
+        await modal.waitFor();
+        bff.script('EDIT_QUANTITY_IN_CART', refusal);
+        await modal.getByRole('button', { name: 'Adicionar' }).click();
+        await page.getByText(REFUSED, { exact: false }).waitFor();
+        await assertUncoveredByToast(page, modal.getByRole('button', { name: 'Fechar' }));
+        await assertUncoveredByToast(page, modal.getByRole('button', { name: /^(Adicionar|Aumentar)$/ }).first());
+      },
+      { contextOptions: { viewport } },
+    );
+  }
+});
