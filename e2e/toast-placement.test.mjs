@@ -1,10 +1,10 @@
 // In the demo shop, a toast that an answer shows never covers the control the customer needs
-// next: the cart's buttons at its foot, and the quantity of a product modal as tall as a small
+// next: the cart's buttons at its foot, the checkout's place-order button, and the quantity of a product modal as tall as a small
 // screen (whose close row stays clear too), on a large and a small phone.
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { answer, byTestId } from './helpers.mjs';
+import { answer, byTestId, openDemoCheckout } from './helpers.mjs';
 import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
 const REFUSED = 'Não foi possível alterar o carrinho';
@@ -34,6 +34,26 @@ test("a refused cart edit's toast leaves the cart's buttons uncovered", async ()
         await page.getByText(REFUSED, { exact: false }).waitFor();
         for (const name of ['Continuar', 'Adicionar mais produtos'])
           await assertUncoveredByToast(page, page.getByRole('button', { name }));
+      },
+      { contextOptions: { viewport } },
+    );
+  }
+});
+
+test("a refused delivery method's toast leaves the checkout's place-order button uncovered", async () => {
+  for (const viewport of PHONE_SIZES) {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        await open('/');
+        await openDemoCheckout(page, bff);
+        bff.script('SELECT_DELIVERY_METHOD', {
+          body: answer({
+            actionResult: { type: 'TOAST', toast: { type: 'ERROR', code: 'EC002', message: 'Retirada indisponível' } },
+          }),
+        });
+        await page.getByRole('tab', { name: 'Retirada' }).click();
+        await page.getByText('Retirada indisponível', { exact: false }).waitFor();
+        await assertUncoveredByToast(page, page.getByRole('button', { name: 'Fazer pedido' }));
       },
       { contextOptions: { viewport } },
     );
