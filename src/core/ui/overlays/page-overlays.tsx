@@ -230,7 +230,11 @@ export function PageOverlayHost({ children, page = false, onTop = true }: PageOv
             key={overlay.id}
             overlay={overlay}
             covered={page && index < overlays.length - 1}
-            onBoxTop={overlay === newestSheet ? (top) => setMeasured({ id: overlay.id, top }) : undefined}
+            onBoxTop={
+              overlay === newestSheet
+                ? (top) => setMeasured((was) => (was?.id === overlay.id && was.top === top ? was : { id: overlay.id, top }))
+                : undefined
+            }
           />
         ))}
       </HostOnTopContext.Provider>
