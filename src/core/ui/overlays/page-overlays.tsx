@@ -14,7 +14,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/app-theme';
 import { inertProps } from '@/core/ui/inert-props';
-import { useToastSheet } from '@/core/ui/toast/toast-registry';
+import { useToastOverlay } from '@/core/ui/toast/toast-registry';
 
 import { currentFocus, holdFocus } from './overlay-focus';
 
@@ -68,6 +68,12 @@ interface Overlay {
 }
 
 let nextOverlayId = 1;
+
+interface MeasuredBox {
+  readonly id: number;
+  readonly top: number;
+  readonly bottom: number;
+}
 
 /** The overlays of one page, kept outside React state so a show from a handler is seen at once. */
 class OverlayList {
@@ -185,7 +191,7 @@ export interface PageOverlayHostProps {
    * view test, keeps its content and every overlay as they are.
    */
   readonly page?: boolean;
-  /** The page is the one shown (default true): only its open sheet moves snack bars to the top. */
+  /** The page is the one shown (default true): only its open overlays move snack bars. */
   readonly onTop?: boolean;
 }
 
@@ -196,11 +202,12 @@ export interface PageOverlayHostProps {
 export function PageOverlayHost({ children, page = false, onTop = true }: PageOverlayHostProps): ReactElement {
   const [list] = useState(() => new OverlayList());
   const overlays = useSyncExternalStore(list.subscribe, list.snapshot, list.snapshot);
-  // A sheet's controls fill the bottom of the screen, where a snack bar would stand over them;
-  // where the newest one starts tells whether a snack bar fits above it.
-  const [measured, setMeasured] = useState<{ readonly id: number; readonly top: number } | undefined>(undefined);
-  const newestSheet = overlays.findLast((o) => o.kind === 'sheet');
-  useToastSheet(onTop && newestSheet !== undefined, measured?.id === newestSheet?.id ? measured?.top : undefined);
+  // The newest overlay decides where a snack bar leaves every reachable control free: a sheet's
+  // controls fill the bottom of the screen, a dialog's stand in its middle.
+  const [measured, setMeasured] = useState<MeasuredBox | undefined>(undefined);
+  const newest = overlays.at(-1);
+  const box = measured !== undefined && measured.id === newest?.id ? measured : undefined;
+  useToastOverlay(onTop && newest !== undefined ? { kind: newest.kind, top: box?.top, bottom: box?.bottom } : undefined);
 
   useLayoutEffect(() => {
     list.reopen();
@@ -230,9 +237,12 @@ export function PageOverlayHost({ children, page = false, onTop = true }: PageOv
             key={overlay.id}
             overlay={overlay}
             covered={page && index < overlays.length - 1}
-            onBoxTop={
-              overlay === newestSheet
-                ? (top) => setMeasured((was) => (was?.id === overlay.id && was.top === top ? was : { id: overlay.id, top }))
+            onBoxMeasured={
+              overlay === newest
+                ? (top, bottom) =>
+                    setMeasured((was) =>
+                      was?.id === overlay.id && was.top === top && was.bottom === bottom ? was : { id: overlay.id, top, bottom },
+                    )
                 : undefined
             }
           />
@@ -245,12 +255,12 @@ export function PageOverlayHost({ children, page = false, onTop = true }: PageOv
 function OverlayView({
   overlay,
   covered,
-  onBoxTop,
+  onBoxMeasured,
 }: {
   readonly overlay: Overlay;
   readonly covered: boolean;
-  /** Hears where the box starts in the window each time it lays out. */
-  readonly onBoxTop: ((top: number) => void) | undefined;
+  /** Hears where the box starts and ends in the window each time it lays out. */
+  readonly onBoxMeasured: ((top: number, bottom: number) => void) | undefined;
 }) {
   const theme = useAppTheme();
   const { handle, dismissible, opener } = overlay;
@@ -289,7 +299,9 @@ function OverlayView({
         aria-label={overlay.label}
         // Focus lands on the box itself when its content has no control.
         tabIndex={-1}
-        onLayout={onBoxTop && (() => box.current?.measureInWindow((_x, top) => onBoxTop(top)))}
+        onLayout={
+          onBoxMeasured && (() => box.current?.measureInWindow((_x, top, _width, height) => onBoxMeasured(top, top + height)))
+        }
         style={[isSheet ? [styles.sheet, overlay.fullHeight && styles.fullHeight] : styles.dialog, styles.box]}
       >
         <HandleContext.Provider value={handle}>{content}</HandleContext.Provider>

@@ -394,11 +394,13 @@ describe('a sheet open on the shown page', () => {
   });
 
   test.each([
-    ['a sheet on a page under the shown one', { onTop: false }, 'sheet' as const],
-    ['a dialog, centred, on the shown page', {}, 'dialog' as const],
-  ])('%s leaves the snack bar above the tabs', (_, options, kind) => {
+    // The page's tabs are out of reach behind a dialog; a centred dialog leaves the bottom free.
+    ['a dialog, centred, on the shown page: at the bottom edge', {}, 'dialog' as const, 0],
+    ["a sheet on a page under the shown one: above the shown page's tabs", { onTop: false }, 'sheet' as const, 64],
+    ["a dialog on a page under the shown one: above the shown page's tabs", { onTop: false }, 'dialog' as const, 64],
+  ])('%s', (_, options, kind, bottom) => {
     const { open } = renderPage(options);
     open(kind);
-    expect(area()).toMatchObject({ bottom: 64 });
+    expect(area()).toMatchObject({ bottom });
   });
 });

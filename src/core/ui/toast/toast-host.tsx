@@ -6,11 +6,11 @@ import { spacing, textPresets } from '@/core/app-scales';
 
 import type { ToastContext } from './do-show-toast';
 import { type SnackBar, toastDurationOf } from './snack-bar';
-import { type ControlsBox, type OpenSheet, type ToastPlacement, toastPlacement } from './toast-placement';
+import { type ControlsBox, type OpenOverlay, type ToastPlacement, toastPlacement } from './toast-placement';
 import { ShownToastContext, type ToastRegistry, ToastRegistryContext } from './toast-registry';
 
 // Kept here too: the pages and bars that call them have always imported them from the host.
-export { type ToastFloorViewProps, useToastFloor, useToastFloorView, useToastSheet } from './toast-registry';
+export { type ToastFloorViewProps, useToastFloor, useToastFloorView, useToastOverlay } from './toast-registry';
 
 const ToastHostContext = createContext<ToastContext | undefined>(undefined);
 
@@ -54,7 +54,7 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   const [height, setHeight] = useState(0);
   const [floors, setFloors] = useState<ReadonlyMap<object, number>>(new Map());
   const [controls, setControlsMap] = useState<ReadonlyMap<object, ControlsBox>>(new Map());
-  const [sheets, setSheets] = useState<ReadonlyMap<object, OpenSheet>>(new Map());
+  const [overlays, setOverlays] = useState<ReadonlyMap<object, OpenOverlay>>(new Map());
   const registry = useMemo<ToastRegistry>(
     () => ({
       setFloor: (owner, next) => setFloors((now) => withEntry(now, owner, next)),
@@ -65,11 +65,12 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
           if (same && old.inSheet === box.inSheet) return now;
           return withEntry(now, owner, box);
         }),
-      setSheet: (owner, sheet) =>
-        setSheets((now) => {
+      setOverlay: (owner, overlay) =>
+        setOverlays((now) => {
           const old = now.get(owner);
-          if (old !== undefined && sheet !== undefined && old.top === sheet.top) return now;
-          return withEntry(now, owner, sheet);
+          const same = old !== undefined && overlay !== undefined && old.kind === overlay.kind;
+          if (same && old.top === overlay.top && old.bottom === overlay.bottom) return now;
+          return withEntry(now, owner, overlay);
         }),
     }),
     [],
@@ -83,9 +84,10 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
     windowHeight,
     fixedFloors: floors.values(),
     controls: controls.values(),
-    sheet: shownSheet(sheets.values()),
+    overlay: shownOverlay(overlays.values()),
     toastHeight: height,
     safeTop,
+    safeBottom,
   });
   const padding = paddingOf(placement, safeTop, safeBottom);
   useEffect(() => {
@@ -120,11 +122,16 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
   );
 }
 
-/** Of the sheets open (two only while pages change over), the tallest measured: it leaves least room. */
-function shownSheet(sheets: Iterable<OpenSheet>): OpenSheet | undefined {
-  let shown: OpenSheet | undefined;
-  for (const sheet of sheets) {
-    if (shown === undefined || (sheet.top !== undefined && (shown.top === undefined || sheet.top < shown.top))) shown = sheet;
+/**
+ * Of the overlays open (on two pages only while they change over), a sheet before a dialog and
+ * the tallest measured sheet: the one that leaves least room.
+ */
+function shownOverlay(overlays: Iterable<OpenOverlay>): OpenOverlay | undefined {
+  let shown: OpenOverlay | undefined;
+  for (const overlay of overlays) {
+    if (shown === undefined || (shown.kind === 'dialog' && overlay.kind === 'sheet')) shown = overlay;
+    else if (overlay.kind === shown.kind && overlay.top !== undefined && (shown.top === undefined || overlay.top < shown.top))
+      shown = overlay;
   }
   return shown;
 }

@@ -1,16 +1,19 @@
-import { type ControlsBox, toastPlacement, type ToastPlacementInput } from './toast-placement';
+import { type ControlsBox, type OpenOverlay, toastPlacement, type ToastPlacementInput } from './toast-placement';
 
 const H = 915;
 const input = (over: Partial<ToastPlacementInput>): ToastPlacementInput => ({
   windowHeight: H,
   fixedFloors: [],
   controls: [],
-  sheet: undefined,
+  overlay: undefined,
   toastHeight: 48,
   safeTop: 24,
+  safeBottom: 16,
   ...over,
 });
 const box = (top: number, height: number): ControlsBox => ({ top, height });
+const sheet = (top: number | undefined): OpenOverlay => ({ kind: 'sheet', top, bottom: top === undefined ? undefined : H });
+const dialog = (top: number, bottom: number): OpenOverlay => ({ kind: 'dialog', top, bottom });
 const sheetBox = (top: number, height: number): ControlsBox => ({ top, height, inSheet: true });
 
 describe('toastPlacement', () => {
@@ -32,17 +35,17 @@ describe('toastPlacement', () => {
     ['buttons that leave just room below the status bar', { controls: [box(72, 843)] }, { edge: 'bottom', floor: 843 }],
     ['buttons that leave too little room: at the top', { controls: [box(71, 844)] }, { edge: 'top' }],
     // A sheet open: the page behind is out of reach, whatever it has.
-    ['a sheet not yet measured: at the top', { sheet: { top: undefined }, fixedFloors: [64] }, { edge: 'top' }],
-    ['a sheet that leaves room above it: at the top', { sheet: { top: 201 }, controls: [box(700, 215)] }, { edge: 'top' }],
-    ['a sheet that leaves just room below the status bar: at the top', { sheet: { top: 72 } }, { edge: 'top' }],
+    ['a sheet not yet measured: at the top', { overlay: sheet(undefined), fixedFloors: [64] }, { edge: 'top' }],
+    ['a sheet that leaves room above it: at the top', { overlay: sheet(201), controls: [box(700, 215)] }, { edge: 'top' }],
+    ['a sheet that leaves just room below the status bar: at the top', { overlay: sheet(72) }, { edge: 'top' }],
     [
       'a sheet as tall as the screen: above its own bottom controls, not the page behind',
-      { sheet: { top: 0 }, fixedFloors: [64], controls: [box(400, 515), sheetBox(815, 100)] },
+      { overlay: sheet(0), fixedFloors: [64], controls: [box(400, 515), sheetBox(815, 100)] },
       { edge: 'bottom', floor: 100 },
     ],
     [
       'a sheet as tall as the screen, its controls unknown: at the top',
-      { sheet: { top: 0 }, fixedFloors: [64] },
+      { overlay: sheet(0), fixedFloors: [64] },
       { edge: 'top' },
     ],
     [
@@ -52,7 +55,29 @@ describe('toastPlacement', () => {
     ],
     [
       'a tall sheet whose controls leave no room below the status bar: at the top',
-      { sheet: { top: 0 }, controls: [sheetBox(50, 865)] },
+      { overlay: sheet(0), controls: [sheetBox(50, 865)] },
+      { edge: 'top' },
+    ],
+    // A dialog open: the page behind is out of reach too, and the dialog stands mid-screen.
+    [
+      "a dialog: at the bottom edge, over the page's inert buttons",
+      { overlay: dialog(300, 600), controls: [box(700, 215)], fixedFloors: [64] },
+      { edge: 'bottom', floor: 0 },
+    ],
+    [
+      'a dialog not yet measured: at the bottom edge',
+      { overlay: { kind: 'dialog', top: undefined, bottom: undefined } },
+      { edge: 'bottom', floor: 0 },
+    ],
+    [
+      'a dialog ending just above room for the toast: at the bottom edge',
+      { overlay: dialog(300, H - 16 - 48) },
+      { edge: 'bottom', floor: 0 },
+    ],
+    ['a dialog reaching down to the bottom: at the top', { overlay: dialog(300, H - 16 - 47) }, { edge: 'top' }],
+    [
+      'a dialog as tall as the screen: at the top, over its title rather than its buttons',
+      { overlay: dialog(20, H - 20) },
       { edge: 'top' },
     ],
   ])('%s', (_, over, expected) => {

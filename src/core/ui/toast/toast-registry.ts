@@ -1,17 +1,17 @@
 import { createContext, type RefObject, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { ControlsBox, OpenSheet } from './toast-placement';
+import type { ControlsBox, OpenOverlay } from './toast-placement';
 
 export type SetFloor = (owner: object, height: number | undefined) => void;
 
 export interface ToastRegistry {
   readonly setFloor: SetFloor;
   readonly setControls: (owner: object, box: ControlsBox | undefined) => void;
-  readonly setSheet: (owner: object, sheet: OpenSheet | undefined) => void;
+  readonly setOverlay: (owner: object, overlay: OpenOverlay | undefined) => void;
 }
 
-const NO_REGISTRY: ToastRegistry = { setFloor: () => {}, setControls: () => {}, setSheet: () => {} };
+const NO_REGISTRY: ToastRegistry = { setFloor: () => {}, setControls: () => {}, setOverlay: () => {} };
 export const ToastRegistryContext = createContext<ToastRegistry>(NO_REGISTRY);
 
 // The id of the snack bar shown now: bottom controls measure themselves again for each one.
@@ -38,8 +38,8 @@ export interface ToastFloorViewProps {
 /**
  * Keeps snack bars above the controls of the view these props are spread on, wherever it stands
  * (at the foot of a scrolled page too), while `active`: it is measured in the window as it lays
- * out and again as each snack bar shows. `inSheet`: the view is in a sheet, and counts only while
- * a sheet is open (a page's controls count only while none is).
+ * out and again as each snack bar shows. `inSheet`: the view is in a sheet or dialog, and counts
+ * only while one is open (a page's controls count only while none is: it is out of reach then).
  */
 export function useToastFloorView(active: boolean, { inSheet = false } = {}): ToastFloorViewProps {
   const { setControls } = useContext(ToastRegistryContext);
@@ -71,15 +71,15 @@ export function useToastFloorView(active: boolean, { inSheet = false } = {}): To
 }
 
 /**
- * While `open`, a sheet covers the bottom of the shown page from `top` (in the window; undefined
- * until measured): snack bars stand at the screen's top, or above its own controls when it leaves
- * no room there.
+ * The newest sheet or dialog open on the shown page (undefined while none is): the page behind is
+ * out of reach, and snack bars stand where the overlay leaves room.
  */
-export function useToastSheet(open: boolean, top: number | undefined): void {
-  const { setSheet } = useContext(ToastRegistryContext);
+export function useToastOverlay(overlay: OpenOverlay | undefined): void {
+  const { setOverlay } = useContext(ToastRegistryContext);
   const [owner] = useState(() => ({}));
+  const { kind, top, bottom } = overlay ?? {};
   useEffect(() => {
-    setSheet(owner, open ? { top } : undefined);
-    return () => setSheet(owner, undefined);
-  }, [setSheet, owner, open, top]);
+    setOverlay(owner, kind === undefined ? undefined : { kind, top, bottom });
+    return () => setOverlay(owner, undefined);
+  }, [setOverlay, owner, kind, top, bottom]);
 }
