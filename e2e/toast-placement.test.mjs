@@ -1,5 +1,6 @@
 // In the demo shop, a toast that an answer shows never covers the control the customer needs
-// next: the cart's buttons at its foot, the checkout's place-order button, and the quantity of a product modal as tall as a small
+// next: the cart's buttons at its foot and its clear-cart dialog's, the checkout's place-order
+// button, and the quantity of a product modal as tall as a small
 // screen (whose close row stays clear too), on a large and a small phone.
 import { after, before, test } from 'node:test';
 
@@ -34,6 +35,33 @@ test("a refused cart edit's toast leaves the cart's buttons uncovered", async ()
         await page.getByText(REFUSED, { exact: false }).waitFor();
         for (const name of ['Continuar', 'Adicionar mais produtos'])
           await assertUncoveredByToast(page, page.getByRole('button', { name }));
+      },
+      { contextOptions: { viewport } },
+    );
+  }
+});
+
+test("a refused clear-cart's toast leaves the dialog's buttons uncovered, not lifted by the cart's buttons behind it", async () => {
+  for (const viewport of PHONE_SIZES) {
+    await app.withPage(
+      async ({ page, bff, open }) => {
+        await open('/');
+        await page.getByLabel('Buscar produtos').fill('pão');
+        await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
+        await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART' && r.status !== null);
+        await page.getByRole('button', { name: 'Carrinho' }).first().click();
+        await page.getByRole('button', { name: 'Limpar', exact: true }).click();
+        const dialog = page.locator(byTestId('overlay-dialog-box'));
+        const confirm = dialog.getByRole('button', { name: 'Limpar carrinho' });
+        bff.script('CLEAR_CART', {
+          body: answer({
+            currentScreen: 'CART',
+            actionResult: { type: 'TOAST', toast: { type: 'ERROR', message: 'Não foi possível limpar o carrinho.', code: 'E1' } },
+          }),
+        });
+        await confirm.click();
+        await page.getByText('Não foi possível limpar o carrinho.', { exact: false }).waitFor();
+        for (const button of await dialog.getByRole('button').all()) await assertUncoveredByToast(page, button);
       },
       { contextOptions: { viewport } },
     );
