@@ -370,7 +370,7 @@ describe('a sheet open on the shown page', () => {
     const { openWith } = renderPage();
     const height = Dimensions.get('window').height;
     function SheetControls() {
-      return <View testID="sheet-controls" {...useToastFloorView(true, { inSheet: true })} />;
+      return <View testID="sheet-controls" {...useToastFloorView(true, { inOverlay: true })} />;
     }
     openWith(<SheetControls />);
     // Where each view answers it stands, as the platform would measure it, by its test id.

@@ -62,7 +62,7 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
         setControlsMap((now) => {
           const old = now.get(owner);
           const same = old !== undefined && box !== undefined && old.top === box.top && old.height === box.height;
-          if (same && old.inSheet === box.inSheet) return now;
+          if (same && old.inOverlay === box.inOverlay) return now;
           return withEntry(now, owner, box);
         }),
       setOverlay: (owner, overlay) =>

@@ -14,7 +14,7 @@ const input = (over: Partial<ToastPlacementInput>): ToastPlacementInput => ({
 const box = (top: number, height: number): ControlsBox => ({ top, height });
 const sheet = (top: number | undefined): OpenOverlay => ({ kind: 'sheet', top, bottom: top === undefined ? undefined : H });
 const dialog = (top: number, bottom: number): OpenOverlay => ({ kind: 'dialog', top, bottom });
-const sheetBox = (top: number, height: number): ControlsBox => ({ top, height, inSheet: true });
+const sheetBox = (top: number, height: number): ControlsBox => ({ top, height, inOverlay: true });
 
 describe('toastPlacement', () => {
   test.each<[string, Partial<ToastPlacementInput>, ReturnType<typeof toastPlacement>]>([

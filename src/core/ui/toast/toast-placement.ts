@@ -3,7 +3,7 @@ export interface ControlsBox {
   readonly top: number;
   readonly height: number;
   /** Drawn in a sheet or dialog (else in the page): only those count while one is open. */
-  readonly inSheet?: boolean;
+  readonly inOverlay?: boolean;
 }
 
 /**
@@ -69,10 +69,10 @@ export function toastPlacement(input: ToastPlacementInput): ToastPlacement {
 }
 
 /** How far above the screen's bottom the highest shown control of the page (or of the sheet) starts. */
-function floorOver(controls: Iterable<ControlsBox>, windowHeight: number, inSheet: boolean): number {
+function floorOver(controls: Iterable<ControlsBox>, windowHeight: number, inOverlay: boolean): number {
   let floor = 0;
   for (const box of controls) {
-    if ((box.inSheet ?? false) !== inSheet) continue;
+    if ((box.inOverlay ?? false) !== inOverlay) continue;
     // Not drawn (a covered page has no box on the web) or out of view: nothing to keep clear of.
     if (box.height <= 0 || box.top >= windowHeight || box.top + box.height <= 0) continue;
     floor = Math.max(floor, windowHeight - box.top);

@@ -38,10 +38,10 @@ export interface ToastFloorViewProps {
 /**
  * Keeps snack bars above the controls of the view these props are spread on, wherever it stands
  * (at the foot of a scrolled page too), while `active`: it is measured in the window as it lays
- * out and again as each snack bar shows. `inSheet`: the view is in a sheet or dialog, and counts
+ * out and again as each snack bar shows. `inOverlay`: the view is in a sheet or dialog, and counts
  * only while one is open (a page's controls count only while none is: it is out of reach then).
  */
-export function useToastFloorView(active: boolean, { inSheet = false } = {}): ToastFloorViewProps {
+export function useToastFloorView(active: boolean, { inOverlay = false } = {}): ToastFloorViewProps {
   const { setControls } = useContext(ToastRegistryContext);
   const shown = useContext(ShownToastContext);
   const [owner] = useState(() => ({}));
@@ -52,9 +52,9 @@ export function useToastFloorView(active: boolean, { inSheet = false } = {}): To
     const view = ref.current;
     if (!live.current || !view) return;
     view.measureInWindow((_x, top, _width, height) => {
-      if (live.current) setControls(owner, { top, height, inSheet });
+      if (live.current) setControls(owner, { top, height, inOverlay });
     });
-  }, [setControls, owner, inSheet]);
+  }, [setControls, owner, inOverlay]);
   useEffect(() => {
     live.current = active;
     if (active) onLayout();

@@ -9,9 +9,9 @@ import { useOwnPageOnTop } from './use-own-page-on-top';
  * hides the next tap.
  */
 export function useBottomControlsToastFloor(): ToastFloorViewProps {
-  const inSheet = useOverlayHandle() !== undefined;
+  const inOverlay = useOverlayHandle() !== undefined;
   // Overlays are drawn outside their page's own context: their host knows the page's place.
-  const sheetPageOnTop = useOverlayPageOnTop();
+  const overlayPageOnTop = useOverlayPageOnTop();
   const pageOnTop = useOwnPageOnTop();
-  return useToastFloorView(inSheet ? sheetPageOnTop : pageOnTop, { inSheet });
+  return useToastFloorView(inOverlay ? overlayPageOnTop : pageOnTop, { inOverlay });
 }
