@@ -101,3 +101,28 @@ test('cash: an amount below the order shows the rule and sends nothing, no chang
     assert.equal(bff.requests({ key: 'SELECT_PAYMENT_METHOD' })[2].body.type, 'SELECT_PAYMENT_METHOD');
   });
 });
+
+test('the cash sheet closes when its title row is dragged down with the mouse, and sends nothing', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('create', {
+      body: answer({
+        navigation: screenNavigation('RESET', 'PAYMENT_METHODS', 'pm-1', { flow: { behavior: 'START_NEW', name: 'PURCHASE' } }),
+        currentScreen: 'PAYMENT_METHODS',
+        screens: { PAYMENT_METHODS: paymentMethods },
+      }),
+    });
+    await open('/');
+    await page.getByRole('radio', { name: 'Dinheiro' }).click();
+    const sheet = page.locator(byTestId('cash-change-sheet'));
+    const title = await sheet.getByText('Dinheiro').boundingBox();
+    // Beside the title, in small steps as a hand moves a mouse: the first moves stay in the row.
+    const x = title.x + title.width + 40;
+    const y = title.y + title.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 60; i++) await page.mouse.move(x, y + 5 * i);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(choices(bff), []);
+  });
+});

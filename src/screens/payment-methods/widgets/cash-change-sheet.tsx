@@ -19,7 +19,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
-import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { DRAG_AREA_STYLE, useDragDownToClose } from '@/core/ui/drag-down-to-close';
 import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import {
   CurrencyPtBrInputFormatter,
@@ -115,7 +115,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
       <Animated.View
         style={[styles.panel, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
       >
-        <View style={styles.header} {...drag.handlers}>
+        <View style={[styles.header, DRAG_AREA_STYLE]} {...drag.handlers}>
           <View style={styles.title}>
             <RoveZozizOviziRaru1Vavavi assetPath={CASH_ICON} width={24} testID="cash-change-icon" />
             <Text style={[styles.name, { color: theme.primaryColor }]}>{locale.name}</Text>
