@@ -113,8 +113,10 @@ test('a home tile opens its category with tabs and chips; a shelf asks once per 
       }
       const request = await bff.waitForRequest((r) => r.key === MORE && r.body.payload.offset === held);
       assert.deepEqual(request.body.payload, { categoryId: 'hortifruti', subCategoryId: 'frutas', offset: held });
-      // The page's first new card is drawn at the strip's end as it arrives, with no further move.
-      // A fling that went on through later pages has left it behind by now: drawn, it counts.
+      // The page's first new card is drawn at the strip's end. The strip asks 600 points ahead,
+      // so it may have stopped short of its end: a finger carries it there once, and the card is
+      // drawn then. A fling that went on through later pages has left it behind: drawn, it counts.
+      await flingToEnd(page, 'frutas');
       const drawn = await page
         .waitForFunction((id) => window.__drawnCards.has(id), `product-card-${ids[held]}`, { timeout: 10_000 })
         .then(() => true)

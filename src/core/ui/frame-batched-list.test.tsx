@@ -3,25 +3,42 @@ import { Text, VirtualizedList } from 'react-native';
 
 import { FrameBatchedList, FrameBatcher, moveWindowOnFrames } from './frame-batched-list';
 
-/** Animation frames run only when the test says so. */
+/** Frames, and the tasks right after them, run only when the test says so. */
 function manualFrames() {
-  let queue = new Map<number, FrameRequestCallback>();
-  let next = 1;
-  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
-    queue.set(next, cb);
-    return next++;
+  let frames: FrameRequestCallback[] = [];
+  let after: (() => void)[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+    frames[(id as number) - 1] = () => {};
   });
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void queue.delete(id as number));
+  jest.spyOn(global, 'setTimeout').mockImplementation(((cb: () => void) => after.push(cb)) as unknown as typeof setTimeout);
+  jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
+    after[(id as unknown as number) - 1] = () => {};
+  });
   return {
-    pending: () => queue.size,
+    pending: () => frames.length + after.length,
+    /** One frame, and what was queued to follow it. */
     run() {
-      const due = queue;
-      queue = new Map();
-      for (const cb of due.values()) cb(0);
+      const due = frames;
+      frames = [];
+      for (const cb of due) cb(0);
+      const next = after;
+      after = [];
+      for (const cb of next) cb();
     },
   };
 }
-afterEach(() => jest.restoreAllMocks());
+let frames: ReturnType<typeof manualFrames>;
+/** Within a block: manual frames, and the frame queue left empty for the next test. */
+function withManualFrames() {
+  beforeEach(() => {
+    frames = manualFrames();
+  });
+  afterEach(() => {
+    while (frames.pending() > 0) frames.run();
+    jest.restoreAllMocks();
+  });
+}
 
 /** A list shaped as the web one: its window updates go through an idle-time batcher. */
 function webList() {
@@ -37,8 +54,9 @@ function webList() {
 }
 
 describe('FrameBatcher', () => {
+  withManualFrames();
+
   it('runs once on the next frame however often it is scheduled, and again when scheduled after', () => {
-    const frames = manualFrames();
     const callback = jest.fn();
     const batcher = new FrameBatcher(callback);
     batcher.schedule();
@@ -56,13 +74,13 @@ describe('FrameBatcher', () => {
     ['abort drops the pending run', { abort: true }, 0],
     ['a plain dispose runs it now', { abort: false }, 1],
   ])('%s', (_, options, runs) => {
-    const frames = manualFrames();
     const callback = jest.fn();
     const batcher = new FrameBatcher(callback);
     batcher.schedule();
     batcher.dispose(options);
     expect(callback).toHaveBeenCalledTimes(runs);
-    expect(frames.pending()).toBe(0);
+    frames.run();
+    expect(callback).toHaveBeenCalledTimes(runs);
     // Nothing pending: nothing to run or drop.
     batcher.dispose(options);
     expect(callback).toHaveBeenCalledTimes(runs);
@@ -70,8 +88,9 @@ describe('FrameBatcher', () => {
 });
 
 describe('moveWindowOnFrames', () => {
+  withManualFrames();
+
   it("puts the web list's window updates on frames, dropping the idle-time batch and doing its work next frame", () => {
-    const frames = manualFrames();
     const { list, idle, batcher } = webList();
     moveWindowOnFrames(list);
     expect(idle.dispose).toHaveBeenCalledWith({ abort: true });
@@ -86,7 +105,6 @@ describe('moveWindowOnFrames', () => {
   });
 
   it('wraps a list once however often it is captured', () => {
-    manualFrames();
     const { list, batcher } = webList();
     moveWindowOnFrames(list);
     const first = batcher();

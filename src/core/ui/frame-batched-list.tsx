@@ -1,6 +1,8 @@
 import { type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { VirtualizedList, type VirtualizedListProps } from 'react-native';
 
+import { cancelAfterFrame, runAfterFrame } from './frame-queue';
+
 /** What the list's own low-priority window updates go through. */
 interface WindowBatcher {
   schedule(): void;
@@ -8,28 +10,22 @@ interface WindowBatcher {
 }
 
 /**
- * Runs `callback` once on the next animation frame however often it is scheduled. Frames keep
- * coming while the customer scrolls, where idle time does not.
+ * Runs `callback` once on a coming animation frame however often it is scheduled, sharing the
+ * frames' budget with every other list. Frames keep coming while the customer scrolls, where
+ * idle time does not.
  */
 export class FrameBatcher implements WindowBatcher {
-  private frame: number | undefined;
+  private readonly task = () => this.callback();
 
   constructor(private readonly callback: () => void) {}
 
   schedule(): void {
-    if (this.frame !== undefined) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.callback();
-    });
+    runAfterFrame(this.task);
   }
 
   /** Drops a pending run; runs it now instead unless `abort`. */
   dispose({ abort }: { abort: boolean } = { abort: false }): void {
-    if (this.frame === undefined) return;
-    cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    if (!abort) this.callback();
+    if (cancelAfterFrame(this.task) && !abort) this.callback();
   }
 }
 

@@ -79,6 +79,17 @@ const scrollStrip = async (id: string, x: number, { content = 3000, viewport = 3
 };
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
+/**
+ * Lays a strip out on a 360-point screen and lets it mount the rest of its window, an item per
+ * batch, as it does once drawn.
+ */
+const fill = (id: string, content = 3000) =>
+  act(() => {
+    fireEvent(strip(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 384 } } });
+    fireEvent(strip(id), 'contentSizeChange', content, 384);
+    for (let batch = 0; batch < 20; batch++) jest.runOnlyPendingTimers();
+  });
+
 // One fake clock for the whole file: the paging throttles are process-wide and outlive each test.
 jest.useFakeTimers();
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -119,6 +130,7 @@ describe('the shelf layout', () => {
     'lays %p products in %p columns, product 2j over 2j + 1, the last column of an odd count half empty',
     (count, columns, first, last) => {
       draw({ s1: shelfProducts(count) });
+      fill('s1');
       const drawn = shelf('s1').getAllByTestId('category-shelf-column');
       expect(drawn).toHaveLength(columns);
       const cardsIn = (column: (typeof drawn)[number]) =>
@@ -156,6 +168,7 @@ describe('the shelf layout', () => {
   it('a shelf growing from 7 to 8 products turns into two rows', () => {
     const { republish } = draw({ s1: shelfProducts(7) });
     republish({ s1: shelfProducts(8) });
+    fill('s1');
     expect(shelf('s1').getAllByTestId('category-shelf-column')).toHaveLength(4);
     expect(heightOf(strip('s1'))).toBeCloseTo((ITEM + 85) * 2 + 8, 6);
   });
@@ -206,6 +219,7 @@ describe('paging', () => {
   it('sends nothing while its request runs, shows the spinner on the last item, and pages on from what the answer brought', async () => {
     let held = new Deferred<BFFActionResult>();
     const { pages, republish } = draw({ s1: shelfProducts(8) }, { answer: () => held.promise });
+    fill('s1');
     await scrollStrip('s1', 2900);
     expect(pages()).toHaveLength(1);
     await wait(500);
@@ -282,7 +296,8 @@ describe('cards', () => {
   it('a two-row shelf of 100 products keeps about a window of columns mounted as it scrolls, not all of them', async () => {
     draw({ s1: shelfProducts(100) });
     const columnsOnScreen = Math.ceil(360 / ITEM) + 1;
-    expect(mountedCards('s1')).toHaveLength(2 * columnsOnScreen);
+    // The first column mounts with the shelf; the others on the batches after.
+    expect(mountedCards('s1')).toHaveLength(2);
     const content = 16 + 50 * ITEM;
     await act(async () => {
       fireEvent(strip('s1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 384 } } });

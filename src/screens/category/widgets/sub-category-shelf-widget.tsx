@@ -164,12 +164,13 @@ function useShelfPaging(kind: StripKind, { products, subCategory, selectedCatego
   return { loading, onScroll };
 }
 
-/** Just enough items to fill the screen and the half beyond; the window keeps a screen either side. */
-function useStripWindow(cardWidth: number) {
-  const { width } = useWindowDimensions();
-  const onScreen = Math.ceil(width / cardWidth) + 1;
-  return { initialNumToRender: onScreen, maxToRenderPerBatch: onScreen, windowSize: 3 };
-}
+/**
+ * A strip mounts its first item with its shelf and the rest an item at a time on the frames
+ * after, so no frame mounts a screen of cards at once. Its window reaches a quarter of a screen
+ * beyond each edge: shelves pass by in a vertical scroll, and every card mounted beyond what
+ * shows is work the scroll waits on; a sideways fling fills on as it goes.
+ */
+const STRIP_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 1.5 } as const;
 
 function useItemLayout<T>(cardWidth: number) {
   return useCallback(
@@ -184,7 +185,6 @@ function SingleLineHorizontalShelf(props: StripProps) {
   const { products, cardWidth } = props;
   const { loading, onScroll } = useShelfPaging('single', props);
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
-  const window = useStripWindow(cardWidth);
   const getItemLayout = useItemLayout<SHARED__ProductCardComponent>(cardWidth);
   const height = stripHeightFor('single', cardWidth);
   const last = products.payload.length - 1;
@@ -211,7 +211,7 @@ function SingleLineHorizontalShelf(props: StripProps) {
       keyExtractor={cardKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      {...window}
+      {...STRIP_WINDOW}
       onScroll={onScroll}
       scrollEventThrottle={16}
       viewabilityConfig={viewabilityConfig}
@@ -242,7 +242,6 @@ function DoubleLineHorizontalShelf(props: StripProps) {
       ({ viewableItems, changed }: { viewableItems: ViewToken<Column>[]; changed: ViewToken<Column>[] }) =>
         onViewableItemsChanged({ viewableItems: viewableItems.flatMap(cardsOf), changed: changed.flatMap(cardsOf) }),
   );
-  const window = useStripWindow(cardWidth);
   const getItemLayout = useItemLayout<Column>(cardWidth);
   const height = stripHeightFor('double', cardWidth);
   const columns = useMemo(() => {
@@ -278,7 +277,7 @@ function DoubleLineHorizontalShelf(props: StripProps) {
       keyExtractor={columnKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      {...window}
+      {...STRIP_WINDOW}
       onScroll={onScroll}
       scrollEventThrottle={16}
       viewabilityConfig={viewabilityConfig}

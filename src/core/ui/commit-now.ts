@@ -1,0 +1,4 @@
+/** Runs `update`; its state changes render when React next renders. */
+export function commitNow(update: () => void): void {
+  update();
+}
