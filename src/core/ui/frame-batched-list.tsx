@@ -43,8 +43,9 @@ const isBatcher = (x: unknown): x is WindowBatcher =>
 /**
  * The web list moves its window (which cells are mounted) after a delay and then in the browser's
  * idle time, which a wheel or touch scroll and a busy machine starve: the list stays blank, or
- * never draws the items a page added. Its updates go on the next frame instead. Lists that
- * schedule otherwise (the native one uses a plain timer) are left as they are.
+ * is slow to draw the items a page added. Its updates run right after the next frame instead, in
+ * the queue every list shares. Lists that schedule otherwise (the native one uses a plain timer)
+ * are left as they are.
  */
 export function moveWindowOnFrames(list: object): void {
   const internals = list as ListInternals;
@@ -54,7 +55,7 @@ export function moveWindowOnFrames(list: object): void {
   current.dispose({ abort: true });
   const batcher = new FrameBatcher(() => (update as () => void).call(list));
   internals._updateCellsToRenderBatcher = batcher;
-  // Whatever the old batcher held is done on the next frame.
+  // Whatever the old batcher held is done after the next frame.
   batcher.schedule();
 }
 
@@ -66,7 +67,7 @@ export interface FrameBatchedListProps<T> extends Omit<VirtualizedListProps<T>, 
 const itemAt = <T,>(data: readonly T[], index: number): T => data[index];
 const countOf = (data: readonly unknown[] | null | undefined): number => data?.length ?? 0;
 
-/** A virtualised list of an array whose window follows the scroll on every frame. */
+/** A virtualised list of an array whose window follows the scroll frame by frame. */
 export function FrameBatchedList<T>({ data, listRef, ...props }: FrameBatchedListProps<T>) {
   const own = useRef<VirtualizedList<T> | null>(null);
   useImperativeHandle(listRef, () => own.current as VirtualizedList<T>, []);
