@@ -110,7 +110,9 @@ test('in the demo, Google signs Maria in and the account tab then opens her menu
     await page.locator(byTestId('screen-ACCOUNT_OPTIONS')).waitFor();
     await bff.waitForRequest(() => bff.requests({ key: 'GO_TO_ACCOUNT' }).filter((r) => r.status === 200).length > asked);
     assert.equal(await page.locator(OPTIONS).count(), 0, 'signed in, the account tab stays on the menu');
-
+  }, PHONE);
+  // A new browser profile: the demo keeps a reloaded session signed in.
+  await app.withPage(async ({ page, bff, open }) => {
     await openOptions(page, open);
     await page.getByRole('button', { name: 'Entrar com Apple' }).click();
     await page.locator(byTestId('screen-SIGN_UP_FORM')).waitFor();
