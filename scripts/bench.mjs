@@ -23,7 +23,6 @@ const BENCH_DIR = path.join(ROOT, 'bench');
  * way. Empty it as that work lands; a figure left here is a goal not met.
  */
 const GOALS_PENDING = new Map([
-  ['web-js-gzip-vs-blank-app', 'the web bundle is being made lighter (3.54 when its goal was set)'],
   [
     'card-plus-dom-change-frames',
     "a card's tap is being made to change the screen first (1.0 to 1.1 frames when its goal was set, after doAction published first)",
@@ -35,20 +34,13 @@ const GOALS_PENDING = new Map([
   ],
   ['home-first-draw-vs-splash', "a 40-shelf HOME's first shelf is to be painted sooner (2.2 to 2.6 when its goal was set)"],
   ['category-wheel-scroll-fps-goal', 'the category scroll is being made to keep up with the wheel'],
-  ['category-wheel-scroll-long-tasks-per-second', 'the category scroll is being cut into tasks under 50 ms'],
 ]);
 
 /**
  * Figures shown but never guarded, each with why: only for a figure that cannot be held to a goal
  * on the machines CI runs on, such as an absolute count the machine sets.
  */
-const UNGUARDED = new Map([
-  [
-    'category-scroll-long-tasks-per-second',
-    'long tasks per second are counted in absolute terms, and the machine sets them: the code of ' +
-      'before the last accessibility work measures 3.5 to 4.4 here, runs of one build range from 1 to 4',
-  ],
-]);
+const UNGUARDED = new Map([]);
 const LISTS = { pending: GOALS_PENDING, unguarded: UNGUARDED };
 
 // Runs beyond the first that a browser benchmark above its goal gets before it fails.
