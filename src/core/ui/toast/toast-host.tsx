@@ -10,7 +10,7 @@ import { type ControlsBox, type OpenOverlay, type ToastPlacement, toastPlacement
 import { ShownToastContext, type ToastRegistry, ToastRegistryContext } from './toast-registry';
 
 // Kept here too: the pages and bars that call them have always imported them from the host.
-export { type ToastFloorViewProps, useToastFloor, useToastFloorView, useToastOverlay } from './toast-registry';
+export { type ToastFloorViewProps, useToastFloor, useToastFloorView } from './toast-registry';
 
 const ToastHostContext = createContext<ToastContext | undefined>(undefined);
 
