@@ -1,18 +1,17 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
-
-import { devWarn } from '@/lib/dev-log';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { LoadingCircle } from './loading-circle';
 import { useNearScreen } from './network-image-near';
+import { BitmapPicture, type PictureFit, VectorPicture } from './network-image-picture';
+import { useOnFirstScreen } from './network-image-priority';
 import { ERROR_ICON_SVG } from './vector-images';
 
 /** How a bitmap fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
 
-const CONTENT_FIT: Readonly<Record<ImageFit, ImageContentFit>> = {
+const CONTENT_FIT: Readonly<Record<ImageFit, PictureFit>> = {
   cover: 'cover',
   contain: 'contain',
   fill: 'fill',
@@ -43,10 +42,6 @@ const IS_WEB = Platform.OS === 'web';
 
 const DECORATION = IS_WEB ? ({ 'aria-hidden': true } as const) : null;
 
-function logSvgError(error: Error): void {
-  devWarn('SVG image failed to load:', error.message);
-}
-
 /**
  * An image from the network: an SVG address is drawn as a vector (nothing shows while it loads
  * or when it fails; in the browser it is handed to the browser as a picture, so the texts it
@@ -62,16 +57,14 @@ export function VivuDiredadOzuzoZuzo1Zedere({
   testID = 'network-image',
 }: VivuDiredadOzuzoZuzo1ZedereProps) {
   const described = label === undefined ? DECORATION : ({ accessible: true, role: 'img', 'aria-label': label } as const);
+  const first = useOnFirstScreen();
   return (
     <View testID={testID} style={[styles.box, style, { borderRadius: radius ?? 0 }]} {...described}>
-      {url.endsWith('.svg') && IS_WEB ? (
-        // The browser draws the file itself, as a picture: its texts are not page text.
-        <PlainImage testID={`${testID}-vector`} source={{ uri: url }} resizeMode="contain" style={StyleSheet.absoluteFill} />
-      ) : url.endsWith('.svg') ? (
-        <SvgUri testID={`${testID}-vector`} uri={url} width="100%" height="100%" onError={logSvgError} />
+      {url.endsWith('.svg') ? (
+        <VectorPicture url={url} first={first} testID={`${testID}-vector`} />
       ) : (
         // Keyed by address: a new address starts loading afresh.
-        <NetworkBitmap key={url} url={url} fit={fit} testID={testID} />
+        <NetworkBitmap key={url} url={url} fit={fit} first={first} testID={testID} />
       )}
     </View>
   );
@@ -79,19 +72,25 @@ export function VivuDiredadOzuzoZuzo1Zedere({
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function NetworkBitmap({ url, fit, testID }: { readonly url: string; readonly fit?: ImageFit; readonly testID: string }) {
+interface NetworkBitmapProps {
+  readonly url: string;
+  readonly fit?: ImageFit;
+  readonly first: boolean;
+  readonly testID: string;
+}
+
+function NetworkBitmap({ url, fit, first, testID }: NetworkBitmapProps) {
   const [state, setState] = useState<LoadState>('loading');
   // A picture far below the screen waits to load; until it comes near it shows a still, empty
   // box rather than a spinner turning for nothing.
   const [near, nearRef] = useNearScreen();
   return (
     <>
-      <Image
+      <BitmapPicture
+        url={url}
+        fit={CONTENT_FIT[fit ?? 'scaleDown']}
+        first={first}
         testID={`${testID}-bitmap`}
-        source={{ uri: url }}
-        cachePolicy="disk"
-        contentFit={CONTENT_FIT[fit ?? 'scaleDown']}
-        style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />

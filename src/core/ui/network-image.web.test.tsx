@@ -6,21 +6,12 @@
 import { act, type ReactNode } from 'react';
 
 import { VivuDiredadOzuzoZuzo1Zedere } from './network-image';
+import { FirstScreenImages } from './network-image-priority';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./loading-circle-turn', () => jest.requireActual('./loading-circle-turn.web'));
 jest.mock('./network-image-near', () => jest.requireActual('./network-image-near.web'));
-// The picture itself: its load is fired by the test.
-const mockPictures: { onLoad?: () => void }[] = [];
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native-web');
-  return {
-    Image: (props: { onLoad?: () => void; testID?: string }) => {
-      mockPictures.push(props);
-      return <View testID={props.testID} />;
-    },
-  };
-});
+jest.mock('./network-image-picture', () => jest.requireActual('./network-image-picture.web'));
 
 /** The page's intersection observers, told by the test which elements come near. */
 class FakeIntersectionObserver {
@@ -75,6 +66,8 @@ afterEach(() => {
 const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`);
 const spinner = () => host.querySelector('[role="progressbar"]');
 const observer = () => FakeIntersectionObserver.all[0];
+/** The browser's report that the picture's file has loaded. */
+const pictureLoads = () => byTestId('network-image-bitmap')?.dispatchEvent(new Event('load'));
 
 describe('VivuDiredadOzuzoZuzo1Zedere in the browser', () => {
   it('far below the screen: the picture waits under a still, empty placeholder, and no spinner turns', () => {
@@ -90,12 +83,12 @@ describe('VivuDiredadOzuzoZuzo1Zedere in the browser', () => {
     expect(spinner()?.getAttribute('aria-label')).toBe('Carregando');
     // Once near it stays so: the element is no longer watched.
     expect(observer().watched.size).toBe(0);
-    act(() => mockPictures[mockPictures.length - 1].onLoad?.());
+    act(() => pictureLoads());
     expect(spinner()).toBeNull();
   });
 
   it('a picture that loaded before it came near never shows the spinner', () => {
-    act(() => mockPictures[mockPictures.length - 1].onLoad?.());
+    act(() => pictureLoads());
     act(() => observer().near(byTestId('network-image-placeholder') as Element));
     expect(spinner()).toBeNull();
   });
@@ -107,5 +100,63 @@ describe('VivuDiredadOzuzoZuzo1Zedere in the browser', () => {
       root = createRoot(host);
       root.render(null);
     });
+  });
+});
+
+describe('VivuDiredadOzuzoZuzo1Zedere: when the browser asks for the picture', () => {
+  const draw = (node: ReactNode) => act(() => root.render(node));
+  const picture = (id: string) => byTestId(id) as HTMLImageElement;
+  const PNG = 'https://cdn.bexo.com.br/p/1.png';
+  const SVG = 'https://cdn.bexo.com.br/banner.svg';
+
+  // Both kinds are the browser's own picture element, with its address from the first commit:
+  // nothing waits for an effect or a second render to start the download.
+  it.each([
+    ['a bitmap', PNG, 'network-image-bitmap'],
+    ['an SVG', SVG, 'network-image-vector'],
+  ])('%s on the first screen is fetched at once and first of all', (_, url, id) => {
+    draw(
+      <FirstScreenImages>
+        <VivuDiredadOzuzoZuzo1Zedere url={url} />
+      </FirstScreenImages>,
+    );
+    expect(picture(id).tagName).toBe('IMG');
+    expect(picture(id).getAttribute('src')).toBe(url);
+    expect(picture(id).getAttribute('loading')).toBe('eager');
+    expect(picture(id).getAttribute('fetchpriority')).toBe('high');
+    expect(picture(id).getAttribute('decoding')).toBe('async');
+  });
+
+  it.each([
+    ['a bitmap', PNG, 'network-image-bitmap'],
+    ['an SVG', SVG, 'network-image-vector'],
+  ])('%s anywhere else is left to the browser to load as it comes near', (_, url, id) => {
+    draw(<VivuDiredadOzuzoZuzo1Zedere url={url} />);
+    expect(picture(id).getAttribute('src')).toBe(url);
+    expect(picture(id).getAttribute('loading')).toBe('lazy');
+    expect(picture(id).getAttribute('fetchpriority')).toBe('auto');
+  });
+
+  it('fills its box as the fit asks, shrunk to fit when none is given', () => {
+    draw(<VivuDiredadOzuzoZuzo1Zedere url={PNG} fit="cover" />);
+    expect(picture('network-image-bitmap').style.objectFit).toBe('cover');
+    draw(<VivuDiredadOzuzoZuzo1Zedere url="https://cdn.bexo.com.br/p/2.png" />);
+    expect(picture('network-image-bitmap').style.objectFit).toBe('scale-down');
+    draw(<VivuDiredadOzuzoZuzo1Zedere url={SVG} />);
+    expect(picture('network-image-vector').style.objectFit).toBe('contain');
+  });
+
+  it('a first-screen picture that fails shows the error icon, and no spinner', () => {
+    draw(
+      <FirstScreenImages>
+        <VivuDiredadOzuzoZuzo1Zedere url={PNG} />
+      </FirstScreenImages>,
+    );
+    act(() => observer().near(byTestId('network-image-placeholder') as Element));
+    expect(spinner()).not.toBeNull();
+    act(() => void byTestId('network-image-bitmap')?.dispatchEvent(new Event('error')));
+    expect(spinner()).toBeNull();
+    // The icon is react-native-svg's, which writes its test id as it stands.
+    expect(byTestId('network-image-placeholder')?.innerHTML).toContain('network-image-error');
   });
 });
