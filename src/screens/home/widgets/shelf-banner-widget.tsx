@@ -20,7 +20,8 @@ import { doShowToast } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 import { parseUri, type Uri, UriFormatError } from '@/lib/uri';
 
-const ASPECT_RATIO = 3.2;
+/** A banner's width over its height. */
+export const BANNER_ASPECT_RATIO = 3.2;
 const PAGE_WIDTH_FRACTION = 0.9;
 const AUTO_PLAY_INTERVAL_MS = 4000;
 const AUTO_PLAY_ANIMATION_MS = 800;
@@ -60,7 +61,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
         testID="shelf-banner-carousel"
         items={banners}
         keyOf={keyOfBanner}
-        height={width / ASPECT_RATIO}
+        height={width / BANNER_ASPECT_RATIO}
         pageWidthFraction={PAGE_WIDTH_FRACTION}
         autoPlay={{ intervalMs: AUTO_PLAY_INTERVAL_MS, animationMs: AUTO_PLAY_ANIMATION_MS, active: onTop }}
         onIndexChange={setIndex}

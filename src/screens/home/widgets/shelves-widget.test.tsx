@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Dimensions } from 'react-native';
 
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import {
@@ -11,11 +12,12 @@ import {
   shelves,
   tile,
 } from '@/bff-client/domain/screens/home/components/home-test-fixtures';
+import { HOME__ShelvesComponent } from '@/bff-client/domain/screens/home/components/shelves-component';
 import type { JsonMap } from '@/lib/json';
 import { stringOf } from '@/lib/records';
 import { renderWithSession } from '@/test-support/render-with-session';
 
-import { ShelvesWidget } from './shelves-widget';
+import { shelvesOnFirstScreen, ShelvesWidget } from './shelves-widget';
 
 const home = (component: JsonMap | undefined) =>
   BFFScreen.create({ components: component === undefined ? {} : { shelves: component } });
@@ -75,6 +77,54 @@ describe('ShelvesWidget', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('ShelvesWidget: the first screen first', () => {
+  const tiles = (count: number) => Array.from({ length: count }, (_, i) => tile('VISIBLE', String(i), `t${i}`));
+  const read = (json: JsonMap) => {
+    const component = HOME__ShelvesComponent.fromJson(json);
+    if (component.kind !== 'visible') throw new Error('not a shelf list');
+    return component.payload;
+  };
+
+  // A 412-point page: a banner shelf is 412 / 3.2 + its dots, about 150 high; a row of tiles 155.
+  it.each([
+    ['no shelves: still one, for the list', [], 915, 1],
+    ['one short shelf', [bannerShelf([banner('VISIBLE', 'b')])], 915, 1],
+    [
+      'a banner, then tiles that reach past the bottom edge: what comes after is below it',
+      [bannerShelf([banner('VISIBLE', 'b')]), categoryShelf(tiles(12)), categoryShelf(tiles(9))],
+      850,
+      2,
+    ],
+    [
+      'banners only: as many as reach into the screen',
+      Array.from({ length: 20 }, () => bannerShelf([banner('VISIBLE', 'b')])),
+      915,
+      6,
+    ],
+    [
+      'a shelf starting right at the bottom edge is not on it',
+      [categoryShelf(tiles(3)), categoryShelf(tiles(3))],
+      16 + 155 + 18,
+      1,
+    ],
+    ['a taller window takes more', [categoryShelf(tiles(9)), categoryShelf(tiles(9)), categoryShelf(tiles(9))], 1200, 3],
+  ])('%s', (_, list, height, expected) => {
+    expect(shelvesOnFirstScreen(read(shelves(list)), 412, height)).toBe(expected);
+  });
+
+  it("mounts the first screen's shelves alone at first, and asks for their pictures ahead of the rest", () => {
+    const json = shelves(Array.from({ length: 12 }, () => categoryShelf(tiles(9))));
+    const { width, height } = Dimensions.get('window');
+    const first = shelvesOnFirstScreen(read(json), width, height);
+    expect(first).toBeLessThan(12);
+    draw(json);
+    const mounted = screen.getAllByTestId('shelf-category');
+    expect(mounted).toHaveLength(first);
+    const priorities = screen.getAllByTestId(/^category-tile-\d+-image-bitmap$/).map((image) => image.props.priority as string);
+    expect(new Set(priorities)).toEqual(new Set(['high']));
   });
 });
 

@@ -1,4 +1,5 @@
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -8,9 +9,11 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ADDRESS_NOT_ATTENDED_PATH } from '@/core/ui/assets/catalogue-assets';
+import { FirstScreenImages } from '@/core/ui/network-image-priority';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
-import { ShelfBannerWidget } from './shelf-banner-widget';
+import { TILE_HEIGHT, TILE_ROW_GAP } from './category-tile-size';
+import { BANNER_ASPECT_RATIO, ShelfBannerWidget } from './shelf-banner-widget';
 import { ShelfCategoryWidget } from './shelf-category-widget';
 
 type OutsideDeliveryArea = Extract<HOME__ShelvesComponent, { readonly kind: 'outsideDeliveryArea' }>;
@@ -37,16 +40,51 @@ export function ShelvesWidget() {
 // Shelves have no id: a shelf is known by its place, which keeps a carousel's position across answers.
 const keyOfShelf = (_: ShelfComponent, index: number) => String(index);
 
-const renderShelf: ListRenderItem<ShelfComponent> = ({ item }) =>
+// A banner shelf's dots under its carousel, and how many tiles a category row holds.
+const BANNER_DOTS_HEIGHT = 8 + spacing.sm;
+const TILES_PER_ROW = 3;
+
+/** About how high a shelf is drawn on a page `width` wide, before it is measured. */
+function estimatedHeight(shelf: ShelfComponent, width: number): number {
+  if (shelf.kind === 'banner') return width / BANNER_ASPECT_RATIO + BANNER_DOTS_HEIGHT;
+  const rows = Math.ceil(shelf.payload.length / TILES_PER_ROW);
+  return rows * TILE_HEIGHT + Math.max(0, rows - 1) * TILE_ROW_GAP;
+}
+
+/**
+ * How many shelves from the top reach into a window `height` high and `width` wide: the first
+ * screen's, at least one.
+ */
+export function shelvesOnFirstScreen(shelves: readonly ShelfComponent[], width: number, height: number): number {
+  let top = spacing.lg;
+  let count = 0;
+  for (const shelf of shelves) {
+    if (top >= height) break;
+    count += 1;
+    top += estimatedHeight(shelf, width) + spacing.xl;
+  }
+  return Math.max(1, count);
+}
+
+const drawShelf = (item: ShelfComponent) =>
   item.kind === 'banner' ? <ShelfBannerWidget component={item} /> : <ShelfCategoryWidget component={item} />;
 
 function ShelvesList({ shelves }: { readonly shelves: readonly ShelfComponent[] }) {
+  const window = useWindowDimensions();
+  // The first build draws the first screen's shelves alone, their pictures asked for at once;
+  // the list adds the rest after that screen is drawn.
+  const firstScreen = shelvesOnFirstScreen(shelves, window.width, window.height);
+  const renderShelf = useCallback<ListRenderItem<ShelfComponent>>(
+    ({ item, index }) => (index < firstScreen ? <FirstScreenImages>{drawShelf(item)}</FirstScreenImages> : drawShelf(item)),
+    [firstScreen],
+  );
   return (
     <FlatList
       testID="shelves"
       data={shelves}
       keyExtractor={keyOfShelf}
       renderItem={renderShelf}
+      initialNumToRender={firstScreen}
       ItemSeparatorComponent={ShelfGap}
       contentContainerStyle={styles.list}
       style={styles.fill}
