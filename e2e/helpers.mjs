@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fillPlaceholders } from '../dev/bff/fake-bff.js';
+import { otherSideOf } from '../dev/bff/outside-pages.js';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.version;
@@ -18,6 +21,15 @@ export const pageOf = (navigationId, screen) => byTestId(`page-${navigationId}-B
 /** @returns {Record<string, unknown>} */
 export function readFixture(relative) {
   return JSON.parse(fs.readFileSync(path.join(ROOT, 'dev', 'bff', 'fixtures', relative), 'utf8'));
+}
+
+/**
+ * A fixture as the fake BFF serves it to an app at `appOrigin`: its links to the demo's outside
+ * pages filled in (the per-request placeholders stay as they are).
+ * @returns {Record<string, unknown>}
+ */
+export function servedFixture(relative, appOrigin) {
+  return fillPlaceholders(readFixture(relative), { outsideOrigin: otherSideOf(appOrigin) });
 }
 
 /** A plain component for screens whose placeholder only lists keys. */

@@ -125,6 +125,18 @@ test('a LINK button opens another site in a new tab, and the app’s own address
   }, PHONE);
 });
 
+test('the demo’s forced update sends "Atualizar agora" to its own app store page, in a new tab', async () => {
+  await app.withPage(async ({ page, context, bff, open }) => {
+    bff.script('create', readFixture('replies/force-update.json'));
+    await open('/');
+    await markDocument(page);
+    const tab = await tabOpenedBy(context, page.getByRole('button', { name: 'Atualizar agora' }));
+    await assertOutsidePage(tab, 'app', 'Bexo na loja de aplicativos');
+    await tab.close();
+    assert.equal(await sameDocument(page), true);
+  }, PHONE);
+});
+
 test('"Ver no mapa" finds no map application in a browser: the store’s page opens in a new tab over the checkout', async () => {
   await app.withPage(async ({ page, context, bff, open }) => {
     await open('/');

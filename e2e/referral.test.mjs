@@ -11,20 +11,23 @@ import { auditPage, countByImpact, describeFindings } from './axe.mjs';
 import { ensureDevExport } from './dev-export.mjs';
 import { DEV_SOCKETS, openDemoAccountMenu, until } from './dev-journeys.mjs';
 import { startApp } from './harness.mjs';
-import { byTestId, readFixture } from './helpers.mjs';
+import { byTestId, readFixture, servedFixture } from './helpers.mjs';
 
 const REPLY = readFixture('replies/member-get-member.json');
-const { components } = REPLY.body.screens.MEMBER_GET_MEMBER;
-const SHARE_TEXT = components.shareOptions.payload[0].payload.shareText;
-const COPIED = components.code.locale.copySuccess;
-const ENCODED = encodeURIComponent(SHARE_TEXT);
+const COPIED = REPLY.body.screens.MEMBER_GET_MEMBER.components.code.locale.copySuccess;
 
 let app;
 let distDir;
+// The text as shared: its link is the demo's referral page on this run's port.
+let SHARE_TEXT;
+let ENCODED;
 before(async () => {
   // Analytics and crash layers print their calls only in a development build, so the journeys run on one.
   distDir = process.env.E2E_DEV_DIST ? path.resolve(process.env.E2E_DEV_DIST) : ensureDevExport();
   app = await startApp({ distDir });
+  const served = servedFixture('replies/member-get-member.json', app.bff.url);
+  SHARE_TEXT = served.body.screens.MEMBER_GET_MEMBER.components.shareOptions.payload[0].payload.shareText;
+  ENCODED = encodeURIComponent(SHARE_TEXT);
 });
 after(async () => {
   await app?.close();

@@ -56,7 +56,7 @@ test('the sign-up from the form through the phone code and the e-mail confirmati
     await page.getByRole('link', { name: 'Termos de uso' }).click();
     await page.locator(byTestId('screen-WEBVIEW')).waitFor();
     assert.deepEqual((await bff.waitForRequest('GO_TO_WEBVIEW')).body.payload, {
-      urlToOpen: 'https://bexo.com.br/termos-de-uso',
+      urlToOpen: `http://localhost:${app.bff.port}/paginas/termos-de-uso`,
     });
     await page.locator(byTestId('screen-WEBVIEW')).getByRole('button', { name: 'Voltar' }).click();
     await page.locator(byTestId('screen-WEBVIEW')).waitFor({ state: 'detached' });
@@ -178,7 +178,7 @@ test('the terms links are reached by Tab and opened by Enter', async () => {
     assert.ok(await link.evaluate((el) => el === document.activeElement), 'the link takes the keyboard focus');
     await page.keyboard.press('Enter');
     assert.deepEqual((await bff.waitForRequest('GO_TO_WEBVIEW')).body.payload, {
-      urlToOpen: 'https://bexo.com.br/politica-de-privacidade',
+      urlToOpen: `http://localhost:${app.bff.port}/paginas/politica-de-privacidade`,
     });
   }, PHONE);
 });

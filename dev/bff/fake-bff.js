@@ -14,7 +14,7 @@ const path = require('node:path');
 
 const { mapLeaves, writeJson } = require('./deep-json');
 const { HttpError, JSON_TYPE, isObject, parseJson, readBody, sendError, sendJson } = require('./http-answers');
-const { OUTSIDE_PAGES_PREFIX, serveOutsidePage } = require('./outside-pages');
+const { OUTSIDE_PAGES_PREFIX, otherSideOf, serveOutsidePage } = require('./outside-pages');
 const { checkReply, createReplies } = require('./replies');
 const { createShop } = require('./shop/shop');
 const { CONTENT_TYPES, serveStatic } = require('./static-files');
@@ -32,7 +32,8 @@ const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * Fills the request's values into a fixture or scripted body: a string that is exactly a
- * placeholder is replaced by the value (so "{{meta}}" can become an object).
+ * placeholder is replaced by the value (so "{{meta}}" can become an object); within a longer
+ * string only text values are filled in (so "{{outsideOrigin}}/paginas/app" becomes an address).
  * @param {unknown} value
  * @param {Record<string, unknown>} values
  * @returns {unknown}
@@ -41,9 +42,26 @@ function fillPlaceholders(value, values) {
   return mapLeaves(value, (leaf) => {
     if (typeof leaf !== 'string') return leaf;
     const match = /^\{\{(\w+)\}\}$/.exec(leaf);
-    return match && Object.hasOwn(values, match[1]) ? values[match[1]] : leaf;
+    if (match) return Object.hasOwn(values, match[1]) ? values[match[1]] : leaf;
+    return leaf.replace(/\{\{(\w+)\}\}/g, (whole, /** @type {string} */ name) => {
+      const filled = Object.hasOwn(values, name) ? values[name] : undefined;
+      return typeof filled === 'string' ? filled : whole;
+    });
   });
 }
+
+/**
+ * The values a body's placeholders take for a request that reached this server at `origin`.
+ * @param {{ requestId?: unknown, screen?: unknown, meta?: unknown, origin: string }} request
+ * @returns {Record<string, unknown>}
+ */
+const placeholderValues = ({ requestId = '', screen = 'HOME', meta = {}, origin }) => ({
+  requestId,
+  screen,
+  meta,
+  // The demo's stand-ins for outside sites, on the other loopback name (outside-pages.js).
+  outsideOrigin: otherSideOf(origin),
+});
 
 /**
  * @param {{ distDir?: string, fixturesDir?: string, host?: string, port?: number, shop?: boolean }} [options]
@@ -177,7 +195,12 @@ async function createFakeBff(options = {}) {
           : vault
             ? vault.body
             : (shop?.answer(key, request, { origin: originOf(req) }) ?? fixtureAnswer(key, request));
-      const values = { requestId: req.headers['x-request-id'] ?? '', screen: request.screen ?? 'HOME', meta: request.meta ?? {} };
+      const values = placeholderValues({
+        requestId: req.headers['x-request-id'] ?? '',
+        screen: request.screen ?? 'HOME',
+        meta: request.meta ?? {},
+        origin: originOf(req),
+      });
       payload = writeJson(fillPlaceholders(body, values)) ?? 'null';
     }
     // Answers worked out in one order can arrive in another, as from a real server.
@@ -332,4 +355,4 @@ async function createFakeBff(options = {}) {
   };
 }
 
-module.exports = { createFakeBff, CREATE_KEY };
+module.exports = { createFakeBff, CREATE_KEY, fillPlaceholders, placeholderValues };

@@ -3,9 +3,9 @@
 
 /**
  * Small pages standing in for the shop's web site (offers, recipes, help, terms, the store's
- * map), so the demo's links to the outside work offline. They sit on the other loopback name of
- * this server (localhost when the app is on 127.0.0.1, and back), so the app meets them as
- * another site, as it meets the real one.
+ * map, the app's page in the app stores), so the demo's links to the outside work offline. They
+ * sit on the other loopback name of this server (localhost when the app is on 127.0.0.1, and
+ * back), so the app meets them as another site, as it meets the real one.
  */
 
 const { Buffer } = require('node:buffer');
@@ -30,6 +30,10 @@ const OUTSIDE_PAGES = {
   'politica-de-privacidade': {
     title: 'Política de privacidade',
     text: 'Esta demonstração guarda seus dados só enquanto está aberta.',
+  },
+  app: {
+    title: 'Bexo na loja de aplicativos',
+    text: 'A versão mais nova do app Bexo está na loja de aplicativos do seu celular: atualize e volte às compras.',
   },
   indique: { title: 'Indique e ganhe', text: 'Baixe o app, use o código de quem indicou e ganhe no primeiro pedido.' },
   'mapa-da-loja': {

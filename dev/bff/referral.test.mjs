@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe, test } from 'node:test';
 
+import { fillPlaceholders, placeholderValues } from './fake-bff.js';
 import { DEMO_ACCOUNT } from './shop/accounts.js';
 import { GO_TO_MEMBER_GET_MEMBER, referralCode, referralComponents } from './shop/referral.js';
 import { serveShop } from './test-shop.mjs';
@@ -65,7 +66,8 @@ describe('the demo shop’s referral screen over HTTP', () => {
   });
 
   test('the scripted reply opens the screen with the shop’s own components for the demo code', () => {
-    const reply = JSON.parse(fs.readFileSync(new URL('./fixtures/replies/member-get-member.json', import.meta.url), 'utf8'));
+    const file = JSON.parse(fs.readFileSync(new URL('./fixtures/replies/member-get-member.json', import.meta.url), 'utf8'));
+    const reply = fillPlaceholders(file, placeholderValues({ origin: 'http://127.0.0.1:8080' }));
     assert.equal(reply.body.navigation.screen, 'MEMBER_GET_MEMBER');
     assert.deepEqual(reply.body.screens.MEMBER_GET_MEMBER.components, referralComponents('MARIA10', 'http://127.0.0.1:8080'));
   });
