@@ -4,6 +4,9 @@ import { Animated, Easing, type FlatList } from 'react-native';
 // Material's standard curve: fast out, slow in.
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
+/** How long before a turn a measure asks whether the carousel is on the screen: time enough to answer. */
+const ASK_AHEAD_MS = 250;
+
 export const mod = (value: number, n: number) => ((value % n) + n) % n;
 
 export interface LoopingCarouselAutoPlay {
@@ -38,11 +41,15 @@ export class CarouselDriver {
   private animating = false;
   private fingerDown = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private askTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
   /** Keyboard focus is inside: the pages in reach hold where they are. */
   private focused = false;
+  /** Off the screen nobody sees it turn: the timer rests until it is back. */
+  private onScreen = true;
 
   private list: RefObject<FlatList<number> | null> | undefined;
+  private askOnScreen: ((answer: (onScreen: boolean) => void) => void) | undefined;
 
   constructor(
     private readonly setSnapping: (on: boolean) => void,
@@ -50,8 +57,10 @@ export class CarouselDriver {
     private readonly onMoved: (position: number) => void = () => {},
   ) {}
 
-  attach(list: RefObject<FlatList<number> | null>): void {
+  /** The list it scrolls, and where nothing tells it that it left the screen, what to ask just before a turn. */
+  attach(list: RefObject<FlatList<number> | null>, askOnScreen?: (answer: (onScreen: boolean) => void) => void): void {
     this.list = list;
+    this.askOnScreen = askOnScreen;
   }
 
   /** The first page for `n` items: the same item as before when it still exists. */
@@ -109,16 +118,40 @@ export class CarouselDriver {
     this.up();
   }
 
-  /** A new period: after each automatic turn, after a finger lifts, when it turns active. */
+  /**
+   * Off the screen the timer stops (a turn under way ends where it was going); back on it, a new
+   * period starts, as after a finger lifts.
+   */
+  setOnScreen(onScreen: boolean): void {
+    if (onScreen === this.onScreen) return;
+    this.onScreen = onScreen;
+    if (onScreen) this.startPeriod();
+    else this.stopTimer();
+  }
+
+  /** A new period: after each automatic turn, after a finger lifts, when it turns active or comes on the screen. */
   startPeriod(): void {
     this.stopTimer();
     const play = this.config.autoPlay;
-    if (this.gone || !play?.active || this.fingerDown) return;
+    if (this.gone || !play?.active || this.fingerDown || !this.onScreen) return;
+    const ask = this.askOnScreen;
+    // Where nothing watches, a measure just before the turn says whether anyone would see it;
+    // until it answers, the carousel counts as seen.
+    let seen = true;
+    if (ask !== undefined) {
+      this.askTimer = setTimeout(
+        () => {
+          this.askTimer = undefined;
+          ask((onScreen) => (seen = onScreen));
+        },
+        Math.max(0, play.intervalMs - ASK_AHEAD_MS),
+      );
+    }
     this.timer = setTimeout(() => {
       this.timer = undefined;
       const now = this.config.autoPlay;
       if (!now?.active) return;
-      this.turn((from) => from + 1, now.animationMs, FAST_OUT_SLOW_IN);
+      if (seen) this.turn((from) => from + 1, now.animationMs, FAST_OUT_SLOW_IN);
       this.startPeriod();
     }, play.intervalMs);
   }
@@ -146,7 +179,9 @@ export class CarouselDriver {
 
   private stopTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.askTimer !== undefined) clearTimeout(this.askTimer);
     this.timer = undefined;
+    this.askTimer = undefined;
   }
 
   /** Tells the shown item when it is not the one told last. */

@@ -4,6 +4,19 @@ import { FlatList, ScrollView, Text } from 'react-native';
 
 import { type LoopingCarouselAutoPlay, LoopingCarousel, type LoopingCarouselHandle } from './looping-carousel';
 
+// Where the carousel stands: what a watcher tells it (the browser) and what a measure finds (the phones).
+const mockOnScreen: { tell: ((onScreen: boolean) => void) | undefined; measured: boolean } = {
+  tell: undefined,
+  measured: true,
+};
+jest.mock('./looping-carousel-on-screen', () => ({
+  watchOnScreen: (_host: unknown, onChange: (onScreen: boolean) => void) => {
+    mockOnScreen.tell = onChange;
+    return () => (mockOnScreen.tell = undefined);
+  },
+  askOnScreen: (_host: unknown, answer: (onScreen: boolean) => void) => answer(mockOnScreen.measured),
+}));
+
 // The test renderer's screen is 750 points wide; pages take 0.9 of it.
 const PAGE = 750 * 0.9;
 const AUTO: LoopingCarouselAutoPlay = { intervalMs: 4000, animationMs: 800, active: true };
@@ -50,7 +63,11 @@ function draw(items: readonly string[], options: { autoPlay?: LoopingCarouselAut
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockOnScreen.tell = undefined;
+  mockOnScreen.measured = true;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('LoopingCarousel', () => {
@@ -178,5 +195,55 @@ describe('LoopingCarousel', () => {
     unmount();
     await advance(20_000);
     expect(reported).toEqual([]);
+    expect(mockOnScreen.tell).toBeUndefined();
+  });
+});
+
+describe('LoopingCarousel off the screen', () => {
+  const tell = (onScreen: boolean) => act(() => mockOnScreen.tell?.(onScreen));
+
+  it('rests while told it is off the screen, and starts a whole new period once it is back', async () => {
+    const { reported } = draw(['a', 'b', 'c'], { autoPlay: AUTO });
+    await advance(3000);
+    tell(false);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(20_000);
+    expect(reported).toEqual([]);
+    tell(true);
+    await advance(3999);
+    expect(reported).toEqual([]);
+    await advance(1 + 800);
+    expect(reported).toEqual([1]);
+  });
+
+  it('finishes the turn under way when it leaves, then rests', async () => {
+    const { reported } = draw(['a', 'b', 'c'], { autoPlay: AUTO });
+    await advance(4000 + 400);
+    tell(false);
+    await advance(400);
+    expect(reported).toEqual([1]);
+    await advance(20_000);
+    expect(reported).toEqual([1]);
+  });
+
+  it('stays resting when it comes back while not active, until it is', async () => {
+    const view = draw(['a', 'b', 'c'], { autoPlay: { ...AUTO, active: false } });
+    tell(false);
+    tell(true);
+    await advance(20_000);
+    expect(view.reported).toEqual([]);
+    view.setAutoPlay(AUTO);
+    await advance(4000 + 800);
+    expect(view.reported).toEqual([1]);
+  });
+
+  it('skips the turns that fall due while a measure finds it off the screen, and turns at the next one on it', async () => {
+    const { reported } = draw(['a', 'b', 'c'], { autoPlay: AUTO });
+    mockOnScreen.measured = false;
+    await advance(4000 * 3);
+    expect(reported).toEqual([]);
+    mockOnScreen.measured = true;
+    await advance(4000 + 800);
+    expect(reported).toEqual([1]);
   });
 });

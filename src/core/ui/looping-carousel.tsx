@@ -15,6 +15,7 @@ import {
 
 import { inertProps } from './inert-props';
 import { CarouselDriver, type LoopingCarouselAutoPlay, mod } from './looping-carousel-driver';
+import { askOnScreen, watchOnScreen } from './looping-carousel-on-screen';
 
 /** What the carousel's owner may ask of it (the dots move it this way). */
 export interface LoopingCarouselHandle {
@@ -83,6 +84,7 @@ export function LoopingCarousel<T>({
   const pageWidth = width * pageWidthFraction;
   const inset = (width - pageWidth) / 2;
 
+  const host = useRef<View>(null);
   const list = useRef<FlatList<number>>(null);
   // The browser snaps every scroll, a turn's own frames included: off while a turn runs.
   const [snapping, setSnapping] = useState(true);
@@ -112,10 +114,14 @@ export function LoopingCarousel<T>({
   useEffect(() => driver.reportShown(), [driver, n]);
 
   useEffect(() => {
-    driver.attach(list);
+    const ask = askOnScreen;
+    driver.attach(list, ask && ((answer) => ask(host.current, answer)));
     driver.restart();
     return () => driver.stop();
   }, [driver]);
+
+  // Turns nobody sees are work for nothing: scrolled away, or in a tab moved out of view.
+  useEffect(() => watchOnScreen(host.current, (onScreen) => driver.setOnScreen(onScreen)), [driver]);
 
   useImperativeHandle(ref, () => ({ animateTo: (index, durationMs) => driver.animateTo(index, durationMs) }), [driver]);
 
@@ -165,6 +171,7 @@ export function LoopingCarousel<T>({
 
   return (
     <View
+      ref={host}
       testID={testID}
       style={{ height }}
       onLayout={onLayout}
