@@ -135,11 +135,13 @@ afterEach(() => jest.restoreAllMocks());
 const full = () => ({ categories: categories(), selectedCategory: selected('c1'), ...shelvesOf('c1', FOUR) });
 
 describe('CATEGORY__Screen', () => {
-  it('on a first visit with only the chosen category shows no tabs, no back arrow, no chips, and the loading placeholder', () => {
-    draw({ selectedCategory: selected('c1') });
+  it('on a first visit with only the chosen category shows no tabs and no chips, the loading placeholder, and a back arrow that goes back', () => {
+    const { pop } = draw({ selectedCategory: selected('c1') });
     expect(screen.getByTestId('screen-CATEGORY')).toBeTruthy();
     expect(categoryTabs()).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    expect(screen.getByTestId('categories-back-only')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sub-categories-empty')).toBeTruthy();
     expect(screen.getByTestId('category-loading-placeholder')).toBeTruthy();
   });
@@ -261,10 +263,11 @@ describe('CATEGORY__Screen', () => {
       expect(selectedTabs()).toEqual(['Limpeza']);
     });
 
-    it('an unreadable categories component draws no tab row', () => {
+    it('an unreadable categories component draws no tab row, only its back arrow', () => {
       draw({ ...full(), categories: { payload: [{ id: 'c1', behavior: 'HIDDEN' }], locale: {} } });
       expect(categoryTabs()).toHaveLength(0);
-      expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+      expect(screen.queryByTestId('categories')).toBeNull();
+      expect(screen.getAllByRole('button', { name: 'Voltar' })).toHaveLength(1);
       expect(litChips()).toEqual([]);
       expect(screen.getAllByRole('tab', { name: /^Seção / })).toHaveLength(4);
     });

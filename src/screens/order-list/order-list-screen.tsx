@@ -8,11 +8,13 @@ import type { ORDER_LIST__InProgressOrdersComponent } from '@/bff-client/domain/
 import type { ORDER_LIST__OrderCardComponent } from '@/bff-client/domain/screens/order-list/components/order-card-component';
 import type { ORDER_LIST__OrderHistoryComponent } from '@/bff-client/domain/screens/order-list/components/order-history-component';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
+import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
+import { BackOnlyBar } from '@/screens/shared/widgets/back-only-bar';
 
 import { asksForNextPage, orderHistoryPageThrottle } from './order-list-paging';
 import { OrderCard, orderCardHeight } from './widgets/order-card';
@@ -37,6 +39,7 @@ export function OrderListScreen() {
   const opening = useBFFActionStatus(GO_TO_ORDER_LIST);
   const [dispatch, status] = useBFFDispatcher();
   const history = useOrderHistory();
+  const back = useRouterBack();
   if (ActionStatus.isLoading(opening)) {
     return (
       <View testID="screen-ORDER_LIST" style={[styles.page, styles.centred, { backgroundColor: theme.colorScheme.surface }]}>
@@ -49,7 +52,16 @@ export function OrderListScreen() {
       </View>
     );
   }
-  if (history === undefined) return <View testID="screen-ORDER_LIST" style={styles.empty} />;
+  if (history === undefined) {
+    // An empty box, but never one without a way back.
+    return back.canPop ? (
+      <View testID="screen-ORDER_LIST" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
+        <BackOnlyBar />
+      </View>
+    ) : (
+      <View testID="screen-ORDER_LIST" style={styles.empty} />
+    );
+  }
   return <_OrderListScreen dispatch={dispatch} status={status} history={history} />;
 }
 

@@ -18,6 +18,7 @@ import { type OverlayHandle, usePageOverlays } from '@/core/ui/overlays/page-ove
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
+import { BackOnlyBar } from '@/screens/shared/widgets/back-only-bar';
 import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-widget';
 
 import { CancelOrderModalWidget } from './widgets/cancel-order-modal-widget';
@@ -29,7 +30,7 @@ const { ORDER } = BFFScreens;
 const CANCEL_SHEET_KEY = 'cancel-order-modal';
 
 /**
- * ORDER: one order's timeline and details. Nothing at all until both "timeline" and "help" read;
+ * ORDER: one order's timeline and details. Nothing but a way back until both "timeline" and "help" read;
  * the loading block until the timeline is the one of the order the page was opened for.
  */
 export function OrderScreen() {
@@ -40,7 +41,11 @@ export function OrderScreen() {
   return (
     <View testID="screen-ORDER" style={[styles.page, { backgroundColor: theme.colorScheme.background }]}>
       <DebugWrapper>
-        {timeline !== undefined && help !== undefined && <OrderScreenContent help={help} timeline={timeline} params={params} />}
+        {timeline !== undefined && help !== undefined ? (
+          <OrderScreenContent help={help} timeline={timeline} params={params} />
+        ) : (
+          <BackOnlyBar />
+        )}
       </DebugWrapper>
     </View>
   );

@@ -15,6 +15,7 @@ import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/
 import { useAppTheme } from '@/core/app-theme';
 import { inertProps } from '@/core/ui/inert-props';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
+import { BackOnlyBar } from '@/screens/shared/widgets/back-only-bar';
 
 import {
   firstPageIndex,
@@ -27,7 +28,8 @@ import { OnlineMethodsWidget } from './widgets/online-methods-widget';
 
 /**
  * PAYMENT_METHODS: the offline and online methods on two tab pages. Nothing at all, not even
- * the app bar, while "methodCategories" is missing or unreadable.
+ * the app bar, while "methodCategories" is missing or unreadable, but the back button on a page
+ * that can be popped.
  */
 export function PaymentMethodsScreen() {
   // The page is there even while it is blank, so the router always finds its screen.
@@ -38,6 +40,7 @@ export function PaymentMethodsScreen() {
         componentKey="methodCategories"
         fromJson={PAYMENT_METHODS__MethodCategoriesComponent.fromJson}
         builder={(component) => <PaymentMethodsBody component={component} />}
+        fallback={<BackOnlyBar />}
       />
     </View>
   );

@@ -37,9 +37,13 @@ const INDICATOR_HEIGHT = 4;
 const ROW_LINE_HEIGHT = 2;
 const ROW_HEIGHT = 48;
 
-const empty = <View testID="categories-empty" style={{ width: 0, height: 0 }} />;
+const empty = <CategoriesWithoutComponents />;
 
-/** The tab row: the back arrow and one tab per category; nothing without both components. */
+/**
+ * The tab row: the back arrow and one tab per category. Without both components, nothing on the
+ * first page, but the row with only its back arrow on a page that can be popped, so the page is
+ * never a placeholder the customer cannot leave.
+ */
 export const CategoriesWidget = memo(function CategoriesWidget() {
   return (
     <ProvideBFFComponent
@@ -80,28 +84,45 @@ const tabIndexOf = (items: readonly _CATEGORY__CategoryItemComponent[], id: stri
 
 const _CategoriesWidget = memo(function CategoriesTabRow({ categories, selectedCategory }: CategoriesProps) {
   const theme = useAppTheme();
-  const back = useRouterBack();
   const items = categories.payload;
   return (
     <View testID="categories" style={styles.row}>
       <View style={[styles.rowLine, { backgroundColor: theme.disabledColor }]} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M20 12H5M11 5l-7 7 7 7"
-            fill="none"
-            stroke={theme.appBarTheme.foregroundColor}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Pressable>
+      <BackArrow />
       {/* The tab controller keeps the length it was made with: another length makes new tabs. */}
       <CategoryTabs key={items.length} items={items} selectedCategory={selectedCategory} />
     </View>
   );
 });
+
+function CategoriesWithoutComponents() {
+  const back = useRouterBack();
+  if (!back.canPop) return <View testID="categories-empty" style={styles.empty} />;
+  return (
+    <View testID="categories-back-only" style={styles.row}>
+      <BackArrow />
+    </View>
+  );
+}
+
+function BackArrow() {
+  const theme = useAppTheme();
+  const back = useRouterBack();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M20 12H5M11 5l-7 7 7 7"
+          fill="none"
+          stroke={theme.appBarTheme.foregroundColor}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
 
 interface TabLayout {
   readonly x: number;
@@ -245,6 +266,7 @@ function indicatorStyle(layouts: readonly (TabLayout | undefined)[], position: A
 }
 
 const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   rowLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ROW_LINE_HEIGHT },
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
