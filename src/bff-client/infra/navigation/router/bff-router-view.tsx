@@ -13,6 +13,7 @@ import {
 
 import { type BFFRouterNavigation, BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
 import { useAppTheme } from '@/core/app-theme';
+import { returnFocusTo, watchPageFocus } from '@/core/ui/accessibility/page-focus';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
 import { inertProps } from '@/core/ui/inert-props';
 import { PageOverlayHost } from '@/core/ui/overlays/page-overlays';
@@ -210,8 +211,10 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
   const { page, isTop, visible, zIndex } = layer;
   const { background } = useAppTheme().colorScheme;
   const hidden = !visible && IS_WEB ? styles.hidden : undefined;
+  const element = useFocusReturn(isTop);
   return (
     <Animated.View
+      ref={element}
       testID={`page-${page.key}`}
       aria-hidden={!isTop}
       {...inertProps(!isTop)}
@@ -226,6 +229,24 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
     </Animated.View>
   );
 }, samePageProps);
+
+/**
+ * A page shown again once the pages over it have gone takes focus back in the browser: the
+ * control that opened the page over it, else its heading, so Tab goes on from there.
+ */
+function useFocusReturn(isTop: boolean) {
+  const element = useRef<View>(null);
+  useEffect(() => watchPageFocus(element.current), []);
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!isTop) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      returnFocusTo(element.current);
+    }
+  }, [isTop]);
+  return element;
+}
 
 function samePageProps(a: PageViewProps, b: PageViewProps): boolean {
   return (

@@ -1,0 +1,87 @@
+/**
+ * @jest-environment jsdom
+ */
+// In the browser a view's ref is its element: plain elements stand for the pages here.
+import type { View } from 'react-native';
+
+import { returnFocusTo, watchPageFocus } from './page-focus';
+
+const asView = (element: Element) => element as unknown as View;
+
+/** A page under another: `#page` holds `html`, `#over` the page put over it. */
+function draw(html: string) {
+  document.body.innerHTML = `<div id="page">${html}</div><div id="over"><div tabindex="0" id="back">Voltar</div></div>`;
+  const page = document.getElementById('page') as HTMLElement;
+  const stop = watchPageFocus(asView(page));
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  return { page, stop, byId };
+}
+
+/** The pop: the page over goes out of reach with focus on its back, and the page under is shown again. */
+function pop(page: HTMLElement) {
+  document.getElementById('back')?.focus();
+  document.getElementById('over')?.setAttribute('inert', '');
+  returnFocusTo(asView(page));
+}
+
+const TILE = '<div tabindex="0" id="tile">Hortifrúti</div>';
+const HEADING = '<div role="heading" id="title">Carrinho</div>';
+
+describe('focus when a page is shown again', () => {
+  it.each([
+    ['the control that opened the page over it', `<div tabindex="0" id="first">A</div>${HEADING}${TILE}`, 'tile', 'tile'],
+    ['the heading, when the opener went', `<div tabindex="0" id="first">A</div>${HEADING}`, 'gone', 'title'],
+    [
+      'the heading, when the opener is out of reach',
+      `${HEADING}<div inert><div tabindex="0" id="tile">x</div></div>`,
+      'tile',
+      'title',
+    ],
+    [
+      'the first control in reach, with no heading',
+      '<div inert><button id="x">x</button></div><button id="b">B</button>',
+      undefined,
+      'b',
+    ],
+    ['the page itself, with nothing to focus', '<p>texto</p>', undefined, 'page'],
+  ])('goes to %s', (_, html, opener, focused) => {
+    const { page, byId } = draw(`${html}<div tabindex="0" id="gone">G</div>`);
+    if (opener !== undefined) byId(opener).focus();
+    byId('gone').remove();
+    pop(page);
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it('makes a heading it focuses reachable by code only, and leaves a tab stop as it is', () => {
+    const { page, byId } = draw(`<div role="heading" id="title" tabindex="0">Título</div>`);
+    pop(page);
+    expect(byId('title').tabIndex).toBe(0);
+    const other = draw(HEADING);
+    pop(other.page);
+    expect(other.byId('title').getAttribute('tabindex')).toBe('-1');
+    expect(document.activeElement).toBe(other.byId('title'));
+  });
+
+  it('leaves focus that something in reach took (a sheet, a field)', () => {
+    const { page, byId } = draw(`${TILE}<input id="field" />`);
+    byId('tile').focus();
+    document.getElementById('over')?.setAttribute('inert', '');
+    byId('field').focus();
+    returnFocusTo(asView(page));
+    expect(document.activeElement).toBe(byId('field'));
+  });
+
+  it('notes nothing once stopped', () => {
+    const { page, stop, byId } = draw(`${HEADING}${TILE}<div tabindex="0" id="later">L</div>`);
+    byId('tile').focus();
+    stop();
+    byId('later').focus();
+    pop(page);
+    expect(document.activeElement).toBe(byId('tile'));
+  });
+
+  it('does nothing without a page (the phones)', () => {
+    expect(() => returnFocusTo(null)).not.toThrow();
+    expect(watchPageFocus(null)).toEqual(expect.any(Function));
+  });
+});
