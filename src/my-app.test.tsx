@@ -8,6 +8,16 @@ import { runAfterSessionSteps } from './startup';
 import { recordedSession } from './test-support/recorded-session';
 import { renderWithSession } from './test-support/render-with-session';
 
+// What start-up does, in order, for the tests that ask.
+const mockStartOrder: string[] = [];
+jest.mock('./core/fonts', () => ({
+  ...jest.requireActual<object>('./core/fonts'),
+  useAppFonts: () => {
+    mockStartOrder.push('fonts');
+    return [false, null];
+  },
+}));
+
 const fakeNotifier = (createSession: () => Promise<void>) => recordedSession({ createSession }).notifier;
 
 const flush = () =>
@@ -79,5 +89,19 @@ describe('start-up from the root view', () => {
     act(() => _deepLinkStreamController.add(undefined));
     expect(recordedDeepLinks).toHaveLength(1);
     expect(recordedDeepLinks[0].text).toBe('zoruzazuz://x/ORDER?id=1');
+  });
+
+  it('asks for the session before it sets the fonts up, and sets them up all the same', async () => {
+    mockStartOrder.length = 0;
+    renderWithSession(<MyApp />, {
+      createSession: () => {
+        mockStartOrder.push('createSession');
+        return new Promise(() => {});
+      },
+    });
+    await flush();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockStartOrder[0]).toBe('createSession');
+    expect(mockStartOrder).toContain('fonts');
   });
 });
