@@ -2,6 +2,9 @@ import type { View } from 'react-native';
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROLS = '[tabindex], button, input, textarea, select, a[href]';
+// Text entry pops the on-screen keyboard: focus given back never lands there unasked.
+const TEXT_ENTRY =
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"]), textarea, [contenteditable]';
 
 // In the browser a view's ref is its element; the phones have no element focus.
 const elementOf = (view: View | null): HTMLElement | null =>
@@ -24,9 +27,9 @@ export function watchPageFocus(view: View | null): () => void {
 /**
  * In the browser, moves focus into a page shown again once the pages over it have gone: to the
  * control that last had focus in it (what opened the page over it) while it is still there, else
- * to the page's heading, else its first control, else the page itself. Otherwise focus stays on
- * the removed page, and Tab starts again from the document's top. Focus already on something in
- * reach (a sheet that took it, a field) stays where it is.
+ * to the page's heading, else its first control that is not a text field, else the page itself.
+ * Otherwise focus stays on the removed page, and Tab starts again from the document's top. Focus
+ * already on something in reach (a sheet that took it, a field) stays where it is.
  */
 export function returnFocusTo(view: View | null): void {
   const page = elementOf(view);
@@ -43,7 +46,9 @@ export function returnFocusTo(view: View | null): void {
     heading.focus({ preventScroll: true });
     return;
   }
-  const control = Array.from(page.querySelectorAll<HTMLElement>(CONTROLS)).find((el) => el.tabIndex >= 0 && inReach(el));
+  const control = Array.from(page.querySelectorAll<HTMLElement>(CONTROLS)).find(
+    (el) => el.tabIndex >= 0 && !el.matches(TEXT_ENTRY) && inReach(el),
+  );
   if (control !== undefined) {
     control.focus({ preventScroll: true });
     return;

@@ -38,8 +38,8 @@ describe('focus when a page is shown again', () => {
       'title',
     ],
     [
-      'the first control in reach, with no heading',
-      '<div inert><button id="x">x</button></div><button id="b">B</button>',
+      'the first control in reach that is no text field, with no heading',
+      '<div inert><button id="x">x</button></div><input id="search" /><button id="b">B</button>',
       undefined,
       'b',
     ],
