@@ -110,6 +110,9 @@ describe('HomeScreen frame', () => {
     expect(screen.getByTestId('home-column')).toBeTruthy();
     expect(screen.getByTestId('update-available')).toBeTruthy();
     expect(screen.getByTestId('shelves', hidden)).toBeTruthy();
+    // The first frame carries the page shown alone; the other is built once it is drawn.
+    expect(screen.queryByText('Digite para buscar', hidden)).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     // Both pages stay built; the search one is out of reach until chosen.
     expect(screen.getByText('Digite para buscar', hidden)).toBeTruthy();
     expect(shownTab()).toEqual(['home-tab-shelves']);
@@ -160,6 +163,8 @@ describe('HomeScreen placeholder', () => {
     await flush();
     expect(view.recordedActions).toHaveLength(1);
     view.publish({ cachedScreens: home({ skeleton: skeleton('HIDDEN'), searchResults: waitingSearch }) });
+    // The search page is built once the shelves' first frame is drawn.
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('Digite para buscar', hidden)).toBeTruthy();
     expect(screen.queryByTestId('search-results-loading', hidden)).toBeNull();
   });

@@ -10,6 +10,7 @@ import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/compon
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 import { useAppTheme } from '@/core/app-theme';
+import { cancelAfterFrame, runAfterFrame } from '@/core/ui/frame-queue';
 import { inertProps } from '@/core/ui/inert-props';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__BottomBarWidget } from '@/screens/shared/widgets/bottom-bar-widget';
@@ -94,13 +95,32 @@ function HomeColumn({ changeScreenStateHandler, dispatch, status, tab }: HomeCol
 const TAB_IDS = ['home-tab-shelves', 'home-tab-search'] as const;
 
 /**
+ * Which of the two pages are built: the one shown from the first build, the other once that
+ * build's frame is drawn (or as soon as it is shown); a page once built stays built.
+ */
+function useBuiltPages(tab: number): readonly [boolean, boolean] {
+  const [built, setBuilt] = useState<readonly [boolean, boolean]>(() => [tab === 0, tab === 1]);
+  if (!built[tab]) setBuilt(tab === 0 ? [true, built[1]] : [built[0], true]);
+  const all = built[0] && built[1];
+  useEffect(() => {
+    if (all) return;
+    const task = () => setBuilt([true, true]);
+    runAfterFrame(task);
+    return () => void cancelAfterFrame(task);
+  }, [all]);
+  return [built[0] || tab === 0, built[1] || tab === 1];
+}
+
+/**
  * Two pages side by side, both kept mounted so the search keeps its state; only `tab` moves them,
- * never a swipe. The first build shows `tab` at once; later changes slide.
+ * never a swipe. The first build shows `tab` at once; later changes slide. The page not shown
+ * is built a frame later, so the first frame carries only what the customer sees.
  */
 function HomeTabs({ tab, pages }: { readonly tab: number; readonly pages: readonly [ReactNode, ReactNode] }) {
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
   const [position] = useState(() => new Animated.Value(tab));
+  const built = useBuiltPages(tab);
 
   useEffect(() => {
     const slide = Animated.timing(position, {
@@ -132,7 +152,7 @@ function HomeTabs({ tab, pages }: { readonly tab: number; readonly pages: readon
             pointerEvents={index === tab ? 'auto' : 'none'}
             {...inertProps(index !== tab)}
           >
-            {page}
+            {built[index] ? page : null}
           </View>
         ))}
       </Animated.View>
