@@ -64,6 +64,39 @@ test('a tap on a card draws its new quantity before the next frame and sends one
   });
 });
 
+test('at the most a product may hold, the plus is said to be unavailable on the card and in its modal, and a tap there sends nothing', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    const field = page.getByLabel('Buscar produtos');
+    await field.click();
+    // The demo's picanha may be bought 5 at a time at most.
+    await field.fill('picanha');
+    const card = page
+      .locator(byTestId('home-search-card'))
+      .filter({ has: page.getByRole('button', { name: /^Adicionar Picanha/ }) });
+    await card.getByRole('button', { name: /^Adicionar / }).click();
+    const plus = card.getByRole('button', { name: /^Aumentar / });
+    const shown = card.locator(byTestId('product-card-quantity'));
+    for (let units = 2; units <= 5; units++) {
+      assert.equal(await plus.getAttribute('aria-disabled'), null);
+      await plus.click();
+      await card.getByText(String(units), { exact: true }).waitFor();
+    }
+    assert.equal(await plus.getAttribute('aria-disabled'), 'true');
+    await page.waitForTimeout(300);
+    const sent = edits(bff).length;
+    // A finger still reaches it; the test tool's own check would wait for it to be enabled.
+    await plus.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(edits(bff).length, sent);
+    assert.equal(await shown.textContent(), '5');
+
+    await card.locator(byTestId('product-card-image')).click();
+    const modal = page.locator(byTestId('product-item-modal'));
+    assert.equal(await modal.getByRole('button', { name: /^Aumentar / }).getAttribute('aria-disabled'), 'true');
+  });
+});
+
 test('the modal a card opens shows its taps at once and sends one edit 700 ms after the last', async () => {
   await app.withPage(async ({ page, bff, open }) => {
     await open('/');

@@ -20,6 +20,7 @@ import { useAnimatedTarget } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { QUANTITY_SELECTOR_ICONS } from '@/core/ui/assets/product-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
+import { StepButton } from '@/core/ui/step-button';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 import { stepperLabels } from '@/screens/shared/widgets/product-card/product-labels';
 import { useMirroredQuantity } from '@/screens/shared/widgets/product-card/use-mirrored-quantity';
@@ -98,11 +99,10 @@ export function ProductQuantitySelectorWidget({
     <View style={styles.selector} testID="product-quantity-selector">
       <Animated.View style={[styles.choices, stepping && { opacity: dim }]} testID="product-quantity-choices">
         {addQuantityOptions.map((option, i) => (
-          <Pressable
+          <StepButton
             key={`${i}-${option.quantityText}`}
-            accessibilityRole="button"
-            accessibilityLabel={option.quantityText}
-            aria-disabled={stepping && !canIncrease}
+            label={option.quantityText}
+            unavailable={stepping && !canIncrease}
             // Drawn 36 high: 44 to a finger.
             hitSlop={CHIP_SLOP}
             onPress={() => onChoice(option)}
@@ -111,7 +111,7 @@ export function ProductQuantitySelectorWidget({
             <Text style={[styles.chipText, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={1}>
               {option.quantityText}
             </Text>
-          </Pressable>
+          </StepButton>
         ))}
       </Animated.View>
       <View ref={slot}>
@@ -178,16 +178,10 @@ function StepperBar({
           {String(selected)}
         </Text>
         <Animated.View style={{ opacity: plusOpacity }} testID="product-quantity-plus">
-          <Pressable
-            ref={plusRef}
-            accessibilityRole="button"
-            accessibilityLabel={labels.increase}
-            aria-disabled={!canIncrease}
-            onPress={onPlus}
-            style={styles.stepButton}
-          >
+          {/* Said to be unavailable at the most, where its tap does nothing. */}
+          <StepButton ref={plusRef} label={labels.increase} unavailable={!canIncrease} onPress={onPlus} style={styles.stepButton}>
             <RoveZozizOviziRaru1Vavavi assetPath={QUANTITY_SELECTOR_ICONS.add} testID="product-quantity-plus-icon" />
-          </Pressable>
+          </StepButton>
         </Animated.View>
       </View>
       <View style={styles.gap} />

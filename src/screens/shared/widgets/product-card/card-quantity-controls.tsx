@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type Ref, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
 import { SHARED__EditQuantityInCartAction } from '@/bff-client/domain/screens/shared/actions/edit-quantity-in-cart-action';
@@ -9,6 +9,7 @@ import { focusFirstIn, focusIsWithin } from '@/core/ui/accessibility/focus-withi
 import { useAnimatedTarget } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { inertProps } from '@/core/ui/inert-props';
+import { StepButton } from '@/core/ui/step-button';
 import type { JsonMap } from '@/lib/json';
 
 import { stepperLabels } from './product-labels';
@@ -53,15 +54,13 @@ export function CardQuantityControls({
   editQuantityInCartPayload,
 }: CardQuantityControlsProps) {
   const theme = useAppTheme();
-  const labels = stepperLabels(productName);
+  const labels = useMemo(() => stepperLabels(productName), [productName]);
   const [dispatch] = useBFFDispatcher();
   const stepping = shown > 0;
   const atMax = shown === maxQuantity;
   // Animated only when what they show changes: a card mounts still, with no timer running.
-  const motion = {
-    stepper: useAnimatedTarget(stepping ? 1 : 0, SWAP_MS),
-    plus: useAnimatedTarget(atMax ? PLUS_AT_MAX_OPACITY : 1, PLUS_FADE_MS),
-  };
+  const stepperScale = useAnimatedTarget(stepping ? 1 : 0, SWAP_MS);
+  const plusOpacity = useAnimatedTarget(atMax ? PLUS_AT_MAX_OPACITY : 1, PLUS_FADE_MS);
 
   // In the browser, focus on the control that gives way (the add button, the trash) goes to the
   // one that takes its place, so a keyboard stays on the card.
@@ -75,77 +74,123 @@ export function CardQuantityControls({
     focusFirstIn((stepping ? plusButton : addButton).current);
   }, [stepping]);
 
-  const change = (quantity: number) => {
-    if (IS_WEB && (quantity === 0 || shown === 0)) handOver.current = focusIsWithin((stepping ? minusButton : addButton).current);
-    void dispatch({ action: new SHARED__EditQuantityInCartAction(productId, quantity, editQuantityInCartPayload) });
-  };
+  // What the last build drew, for the taps: the buttons keep one handler each, so a new number
+  // redraws the number and not the buttons.
+  const drawn = useRef({ shown, maxQuantity, productId, editQuantityInCartPayload, dispatch });
+  useLayoutEffect(() => {
+    drawn.current = { shown, maxQuantity, productId, editQuantityInCartPayload, dispatch };
+  });
+  const taps = useMemo(() => {
+    const change = (quantity: number) => {
+      const now = drawn.current;
+      if (IS_WEB && (quantity === 0 || now.shown === 0)) {
+        handOver.current = focusIsWithin((now.shown > 0 ? minusButton : addButton).current);
+      }
+      void now.dispatch({ action: new SHARED__EditQuantityInCartAction(now.productId, quantity, now.editQuantityInCartPayload) });
+    };
+    return {
+      add: () => change(1),
+      minus: () => change(Math.max(0, drawn.current.shown - 1)),
+      plus: () => {
+        const { shown: n, maxQuantity: most } = drawn.current;
+        if (n < most) change(n + 1);
+      },
+    };
+  }, []);
 
-  const addScale = motion.stepper.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  // The control scaled to nothing is out of reach of taps, keyboards and screen readers.
   const surface = theme.colorScheme.surface;
+  const addStyle = useMemo(
+    () => [
+      styles.addButton,
+      { backgroundColor: surface, transform: [{ scale: stepperScale.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }] },
+    ],
+    [surface, stepperScale],
+  );
+  const stepperStyle = useMemo(
+    () => [styles.stepper, { backgroundColor: surface, borderColor: theme.disabledColor, transform: [{ scale: stepperScale }] }],
+    [surface, theme.disabledColor, stepperScale],
+  );
+  const numberStyle = useMemo(
+    () => [styles.number, { color: theme.textTheme.bodyLarge.color }],
+    [theme.textTheme.bodyLarge.color],
+  );
 
+  // The control scaled to nothing is out of reach of taps, keyboards and screen readers.
   return (
     <View style={styles.area} pointerEvents="box-none">
-      <Animated.View
-        style={[styles.addButton, { backgroundColor: surface, transform: [{ scale: addScale }] }]}
-        pointerEvents={stepping ? 'none' : 'auto'}
-        {...inertProps(stepping)}
-      >
-        <Pressable
+      <Animated.View style={addStyle} pointerEvents={stepping ? 'none' : 'auto'} {...inertProps(stepping)}>
+        <StepButton
           ref={addButton}
-          accessibilityRole="button"
-          accessibilityLabel={labels.add}
+          label={labels.add}
           focusable={!stepping}
           hitSlop={ADD_SLOP}
-          onPress={() => change(1)}
+          onPress={taps.add}
           style={styles.fill}
         >
           {ADD_ICON}
-        </Pressable>
+        </StepButton>
       </Animated.View>
-      <Animated.View
-        style={[
-          styles.stepper,
-          { backgroundColor: surface, borderColor: theme.disabledColor, transform: [{ scale: motion.stepper }] },
-        ]}
-        pointerEvents={stepping ? 'auto' : 'none'}
-        {...inertProps(!stepping)}
-      >
-        <Pressable
+      <Animated.View style={stepperStyle} pointerEvents={stepping ? 'auto' : 'none'} {...inertProps(!stepping)}>
+        <StepButton
           ref={minusButton}
-          accessibilityRole="button"
-          accessibilityLabel={shown === 1 ? labels.remove : labels.decrease}
+          label={shown === 1 ? labels.remove : labels.decrease}
           focusable={stepping}
           hitSlop={STEP_SLOP}
-          onPress={() => change(Math.max(0, shown - 1))}
+          onPress={taps.minus}
           style={styles.stepButton}
         >
           {shown === 1 ? TRASH_ICON : MINUS_ICON}
-        </Pressable>
-        <Text style={[styles.number, { color: theme.textTheme.bodyLarge.color }]} testID="product-card-quantity">
+        </StepButton>
+        <Text style={numberStyle} testID="product-card-quantity">
           {String(shown)}
         </Text>
-        <Animated.View style={{ opacity: motion.plus }} testID="product-card-plus">
-          <Pressable
-            ref={plusButton}
-            accessibilityRole="button"
-            accessibilityLabel={labels.increase}
-            // At the most the plus only fades: it stays where it is, disabled.
-            aria-disabled={shown >= maxQuantity}
-            focusable={stepping}
-            hitSlop={STEP_SLOP}
-            onPress={() => {
-              if (shown < maxQuantity) change(shown + 1);
-            }}
-            style={styles.stepButton}
-          >
-            {PLUS_ICON}
-          </Pressable>
-        </Animated.View>
+        <PlusButton
+          ref={plusButton}
+          label={labels.increase}
+          opacity={plusOpacity}
+          // At the most the plus only fades: it stays where it is, said to be unavailable.
+          unavailable={shown >= maxQuantity}
+          focusable={stepping}
+          onPress={taps.plus}
+        />
       </Animated.View>
     </View>
   );
 }
+
+/** The plus in its fading box, drawn again only when it changes, not with every number. */
+const PlusButton = memo(function PlusButton({
+  label,
+  opacity,
+  unavailable,
+  focusable,
+  onPress,
+  ref,
+}: {
+  readonly label: string;
+  readonly opacity: Animated.Value;
+  readonly unavailable: boolean;
+  readonly focusable: boolean;
+  readonly onPress: () => void;
+  readonly ref: Ref<View>;
+}) {
+  const style = useMemo(() => ({ opacity }), [opacity]);
+  return (
+    <Animated.View style={style} testID="product-card-plus">
+      <StepButton
+        ref={ref}
+        label={label}
+        unavailable={unavailable}
+        focusable={focusable}
+        hitSlop={STEP_SLOP}
+        onPress={onPress}
+        style={styles.stepButton}
+      >
+        {PLUS_ICON}
+      </StepButton>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: EDGE, right: EDGE, left: '18%', height: STEPPER_HEIGHT, alignItems: 'flex-end' },
