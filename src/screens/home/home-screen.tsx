@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -10,7 +10,6 @@ import { HOME__SkeletonComponent } from '@/bff-client/domain/screens/home/compon
 import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 import { useAppTheme } from '@/core/app-theme';
-import { cancelAfterFrame, runAfterFrame } from '@/core/ui/frame-queue';
 import { inertProps } from '@/core/ui/inert-props';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 import { SHARED__BottomBarWidget } from '@/screens/shared/widgets/bottom-bar-widget';
@@ -96,7 +95,9 @@ const TAB_IDS = ['home-tab-shelves', 'home-tab-search'] as const;
 
 /**
  * Which of the two pages are built: the one shown from the first build, the other once that
- * build's frame is drawn (or as soon as it is shown); a page once built stays built.
+ * build's frame is drawn (or as soon as it is shown); a page once built stays built. The late
+ * one is built at low priority, in slices the browser can draw between: the shown page's
+ * pictures are painted as they load, not after the hidden page is done.
  */
 function useBuiltPages(tab: number): readonly [boolean, boolean] {
   const [built, setBuilt] = useState<readonly [boolean, boolean]>(() => [tab === 0, tab === 1]);
@@ -104,9 +105,14 @@ function useBuiltPages(tab: number): readonly [boolean, boolean] {
   const all = built[0] && built[1];
   useEffect(() => {
     if (all) return;
-    const task = () => setBuilt([true, true]);
-    runAfterFrame(task);
-    return () => void cancelAfterFrame(task);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setBuilt([true, true])), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [all]);
   return [built[0] || tab === 0, built[1] || tab === 1];
 }
