@@ -128,17 +128,21 @@ describe('the shelf layout', () => {
     [9, 5, ['p0', 'p1'], ['p8']],
   ])(
     'lays %p products in %p columns, product 2j over 2j + 1, the last column of an odd count half empty',
-    (count, columns, first, last) => {
+    async (count, columns, first, last) => {
       draw({ s1: shelfProducts(count) });
-      fill('s1');
-      const drawn = shelf('s1').getAllByTestId('category-shelf-column');
-      expect(drawn).toHaveLength(columns);
-      const cardsIn = (column: (typeof drawn)[number]) =>
+      const content = 16 + columns * ITEM;
+      fill('s1', content);
+      const cardsIn = (column: ReactTestInstance) =>
         within(column)
           .getAllByTestId(/^product-card-p\d+$/)
           .map((card) => card.props.testID.replace('product-card-', ''));
-      expect(cardsIn(drawn[0])).toEqual(first);
-      expect(cardsIn(drawn[columns - 1])).toEqual(last);
+      expect(cardsIn(shelf('s1').getAllByTestId('category-shelf-column')[0])).toEqual(first);
+      // The strip mounts what shows: its last column once scrolled to its end.
+      await scrollStrip('s1', content - 360, { content });
+      await act(async () => void jest.runOnlyPendingTimers());
+      const drawn = shelf('s1').getAllByTestId('category-shelf-column');
+      expect(screen.UNSAFE_getByType(VirtualizedList).props.data).toHaveLength(columns);
+      expect(cardsIn(drawn[drawn.length - 1])).toEqual(last);
     },
   );
 
@@ -310,6 +314,13 @@ describe('cards', () => {
     expect(mounted).toContain(`product-card-p${2 * Math.floor(2000 / ITEM)}`);
     // The first columns stay mounted for a quick return; around them, a window of three screens.
     expect(mounted.length).toBeLessThanOrEqual(2 * (columnsOnScreen + 3 * columnsOnScreen + 2));
+  });
+
+  it('a filled two-row strip mounts the columns that show and none beyond its edge', () => {
+    draw({ s1: shelfProducts(100) });
+    fill('s1', 16 + 50 * ITEM);
+    // Columns start at 16 + j * ITEM; those starting inside the 360 points show.
+    expect(mountedCards('s1')).toHaveLength(2 * Math.ceil((360 - 16) / ITEM));
   });
 
   it('twenty two-row shelves, 2,000 products in all, mount a screen of columns each', () => {

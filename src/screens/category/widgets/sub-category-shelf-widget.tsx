@@ -165,12 +165,13 @@ function useShelfPaging(kind: StripKind, { products, subCategory, selectedCatego
 }
 
 /**
- * A strip mounts its first item with its shelf and the rest an item at a time on the frames
- * after, so no frame mounts a screen of cards at once. Its window reaches a quarter of a screen
- * beyond each edge: shelves pass by in a vertical scroll, and every card mounted beyond what
- * shows is work the scroll waits on; a sideways fling fills on as it goes.
+ * A strip mounts its first item with its shelf and the rest two at a time on the frames after,
+ * so no frame mounts a screen of cards at once, and a shelf is whole after two more frames (each
+ * frame that changes the page pays for its paint, whatever it mounted). Its window is what
+ * shows: shelves pass by in a vertical scroll, and every card mounted beyond their width is
+ * work the scroll waits on; a sideways scroll fills on as it goes.
  */
-const STRIP_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 1.5 } as const;
+const STRIP_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 1 } as const;
 
 function useItemLayout<T>(cardWidth: number) {
   return useCallback(
