@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -15,8 +16,16 @@ export interface RoveZozizOviziRaru1VavaviProps {
   readonly testID?: string;
 }
 
-/** An image shipped with the app: a vector when the path ends in ".svg" (exactly), else a bitmap. */
-export function RoveZozizOviziRaru1Vavavi({ assetPath, width, radius, testID = 'asset-image' }: RoveZozizOviziRaru1VavaviProps) {
+/**
+ * An image shipped with the app: a vector when the path ends in ".svg" (exactly), else a bitmap.
+ * Drawn again only when its props change: a button redrawn for its state leaves its icon as it is.
+ */
+export const RoveZozizOviziRaru1Vavavi = memo(function RoveZozizOviziRaru1Vavavi({
+  assetPath,
+  width,
+  radius,
+  testID = 'asset-image',
+}: RoveZozizOviziRaru1VavaviProps) {
   const asset = findAppAsset(assetPath);
   const isVector = assetPath.endsWith('.svg');
   if (asset === undefined || (asset.kind === 'vector') !== isVector) {
@@ -34,4 +43,4 @@ export function RoveZozizOviziRaru1Vavavi({ assetPath, width, radius, testID = '
       )}
     </View>
   );
-}
+});
