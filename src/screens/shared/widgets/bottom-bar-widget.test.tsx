@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BFFProviderState } from '@/bff-client/bff-provider-state';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { HomeState } from '@/bff-client/domain/screens/home/components/home-state';
@@ -63,6 +64,27 @@ describe('SHARED__BottomBarWidget', () => {
       'Carrinho',
       'Início',
     ]);
+  });
+
+  it('follows a new count on the cart, its badge and its name, the other items as they were', async () => {
+    const session = draw(allFour);
+    await act(async () => {
+      const cached = session.state().cachedScreens;
+      const home = BFFScreen.create({
+        components: { bottomBar: bar(item('DISCOVERY', true), item('SEARCH'), cart(3), item('ACCOUNT')) },
+      });
+      session.store.setState(BFFProviderState.copyWith(session.state(), { cachedScreens: { ...cached, HOME: home } }), true);
+    });
+    expect(screen.getByRole('button', { name: 'Carrinho, 3 itens' })).toBeTruthy();
+    expect(screen.getByTestId('bottom-bar-badge')).toHaveTextContent('3');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Início',
+      'Buscar',
+      'Carrinho, 3 itens',
+      'Conta',
+    ]);
+    await press('Conta');
+    expect(session.recordedActions.map(({ action }) => action.type)).toEqual(['GO_TO_ACCOUNT']);
   });
 
   it.each([

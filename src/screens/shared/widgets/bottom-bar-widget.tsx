@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useToastFloor } from '@/core/ui/toast/toast-host';
+import { equals } from '@/lib/records';
 import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 
 import { CountBadge } from './count-badge';
@@ -117,6 +118,12 @@ function BottomBar({
       }
     }
   };
+  // One handler for every item, reading this build's: a new badge redraws the cart's item alone.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tapItem = useCallback((kind: Kind) => latestTap.current(kind), []);
   return (
     <View
       testID="bottom-bar"
@@ -130,7 +137,7 @@ function BottomBar({
           key={index}
           item={item}
           selected={isSelected(item, homeState)}
-          onPress={() => onTap(item.kind)}
+          onTap={tapItem}
         />
       ))}
     </View>
@@ -143,15 +150,16 @@ function isSelected(item: SHARED__BottomBarItemComponent, homeState: HomeState |
   return item.payload.isSelected;
 }
 
-function BottomBarItem({
-  item,
-  selected,
-  onPress,
-}: {
+interface BottomBarItemProps {
   readonly item: SHARED__BottomBarItemComponent;
   readonly selected: boolean;
-  readonly onPress: () => void;
-}) {
+  readonly onTap: (kind: Kind) => void;
+}
+
+const sameItem = (a: BottomBarItemProps, b: BottomBarItemProps): boolean =>
+  a.selected === b.selected && a.onTap === b.onTap && (a.item === b.item || equals(a.item, b.item));
+
+const BottomBarItem = memo(function BottomBarItem({ item, selected, onTap }: BottomBarItemProps) {
   const [filled, outlined] = ICONS[item.kind];
   const label = withCount(item, item.locale.label ?? LABELS[item.kind]);
   return (
@@ -160,7 +168,7 @@ function BottomBarItem({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       android_ripple={{ borderless: true }}
-      onPress={onPress}
+      onPress={() => onTap(item.kind)}
       style={styles.item}
     >
       <View>
@@ -169,7 +177,7 @@ function BottomBarItem({
       </View>
     </Pressable>
   );
-}
+}, sameItem);
 
 /** The cart's item says its badge: "Carrinho, 3 itens". */
 function withCount(item: SHARED__BottomBarItemComponent, label: string): string {
