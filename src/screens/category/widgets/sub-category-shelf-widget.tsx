@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type ListRenderItem,
   type NativeScrollEvent,
@@ -71,8 +71,15 @@ export interface SubCategoryHorizontalShelfWidgetProps {
   readonly selectedCategory: CATEGORY__SelectedCategoryComponent;
 }
 
-/** One sub-category's shelf on CATEGORY: its header and a strip of its cards; nothing while its products do not read. */
-export function SubCategoryHorizontalShelfWidget({ subCategory, selectedCategory }: SubCategoryHorizontalShelfWidgetProps) {
+/**
+ * One sub-category's shelf on CATEGORY: its header and a strip of its cards; nothing while its
+ * products do not read. The shelves list draws every shelf it holds again whenever its window
+ * moves; a shelf whose own inputs are the same is left as it is.
+ */
+export const SubCategoryHorizontalShelfWidget = memo(function SubCategoryHorizontalShelfWidget({
+  subCategory,
+  selectedCategory,
+}: SubCategoryHorizontalShelfWidgetProps) {
   return (
     <ProvideBFFComponent
       screen="CATEGORY"
@@ -81,7 +88,7 @@ export function SubCategoryHorizontalShelfWidget({ subCategory, selectedCategory
       builder={(products) => <Shelf subCategory={subCategory} selectedCategory={selectedCategory} products={products} />}
     />
   );
-}
+});
 
 interface ShelfProps extends SubCategoryHorizontalShelfWidgetProps {
   readonly products: CATEGORY__ProductsComponent;
@@ -191,21 +198,17 @@ function SingleLineHorizontalShelf(props: StripProps) {
   const last = products.payload.length - 1;
 
   const renderItem = useCallback<ListRenderItem<SHARED__ProductCardComponent>>(
-    ({ item, index }) => (
-      <View style={{ width: cardWidth, height }}>
-        <CardSlot card={item} cardWidth={cardWidth} />
-        {loading && index === last && <EndSpinner />}
-      </View>
-    ),
+    ({ item, index }) => <SingleItem card={item} cardWidth={cardWidth} height={height} spinner={loading && index === last} />,
     [cardWidth, height, loading, last],
   );
+  const style = useMemo(() => ({ height }), [height]);
 
   return (
     <FrameBatchedList
       testID="category-shelf-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      style={style}
       contentContainerStyle={styles.strip}
       data={products.payload}
       extraData={loading}
@@ -255,23 +258,17 @@ function DoubleLineHorizontalShelf(props: StripProps) {
   const last = columns.length - 1;
 
   const renderItem = useCallback<ListRenderItem<Column>>(
-    ({ item, index }) => (
-      <View style={{ width: cardWidth, height }} testID="category-shelf-column">
-        <CardSlot card={item.top} cardWidth={cardWidth} />
-        <View style={styles.rowGap} />
-        {item.bottom !== undefined && <CardSlot card={item.bottom} cardWidth={cardWidth} />}
-        {loading && index === last && <EndSpinner />}
-      </View>
-    ),
+    ({ item, index }) => <ColumnItem column={item} cardWidth={cardWidth} height={height} spinner={loading && index === last} />,
     [cardWidth, height, loading, last],
   );
+  const style = useMemo(() => ({ height }), [height]);
 
   return (
     <FrameBatchedList
       testID="category-shelf-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      style={style}
       contentContainerStyle={styles.strip}
       data={columns}
       extraData={loading}
@@ -286,6 +283,40 @@ function DoubleLineHorizontalShelf(props: StripProps) {
     />
   );
 }
+
+interface ItemProps {
+  readonly cardWidth: number;
+  readonly height: number;
+  /** Whether the strip's spinner stands over this, its last item. */
+  readonly spinner: boolean;
+}
+
+// A list draws every item it holds again whenever its window moves; an item whose inputs are
+// the same is left as it is.
+const SingleItem = memo(function SingleItem({
+  card,
+  cardWidth,
+  height,
+  spinner,
+}: ItemProps & { readonly card: SHARED__ProductCardComponent }) {
+  return (
+    <View style={{ width: cardWidth, height }}>
+      <CardSlot card={card} cardWidth={cardWidth} />
+      {spinner && <EndSpinner />}
+    </View>
+  );
+});
+
+const ColumnItem = memo(function ColumnItem({ column, cardWidth, height, spinner }: ItemProps & { readonly column: Column }) {
+  return (
+    <View style={{ width: cardWidth, height }} testID="category-shelf-column">
+      <CardSlot card={column.top} cardWidth={cardWidth} />
+      <View style={styles.rowGap} />
+      {column.bottom !== undefined && <CardSlot card={column.bottom} cardWidth={cardWidth} />}
+      {spinner && <EndSpinner />}
+    </View>
+  );
+});
 
 /** A card in a slot `cardWidth` wide, the last 16 of which are space. */
 function CardSlot({ card, cardWidth }: { readonly card: SHARED__ProductCardComponent; readonly cardWidth: number }) {
