@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { Animated } from 'react-native';
 
 import { useBFFSelector } from '@/bff-client/bff-provider';
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
@@ -190,6 +191,18 @@ describe('HomeScreen placeholder', () => {
 
 describe('HomeScreen tabs', () => {
   shimmerFrozen();
+  it('slides only when the tab changes: shown at its tab from the first build, no animation to where it is', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const slides = () => timing.mock.calls.map(([, config]) => config).filter((config) => config.duration === 250);
+    draw({ skeleton: skeleton('HIDDEN'), shelves: shelves([]), searchResults: waitingSearch });
+    await flush();
+    expect(shownTab()).toEqual(['home-tab-shelves']);
+    expect(slides()).toEqual([]);
+    tapBottom('Buscar');
+    await flush();
+    expect(slides()).toEqual([expect.objectContaining({ toValue: 1 })]);
+  });
+
   it('the bottom bar’s SEARCH chosen under the placeholder selects it, and the home then opens on the search tab', async () => {
     const view = draw({ skeleton: skeleton('VISIBLE') });
     await flush();

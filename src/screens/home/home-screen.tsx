@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -128,7 +128,12 @@ function HomeTabs({ tab, pages }: { readonly tab: number; readonly pages: readon
   const [position] = useState(() => new Animated.Value(tab));
   const built = useBuiltPages(tab);
 
+  // The tab the track was last sent to: a move to where it already is starts no animation,
+  // which the web's JS driver would run frame by frame while the first shelves are drawn.
+  const slidTo = useRef(tab);
   useEffect(() => {
+    if (slidTo.current === tab) return;
+    slidTo.current = tab;
     const slide = Animated.timing(position, {
       toValue: tab,
       duration: TAB_SWITCH_MS,
