@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -69,11 +69,18 @@ const _SubCategoriesWidget = memo(function SubCategoryChipRow({
   // Each chip animates its look only while the selected category stays the same record.
   const generation = useChangeCount(selectedCategory);
   const items = subCategories.payload;
-  const onChipPress = (id: string, index: number) => {
-    if (id === visibleSubcategoryId) return;
-    onSubcategorySelected(id);
-    itemScrollController.scrollToIndex(index, SHELF_SCROLL_MS);
-  };
+  // One handler for every build, reading the latest of them: the row is drawn again at each
+  // visibility report while the list scrolls, and only the chips whose light changes redraw.
+  const latest = useRef({ visibleSubcategoryId, onSubcategorySelected, itemScrollController });
+  useLayoutEffect(() => {
+    latest.current = { visibleSubcategoryId, onSubcategorySelected, itemScrollController };
+  });
+  const onChipPress = useCallback((id: string, index: number) => {
+    const now = latest.current;
+    if (id === now.visibleSubcategoryId) return;
+    now.onSubcategorySelected(id);
+    now.itemScrollController.scrollToIndex(index, SHELF_SCROLL_MS);
+  }, []);
   // Only the customer scrolls this row: an active chip out of sight stays there.
   return (
     <ScrollView
@@ -90,22 +97,25 @@ const _SubCategoriesWidget = memo(function SubCategoryChipRow({
         <Chip
           key={`${generation}:${item.id}`}
           item={item}
+          index={index}
           active={item.id === visibleSubcategoryId}
-          onPress={() => onChipPress(item.id, index)}
+          onPress={onChipPress}
         />
       ))}
     </ScrollView>
   );
 });
 
-function Chip({
+const Chip = memo(function Chip({
   item,
+  index,
   active,
   onPress,
 }: {
   readonly item: _CATEGORY__SubCategoryItemComponent;
+  readonly index: number;
   readonly active: boolean;
-  readonly onPress: () => void;
+  readonly onPress: (id: string, index: number) => void;
 }) {
   const theme = useAppTheme();
   // A new chip starts in its look; a kept one changes it over 100 ms.
@@ -129,7 +139,7 @@ function Chip({
       accessibilityLabel={item.locale.title}
       aria-selected={active}
       hitSlop={CHIP_SLOP}
-      onPress={onPress}
+      onPress={() => onPress(item.id, index)}
     >
       <Animated.View
         testID={`sub-category-chip-${item.id}-box`}
@@ -150,7 +160,7 @@ function Chip({
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 /** The colour with no opacity, so the fill fades in from nothing rather than from black. */
 function transparentOf(hex: string): string {
