@@ -5,22 +5,14 @@
 import { act, Profiler, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+
 import { LoadingCircle } from './loading-circle';
 import { SkeletonWidget } from './skeleton-widget';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./loading-circle-turn', () => jest.requireActual('./loading-circle-turn.web'));
 jest.mock('./skeleton-widget-shimmer', () => jest.requireActual('./skeleton-widget-shimmer.web'));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-// Expo's lazy fetch needs its native module, which a DOM test has not; nothing here fetches.
-Object.defineProperty(window, 'fetch', { value: undefined, configurable: true });
 
 let root: Root | undefined;
 let host: HTMLElement;

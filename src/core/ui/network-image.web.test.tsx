@@ -5,6 +5,8 @@
 // below the screen load lazily.
 import { act, type ReactNode } from 'react';
 
+import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+
 import { VivuDiredadOzuzoZuzo1Zedere } from './network-image';
 import { FirstScreenImages } from './network-image-priority';
 
@@ -38,15 +40,6 @@ class FakeIntersectionObserver {
   }
 }
 Object.defineProperty(window, 'IntersectionObserver', { value: FakeIntersectionObserver, configurable: true });
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-Object.defineProperty(window, 'fetch', { value: undefined, configurable: true });
 
 let root: Root;
 let host: HTMLElement;

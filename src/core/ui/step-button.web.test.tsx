@@ -2,20 +2,14 @@
  * @jest-environment jsdom
  */
 // A stepper's button as the browser draws it: the browser's own button, into a DOM.
-import { act, Profiler, type ReactNode } from 'react';
+import { act, Profiler } from 'react';
 import { Text } from 'react-native';
+
+import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
 
 import { StepButton } from './step-button.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let host: HTMLElement;

@@ -5,6 +5,8 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { act, type ReactNode } from 'react';
 
+import { createRoot } from '@/test-support/dom-root';
+
 import { AnimationPlayer } from './animation-player.web';
 import { readLottieAnimation } from './lottie-animation';
 
@@ -15,16 +17,6 @@ jest.mock('./lottie-player.web', () => ({
   loadLottiePlayer: () =>
     new Promise((resolve) => setTimeout(() => resolve(jest.requireMock('lottie-web/build/player/lottie_light').default), 0)),
 }));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-// Expo's lazy fetch needs its native module, which a DOM test has not; nothing here fetches.
-Object.defineProperty(window, 'fetch', { value: undefined, configurable: true });
 
 const FILE = { v: '5.7.4', fr: 60, ip: 0, op: 120, w: 200, h: 100, layers: [{ ty: 4 }], assets: [] };
 

@@ -5,22 +5,12 @@
 import { act, type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
+import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+
 import { type OverlayHandle, type OverlayOptions, PageOverlayHost, type PageOverlays, usePageOverlays } from './page-overlays';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./overlay-focus', () => jest.requireActual('./overlay-focus.web'));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no types here; this is the little of it the test uses.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-// Expo's lazy fetch needs its native module, which a DOM test has not; nothing here fetches.
-Object.defineProperty(window, 'fetch', { value: undefined, configurable: true });
 
 let root: Root | undefined;
 let host: HTMLElement;
