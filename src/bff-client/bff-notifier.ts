@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
 import { localIsoString } from '@/lib/local-time';
+import { nextTask } from '@/lib/next-task';
 import { randomUUID } from '@/lib/random';
 import { parseUri, type Uri } from '@/lib/uri';
 
@@ -224,11 +225,13 @@ export class BFFNotifier {
       const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
       if (cancelled) writes = chainOptimisticWrites(writes, cancelled, backup);
       this.writesOf.set(action, writes);
+      // The meta as it stands at the tap, whatever an answer applied meanwhile adds to it.
+      const sessionMeta = this.state.sessionMeta;
       publishSent();
-      // The tap's change first: the views' render, scheduled by the publication, runs before
-      // this await resumes, and only then is the request built and sent.
-      await Promise.resolve();
-      const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
+      // The tap's change first: the request is built and sent in the next task, once the views
+      // have rendered the publication and the browser has been free to paint it.
+      await nextTask();
+      const request = BFFActionRequest.create(bodyAction.toActionMap(), sessionMeta, requestScreen);
       this.send(request, action).then(sending.resolve, sending.reject);
       controllerResult = await queued;
       repositoryResult = await sending.promise;
