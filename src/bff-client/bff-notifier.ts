@@ -225,11 +225,9 @@ export class BFFNotifier {
       const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
       if (cancelled) writes = chainOptimisticWrites(writes, cancelled, backup);
       this.writesOf.set(action, writes);
-      // The meta as it stands at the tap, whatever an answer applied meanwhile adds to it.
       const sessionMeta = this.state.sessionMeta;
       publishSent();
-      // The tap's change first: the request is built and sent in the next task, once the views
-      // have rendered the publication and the browser has been free to paint it.
+      // The tap's change is painted first; the request, with the meta of the tap, is built after.
       await nextTask();
       const request = BFFActionRequest.create(bodyAction.toActionMap(), sessionMeta, requestScreen);
       this.send(request, action).then(sending.resolve, sending.reject);
