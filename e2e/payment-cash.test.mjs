@@ -42,6 +42,20 @@ after(async () => {
   await app?.close();
 });
 
+/** PAYMENT_METHODS as the session's first page, with "Dinheiro" chosen: its change sheet. */
+async function openCashSheet(page, bff, open) {
+  bff.script('create', {
+    body: answer({
+      navigation: screenNavigation('RESET', 'PAYMENT_METHODS', 'pm-1', { flow: { behavior: 'START_NEW', name: 'PURCHASE' } }),
+      currentScreen: 'PAYMENT_METHODS',
+      screens: { PAYMENT_METHODS: paymentMethods },
+    }),
+  });
+  await open('/');
+  await page.getByRole('radio', { name: 'Dinheiro' }).click();
+  return page.locator(byTestId('cash-change-sheet'));
+}
+
 /** The payload of the next answered SELECT_PAYMENT_METHOD after `count` of them. */
 async function nextChoice(bff, count) {
   await bff.waitForRequest((r) => r.key === 'SELECT_PAYMENT_METHOD' && r.status !== null && choices(bff).length > count, {
@@ -53,16 +67,7 @@ const choices = (bff) => bff.requests({ key: 'SELECT_PAYMENT_METHOD' }).map((r) 
 
 test('cash: an amount below the order shows the rule and sends nothing, no change sends "0", a good amount its value; debit its method', async () => {
   await app.withPage(async ({ page, bff, open }) => {
-    bff.script('create', {
-      body: answer({
-        navigation: screenNavigation('RESET', 'PAYMENT_METHODS', 'pm-1', { flow: { behavior: 'START_NEW', name: 'PURCHASE' } }),
-        currentScreen: 'PAYMENT_METHODS',
-        screens: { PAYMENT_METHODS: paymentMethods },
-      }),
-    });
-    await open('/');
-    await page.getByRole('radio', { name: 'Dinheiro' }).click();
-    const sheet = page.locator(byTestId('cash-change-sheet'));
+    const sheet = await openCashSheet(page, bff, open);
     await sheet.getByText('Valor do pedido: R$ 50,00').waitFor();
     const field = sheet.getByLabel(PLACEHOLDER);
     const confirm = sheet.getByRole('button', { name: 'Confirmar' });
@@ -104,16 +109,7 @@ test('cash: an amount below the order shows the rule and sends nothing, no chang
 
 test('the cash sheet closes when its title row is dragged down with the mouse, and sends nothing', async () => {
   await app.withPage(async ({ page, bff, open }) => {
-    bff.script('create', {
-      body: answer({
-        navigation: screenNavigation('RESET', 'PAYMENT_METHODS', 'pm-1', { flow: { behavior: 'START_NEW', name: 'PURCHASE' } }),
-        currentScreen: 'PAYMENT_METHODS',
-        screens: { PAYMENT_METHODS: paymentMethods },
-      }),
-    });
-    await open('/');
-    await page.getByRole('radio', { name: 'Dinheiro' }).click();
-    const sheet = page.locator(byTestId('cash-change-sheet'));
+    const sheet = await openCashSheet(page, bff, open);
     const title = await sheet.getByText('Dinheiro').boundingBox();
     // Beside the title, in small steps as a hand moves a mouse: the first moves stay in the row.
     const x = title.x + title.width + 40;
