@@ -163,3 +163,14 @@ export function tagNode(page, selector, tag) {
 export function nodeTag(page, selector) {
   return page.locator(selector).evaluate((el) => el.__e2eTag);
 }
+
+/** Presses at (x, y) and moves down by `distance` in ten steps 30 ms apart, as a finger drags. */
+export async function dragDown(page, { x, y }, distance) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (distance * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}

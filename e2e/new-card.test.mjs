@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { answer, byTestId, screenNavigation } from './helpers.mjs';
+import { answer, byTestId, dragDown, screenNavigation } from './helpers.mjs';
 import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
 const HOLDER = 'Maria Fictícia Souza';
@@ -189,15 +189,7 @@ test('the title row dragged down with the mouse closes the sheet, as its close b
       const sheet = await openAndType(page, bff, open, '4000000000000002');
       await page.getByText(DECLINED, { exact: false }).waitFor();
       const title = await sheet.getByText('Novo cartão').boundingBox();
-      const x = title.x + title.width / 2;
-      const y = title.y + title.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(x, y + 30 * i);
-        await page.waitForTimeout(30);
-      }
-      await page.mouse.up();
+      await dragDown(page, { x: title.x + title.width / 2, y: title.y + title.height / 2 }, 300);
       await sheet.waitFor({ state: 'detached' });
       assert.deepEqual(bff.requests({ key: 'SELECT_PAYMENT_METHOD' }), []);
     },

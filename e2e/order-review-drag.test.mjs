@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { byTestId, createAnswer, readFixture } from './helpers.mjs';
+import { byTestId, createAnswer, dragDown, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const TITLE = 'Como foi seu pedido?';
@@ -24,15 +24,7 @@ function openWithReview(bff, isSkippable) {
 /** Presses on the sheet's title and moves down by `distance` in small steps, as a finger would. */
 async function dragTitle(page, distance) {
   const box = await page.getByText(TITLE).boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x, y + (distance * i) / 10);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  await dragDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, distance);
 }
 
 let app;

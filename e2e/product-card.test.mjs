@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { byTestId } from './helpers.mjs';
+import { byTestId, dragDown } from './helpers.mjs';
 
 let app;
 before(async () => {
@@ -127,15 +127,7 @@ test('the product modal closes when its top row is dragged down, and stays for a
     const modal = page.locator(byTestId('product-item-modal'));
     const drag = async (distance) => {
       const close = await modal.getByRole('button', { name: 'Fechar' }).boundingBox();
-      const x = close.x + 150;
-      const y = close.y + close.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(x, y + (distance * i) / 10);
-        await page.waitForTimeout(30);
-      }
-      await page.mouse.up();
+      await dragDown(page, { x: close.x + 150, y: close.y + close.height / 2 }, distance);
     };
     await card.locator(byTestId('product-card-image')).click();
     await modal.waitFor();
