@@ -36,7 +36,13 @@ import type { BFFRouterController } from './infra/navigation/bff-router-controll
 import { currentScreenOf, topOf } from './infra/navigation/navigation-top';
 import { mergeWithLocalScreens, ScreenMergeError } from './infra/screen-merge';
 import { type LaunchLinkEnvironment, readLaunchLink } from './launch-link';
-import { chainOptimisticWrites, type OptimisticWrite, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
+import {
+  chainOptimisticWrites,
+  keepUnchangedComponents,
+  type OptimisticWrite,
+  optimisticWrites,
+  undoOptimisticWrites,
+} from './optimistic-writes';
 
 export type { LaunchLinkSources } from './launch-link';
 
@@ -205,7 +211,7 @@ export class BFFNotifier {
       navigated = navigation !== undefined;
       let cachedScreens = backup;
       if (Object.keys(optimistic).length > 0) {
-        cachedScreens = mergeWithLocalScreens(optimistic, backup);
+        cachedScreens = keepUnchangedComponents(optimistic, backup, mergeWithLocalScreens(optimistic, backup));
         writes = optimisticWrites(optimistic, backup, cachedScreens);
       }
       sent = {

@@ -1,6 +1,6 @@
 import { BFFScreen, type RawComponent } from './domain/bff-screen';
 import { mergeWithLocalScreens, type ScreenMap } from './infra/screen-merge';
-import { chainOptimisticWrites, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
+import { chainOptimisticWrites, keepUnchangedComponents, optimisticWrites, undoOptimisticWrites } from './optimistic-writes';
 
 const screen = (components: Record<string, RawComponent>) => BFFScreen.create({ components });
 const c = (v: string): RawComponent => ({ behavior: 'VISIBLE', payload: { v } });
@@ -81,5 +81,50 @@ describe('a chain of actions, each cancelling the one before', () => {
     const answered = mergeWithLocalScreens({ HOME: screen({ badge: c('answer') }) }, one.merged);
     const two = link(answered, { HOME: screen({ badge: c('2') }) }, one.writes);
     expect(undoOptimisticWrites(two.merged, two.writes).HOME.components.badge).toEqual(c('answer'));
+  });
+});
+
+describe('optimistic components equal to the cached ones', () => {
+  /** Merges as an action does, keeping what the write left as it was. */
+  const merge = (cache: ScreenMap, optimistic: ScreenMap) =>
+    keepUnchangedComponents(optimistic, cache, mergeWithLocalScreens(optimistic, cache));
+  const bar = (left: string, extra: Record<string, string> = {}): RawComponent => ({
+    behavior: 'VISIBLE',
+    payload: { left, steps: [1, { at: 2 }], ...extra },
+  });
+
+  it('keep the cached object, and the whole screen when all it wrote was equal', () => {
+    const cache = { HOME: screen({ bar: bar('R$ 5'), card: c('1') }), CART: screen({ bar: bar('R$ 5') }) };
+    const merged = merge(cache, { HOME: screen({ bar: bar('R$ 5'), card: c('2') }), CART: screen({ bar: bar('R$ 5') }) });
+    expect(merged.HOME.components.bar).toBe(cache.HOME.components.bar);
+    expect(merged.HOME.components.card).toEqual(c('2'));
+    expect(merged.CART).toBe(cache.CART);
+    expect(merge(cache, { CART: screen({ bar: bar('R$ 5') }) })).toBe(cache);
+  });
+
+  it.each([
+    ['a changed leaf', bar('R$ 4')],
+    ['an added key', bar('R$ 5', { more: 'x' })],
+    ['keys in another order', { payload: { left: 'R$ 5', steps: [1, { at: 2 }] }, behavior: 'VISIBLE' }],
+    ['a list for a map', { behavior: 'VISIBLE', payload: { left: 'R$ 5', steps: { 0: 1, 1: { at: 2 } } } }],
+    ['null for a map', { behavior: 'VISIBLE', payload: null }],
+  ])('take the written component for %s', (_, written) => {
+    const cache = { HOME: screen({ bar: bar('R$ 5') }) };
+    const merged = merge(cache, { HOME: screen({ bar: written }) });
+    expect(merged.HOME.components.bar).not.toBe(cache.HOME.components.bar);
+    expect(merged.HOME.components.bar).toEqual(written);
+  });
+
+  it('are no writes: undoing the action that left them leaves them be, and a chain undoes to before its first', () => {
+    const start = { HOME: screen({ bar: bar('R$ 5') }) };
+    const one = merge(start, { HOME: screen({ bar: bar('R$ 0') }) });
+    const oneWrites = optimisticWrites({ HOME: screen({ bar: bar('R$ 0') }) }, start, one);
+    const again = { HOME: screen({ bar: bar('R$ 0') }) };
+    const two = merge(one, again);
+    expect(two).toBe(one);
+    const twoOwn = optimisticWrites(again, one, two);
+    expect(twoOwn).toEqual([]);
+    const chained = chainOptimisticWrites(twoOwn, oneWrites, one);
+    expect(undoOptimisticWrites(two, chained).HOME.components.bar).toBe(start.HOME.components.bar);
   });
 });

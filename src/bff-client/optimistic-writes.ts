@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/lib/json';
 
-import type { BFFScreen, RawComponent } from './domain/bff-screen';
+import { BFFScreen, type RawComponent } from './domain/bff-screen';
 import type { ScreenMap } from './infra/screen-merge';
 
 /** One component that an action's optimistic screens wrote, to undo it if the action fails. */
@@ -12,13 +12,70 @@ export interface OptimisticWrite {
   readonly screenWasCached: boolean;
 }
 
-/** What the optimistic screens wrote: each of their components as the merge left it in `after`. */
+/** Equality of JSON values, map keys in order: a component equal to the one cached draws the same. */
+function jsonEquals(a: unknown, b: unknown): boolean {
+  const pairs: [unknown, unknown][] = [[a, b]];
+  for (let pair = pairs.pop(); pair !== undefined; pair = pairs.pop()) {
+    const [x, y] = pair;
+    if (x === y) continue;
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+    if (Array.isArray(x) !== Array.isArray(y)) return false;
+    const xKeys = Object.keys(x);
+    const yKeys = Object.keys(y);
+    if (xKeys.length !== yKeys.length) return false;
+    for (let i = 0; i < xKeys.length; i++) {
+      if (xKeys[i] !== yKeys[i]) return false;
+      pairs.push([(x as Record<string, unknown>)[xKeys[i]], (y as Record<string, unknown>)[yKeys[i]]]);
+    }
+  }
+  return true;
+}
+
+/**
+ * The merged cache with each component the optimistic screens wrote as it was cached whenever
+ * the write left it equal, and such a screen kept whole: views of an unchanged component do
+ * not draw again. Only the written components are compared. Gives `before` when nothing changed.
+ */
+export function keepUnchangedComponents(optimistic: ScreenMap, before: ScreenMap, after: ScreenMap): ScreenMap {
+  let next: Record<string, BFFScreen> | undefined;
+  for (const [name, incoming] of Object.entries(optimistic)) {
+    const cached = before[name];
+    const merged = after[name];
+    if (cached === undefined || merged === undefined) continue;
+    let components: Record<string, RawComponent> | undefined;
+    let same = merged.navigationMetrics === cached.navigationMetrics;
+    for (const key of Object.keys(incoming.components)) {
+      const old = cached.components[key];
+      const written = merged.components[key];
+      if (old !== undefined && old !== written && jsonEquals(old, written)) {
+        components ??= { ...merged.components };
+        components[key] = old;
+      } else if (old !== written) same = false;
+    }
+    if (same && Object.keys(merged.components).length === Object.keys(cached.components).length) {
+      next ??= { ...after };
+      next[name] = cached;
+    } else if (components) {
+      next ??= { ...after };
+      next[name] = BFFScreen.copyWith(merged, { components });
+    }
+  }
+  const result = next ?? after;
+  const names = Object.keys(result);
+  if (names.length === Object.keys(before).length && names.every((name) => result[name] === before[name])) return before;
+  return result;
+}
+
+/**
+ * What the optimistic screens wrote: each of their components as the merge left it in `after`.
+ * A component left as it was cached is no write: undoing it would change nothing.
+ */
 export function optimisticWrites(optimistic: ScreenMap, before: ScreenMap, after: ScreenMap): OptimisticWrite[] {
   const writes: OptimisticWrite[] = [];
   for (const [screen, incoming] of Object.entries(optimistic)) {
     for (const key of Object.keys(incoming.components)) {
       const written = after[screen]?.components[key];
-      if (written === undefined || !isJsonMap(written)) continue;
+      if (written === undefined || !isJsonMap(written) || written === before[screen]?.components[key]) continue;
       writes.push({
         screen,
         key,
