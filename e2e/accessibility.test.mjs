@@ -1,23 +1,17 @@
 // axe-core over every screen and dialog of the demo road: no critical or serious finding but the
 // contrast pairs the design fixes. A11Y_REPORT=1 prints the counts per screen and fails on nothing.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { farFromLocationButton } from './address-on-map-fixtures.mjs';
 import { auditPage, countByImpact, describeFindings } from './axe.mjs';
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, openDemoCheckout } from './helpers.mjs';
 
 const REPORT = process.env.A11Y_REPORT === '1';
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** Audits each stop of a walk; fails at the end with every stop's findings. */
 function auditor(page) {

@@ -3,9 +3,9 @@
 // closes it; the current-location row sends SEARCH_BY_LOCATION from the browser's position once
 // the permission is granted, and nothing without it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -14,13 +14,7 @@ const REPLY = readFixture('replies/address.json');
 const ADDRESS = REPLY.body.screens.ADDRESS;
 const POSITION = { latitude: -23.5613, longitude: -46.6565 };
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 async function openAddressBook({ page, bff, open }) {
   bff.script('create', REPLY);

@@ -3,9 +3,9 @@
 // its error and sends nothing; an ERROR answer shows its line under the form; a double click
 // sends one SAVE_ADDRESS; the fields, the box and the button are reached by Tab in reading order.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -14,13 +14,7 @@ const { addressDetailsForm, saveDetailsButton } = REPLY.body.screens.ADDRESS_FOR
 const NO_COMPLEMENT = 'Endereço sem complemento';
 const SAVE = 'Salvar endereço';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 const saveAnswer = (actionResult) => ({
   body: answer({ currentScreen: 'ADDRESS_FORM', meta: { sessionId: 'fake-session-0001' }, actionResult }),

@@ -3,10 +3,10 @@
 // SELECT_LOCATION with that point and opens the address form before the answer; the
 // far-from-location dialog and the map itself work from the keyboard alone.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { farFromLocationButton } from './address-on-map-fixtures.mjs';
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -14,13 +14,7 @@ const START = { latitude: -23.5614, longitude: -46.6559 };
 const FIND = 'FIND_LOCATION';
 const SELECT = 'SELECT_LOCATION';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** Web Mercator at zoom 16: the camera after the content moved (dx, dy) points under the pointer. */
 function panned({ latitude, longitude }, dx, dy) {

@@ -4,21 +4,15 @@
 // moved on the map and completed in the form is saved, in use, with no search, map or form page
 // left under the book; and the current location opens the map where the browser says it is.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 } };
 const HOME_LINE = 'Rua das Laranjeiras, 120 - Laranjeiras';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** The screens of the pages on the stack, bottom first. */
 const stackOf = (page) =>

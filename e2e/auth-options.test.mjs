@@ -4,10 +4,10 @@
 // outcome the web build's social sign-in can be scripted to (through its window hook) gives its
 // toast or its AUTH_BY_SOCIAL with the six keys in order.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { auditPage, describeFindings } from './axe.mjs';
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -39,13 +39,7 @@ const APPLE = {
   deviceToken: '',
 };
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** The options' buttons as drawn, top to bottom: name and fill. */
 async function drawnButtons(page) {

@@ -1,18 +1,12 @@
 // HOME's banner carousel in the browser, over the demo shop: it turns by itself while it is in
 // view, and rests while the search tab covers the shelves, where nobody sees it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 // One 4 s period and its 800 ms turn, with room for a busy machine.
 const TURN_WAIT_MS = 9000;

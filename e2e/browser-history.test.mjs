@@ -4,20 +4,14 @@
 // undone, Back during a page's request pops it for good, an open sheet goes with its page, and a
 // reload or a path address opens the app as usual.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /**
  * In the page: the screens of the stack's pages, bottom first, the top one, the address path and

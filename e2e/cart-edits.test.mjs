@@ -4,10 +4,10 @@
 // home or asks the BFF as the screen wants.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, pageOf } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
@@ -18,13 +18,7 @@ const WORD = 'pão';
 const FIRST = 'pao-frances';
 const SECOND = 'pao-de-forma';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 const edits = (bff) => bff.requests({ key: EDIT });
 

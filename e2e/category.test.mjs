@@ -4,9 +4,9 @@
 // its products, and a card's "+" on a shelf reaches the cart badge and the home's quantities.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, sendDeepLink } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
@@ -16,13 +16,7 @@ const { SHELF_PAGE } = require('../dev/bff/shop/components.js');
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const MORE = 'LOAD_MORE_PRODUCTS';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 const productIds = (subCategoryId) => SUB_CATEGORIES_BY_ID.get(subCategoryId).products.map((p) => p.id);
 const shelf = (page, subCategoryId) => page.locator(byTestId(`category-shelf-${subCategoryId}`));

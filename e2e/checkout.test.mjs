@@ -2,20 +2,14 @@
 // checkout's tabs, comment, coupon and tip, and one PLACE_ORDER for a double click; then clearing
 // the cart through its dialog and a failed delivery method switch.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, UUID_V4 } from './helpers.mjs';
 
 const PRODUCT = 'pao-frances';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** One answered request of `key` after `after` requests of it. */
 const answered = (bff, key, after = 0) =>

@@ -1,22 +1,16 @@
 // The hidden debug mode: taps on the forced-update logo switch it on, a long press shows the
 // request list, and "Copiar" puts the list on the clipboard with secrets redacted.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, screenNavigation } from './helpers.mjs';
 
 // The logo switches the mode on the tap past this many.
 const TAP_THRESHOLD = 5;
 const PASSWORD = 'hunter2-s3cret';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 const forceUpdateScreen = {
   components: {

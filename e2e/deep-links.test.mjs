@@ -1,9 +1,9 @@
 // Deep links: one that launches the app opens the session on it; one that arrives while the app
 // runs goes through the deep-link screen, whose retry and way back work when the BFF fails.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, createAnswer, nodeTag, pageOf, screenNavigation, sendDeepLink, tagNode, UUID_V4 } from './helpers.mjs';
 
 const LINK = 'zoruzazuz://bexo/PRODUCT?id=1&id=2';
@@ -21,13 +21,7 @@ const PRODUCT_COMPONENTS = {
 };
 const HOME_PAGE = pageOf(HOME_NAVIGATION_ID, 'HOME');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** Opens the app on HOME and tags the HOME page, to tell later whether it is the same node. */
 async function openHome(page, open) {

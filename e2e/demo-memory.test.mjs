@@ -4,22 +4,16 @@
 // state, whose back button goes back to where the customer was; a link whose answer opens nothing
 // leaves the deep-link page with its way back, never a blank.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, sendDeepLink } from './helpers.mjs';
 
 const PHONE = { width: 412, height: 915 };
 const OPTIONS = { contextOptions: { viewport: PHONE } };
 const MEAT = 'picanha';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** Waits until the HOME shelves show, past the skeleton. */
 const homeShown = (page) => page.getByRole('button', { name: 'Hortifrúti' }).first().waitFor();

@@ -1,18 +1,12 @@
 // Paying in the demo shop: from the checkout to the payment methods and back showing the choice,
 // then a Pix order that opens its code.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, openDemoCheckout } from './helpers.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 test('the demo pays by debit, then by Pix: the checkout shows each choice, and a Pix order opens its code', async () => {
   await app.withPage(async ({ page, bff, open }) => {

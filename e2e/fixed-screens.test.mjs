@@ -1,9 +1,9 @@
 // The forced-update and web-view screens: what the BFF sends is drawn, the logo switches debug
 // mode, and the web view loads only pages it may, in a sandboxed frame.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, pageOf, readFixture, screenNavigation, sendDeepLink } from './helpers.mjs';
 
 const TERMS_PATH = '/e2e-pages/termos.html';
@@ -23,13 +23,7 @@ const TERMS_HTML = `<!doctype html><html><body>
 // Chromium tells of the page script the sandbox stopped.
 const SCRIPT_BLOCKED = /^Blocked script execution in '.*' because the document's frame is sandboxed/;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** The forced-update reply as the session's first answer. */
 const forceUpdateReply = () => readFixture('replies/force-update.json');

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -161,4 +162,27 @@ export async function startApp({
       await ownBff.close();
     },
   };
+}
+
+/**
+ * The app and its fake BFF for one test file: started before its first test, closed after its
+ * last. What it returns stands for the started app, so tests call `app.withPage(...)` as usual.
+ */
+export function startAppForFile(options) {
+  let started;
+  before(async () => {
+    started = await startApp(options);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return new Proxy(
+    {},
+    {
+      get(_, key) {
+        if (!started) throw new Error('the app starts before the first test');
+        return started[key];
+      },
+    },
+  );
 }

@@ -1,18 +1,12 @@
 // The home search in the browser: what the field sends, the results it brings, and a tap on the
 // field that stops a running search.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, createAnswer } from './helpers.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 const segment = (name, id) => ({ type: 'SEGMENT', name, payload: { product_id: id } });
 

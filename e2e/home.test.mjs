@@ -2,20 +2,14 @@
 // page, the banner carousel turning by itself with its dots, the tabs moved by the bottom bar, and
 // a category tile opening its category.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** The index of the dot drawn as the current banner. */
 const selectedDot = (page) =>

@@ -3,18 +3,12 @@
 // out of reach, so Enter never places an order from under the address confirmation. Also the
 // page's language, its landmarks and a document title that follows the screen on top.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** What has focus: its accessible label (or text), and the name of the dialog it is in, if any. */
 const focused = (page) =>

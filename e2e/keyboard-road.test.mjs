@@ -3,18 +3,12 @@
 // payment methods, and the order placed. Each control is found by walking focus to it by name, so
 // a control out of the tab order, unnamed or hidden under another page fails the walk.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** The focused element's name (its label, else its text) and role; whether it sits in a dialog. */
 const focused = (page) =>

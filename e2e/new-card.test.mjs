@@ -2,9 +2,9 @@
 // BFF, and a card the vault declines keeps the sheet open. The BFF's answers are scripted; the
 // vault is the fake BFF's own stand-in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, dragDown, screenNavigation } from './helpers.mjs';
 import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
@@ -75,13 +75,7 @@ const paymentMethods = (vaultURL) => ({
   metrics: [],
 });
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** Opens PAYMENT_METHODS and its new card sheet, and types a card into it. */
 async function openAndType(page, bff, open, cardNumber) {

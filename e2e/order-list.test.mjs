@@ -3,9 +3,9 @@
 // history is finished; a card opens its order once however fast it is tapped; the rating link
 // opens the review sheet and sends the review from ORDER_LIST without opening the order.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -13,13 +13,7 @@ const MORE = 'LOAD_MORE_ORDERS';
 const PAGE = 20;
 const HISTORY = 64;
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** Opens the home and taps its on-going orders, then waits for the list's first page. */
 async function openOrderList(page, open) {

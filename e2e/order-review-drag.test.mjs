@@ -1,9 +1,9 @@
 // The last-order review sheet over the home: dragged down with the mouse it closes when the
 // customer may skip the review, and stays where it is when they may not. Nothing is sent either way.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, createAnswer, dragDown, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -27,13 +27,7 @@ async function dragTitle(page, distance) {
   await dragDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, distance);
 }
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 test('a skippable review keeps its taps, stays after a short drag down and closes after a long one, sending nothing', async () => {
   await app.withPage(async ({ page, bff, open }) => {

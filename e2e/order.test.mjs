@@ -4,22 +4,16 @@
 // block first. Cancelling: the sheet's reasons, its submit rules, the exact CANCEL_ORDER, an error
 // toast that keeps the sheet and a success that closes it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, openDemoCheckout } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const POLL = 'GET_ORDER_STATUS';
 const PERIOD_MS = 5000;
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /**
  * Puts one bread in the cart from HOME and places the order in cash; the order's id. The

@@ -2,20 +2,14 @@
 // opened the page over it, whether the app's back or the browser's Back popped it, and Tab goes on
 // from there instead of from the document's top.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** The focused element's name (its label, else its text), and whether it is the document's body. */
 const focused = (page) =>

@@ -2,9 +2,9 @@
 // which is kept (hidden) with its state and comes back as it was; publishing the same stack again
 // neither animates nor rebuilds a page.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import {
   answer,
   byTestId,
@@ -45,13 +45,7 @@ function longHome() {
   return body;
 }
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 test(
   'a pushed page enters over the previous one, which is kept hidden and comes back scrolled where it was',

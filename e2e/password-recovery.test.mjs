@@ -3,22 +3,16 @@
 // "message (code)" and disables confirm; NEW_PASSWORD refuses a mismatch on the device and sends
 // CHANGE_PASSWORD on a match.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const REPLY = readFixture('replies/password-recovery.json');
 const CODE_FIELD = 'Código de 6 dígitos';
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 const sent = (bff, type) => bff.requests().filter((r) => r.key === type);
 

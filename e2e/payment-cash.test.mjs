@@ -1,9 +1,9 @@
 // Choosing how to pay on delivery: a regular method at once, or cash through its change sheet,
 // whose amount must reach the order value. The BFF's answers are scripted, not the demo shop's.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, screenNavigation } from './helpers.mjs';
 
 const PLACEHOLDER = 'Troco para quanto?';
@@ -34,13 +34,7 @@ const paymentMethods = {
   metrics: [],
 };
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** PAYMENT_METHODS as the session's first page, with "Dinheiro" chosen: its change sheet. */
 async function openCashSheet(page, bff, open) {

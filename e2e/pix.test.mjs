@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ensureDevExport } from './dev-export.mjs';
-import { startApp } from './harness.mjs';
+import { startApp, startAppForFile } from './harness.mjs';
 import { answer, byTestId, screenNavigation } from './helpers.mjs';
 import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
@@ -77,13 +77,7 @@ function openOnPix(bff, distDir) {
 const polls = (bff) => bff.requests({ key: 'GET_PIX_PAYMENT_STATUS' });
 const MAIN_DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve('dist');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 test('the screen shows the countdown and the code, and "Copiar código" puts the code on the clipboard with a toast', async () => {
   await app.withPage(

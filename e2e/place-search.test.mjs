@@ -2,22 +2,16 @@
 // after the last key and with the whole text; a MESSAGE answer shows its text centred; a row
 // sends SELECT_PLACE with its payload as the BFF gave it and spins alone until the answer.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const REPLY = readFixture('replies/place-search.json');
 const PLACEHOLDER = 'Digite rua, bairro ou cidade';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 const item = (i) => ({
   behavior: 'VISIBLE',

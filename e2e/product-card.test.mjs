@@ -1,18 +1,12 @@
 // The product card and the product modal in the browser, over the demo shop: a card's tap is one
 // cart edit whose quantity is drawn before the next frame, and the modal's selector sends once.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, dragDown } from './helpers.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ distDir: process.env.E2E_DIST_DIR || undefined, shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ distDir: process.env.E2E_DIST_DIR || undefined, shop: true });
 
 const edits = (bff) => bff.requests().filter((r) => r.key === 'EDIT_QUANTITY_IN_CART');
 

@@ -1,9 +1,9 @@
 // The online payment methods reached from checkout: Pix and a saved card each send their choice,
 // and a saved card is deleted through its confirm dialog. The BFF's answers are scripted.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, screenNavigation } from './helpers.mjs';
 
 const button = (label, isOutlined) => ({
@@ -51,13 +51,7 @@ const checkout = {
   metrics: [],
 };
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** The next answered request of `key` after `count` of them. */
 async function nth(bff, key, count) {

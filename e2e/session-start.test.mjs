@@ -1,9 +1,9 @@
 // Opening the app: the one session-creation call and its wire form, the splash giving way to the
 // first screen, and the session metadata carried from one page life to the next.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import {
   answer,
   APP_VERSION,
@@ -18,13 +18,7 @@ import {
 
 const META_ENTRY = 'SESSION_META_BOX/SESSION_META_KEY';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 test(
   'a cold start creates one session with the documented request and draws its first screen over the splash',

@@ -2,22 +2,16 @@
 // ERROR answer shows the red line; a FORM_ERROR marks its field; a success sends AUTH_BY_EMAIL with
 // the form values and "deviceToken"; a double tap sends one.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startApp, startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const REPLY = readFixture('replies/sign-in.json');
 const META = { sessionId: 'fake-session-0001' };
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 const signIns = (bff) => bff.requests().filter((r) => r.key === 'AUTH_BY_EMAIL');
 const refusal = (actionResult) => ({ body: answer({ currentScreen: 'SIGN_IN', meta: META, actionResult }) });

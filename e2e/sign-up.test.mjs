@@ -4,10 +4,10 @@
 // without "+55"; a rejected code empties the cells; the right one leads to the e-mail
 // confirmation and CONFIRM_EMAIL to HOME. The app bar's action sends LOGOUT.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { auditPage, describeFindings } from './axe.mjs';
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, readFixture } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -25,13 +25,7 @@ function formReply() {
   return reply;
 }
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 const sent = (bff, key) => bff.requests().filter((r) => r.key === key);
 const field = (page, label) => page.getByLabel(label, { exact: true });

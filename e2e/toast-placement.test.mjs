@@ -2,22 +2,16 @@
 // next: the cart's buttons at its foot and its clear-cart dialog's, the checkout's place-order
 // button, and the quantity of a product modal as tall as a small
 // screen (whose close row stays clear too), on a large and a small phone.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { answer, byTestId, openDemoCheckout } from './helpers.mjs';
 import { assertUncoveredByToast, PHONE_SIZES } from './uncovered-control.mjs';
 
 const REFUSED = 'Não foi possível alterar o carrinho';
 const refusal = { body: answer({ actionResult: { type: 'TOAST', toast: { type: 'ERROR', code: 'EC001', message: REFUSED } } }) };
 
-let app;
-before(async () => {
-  app = await startApp({ shop: true });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile({ shop: true });
 
 /** Runs a journey once at each phone size, each in a fresh page. */
 async function atEachPhoneSize(journey) {

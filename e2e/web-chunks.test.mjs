@@ -3,20 +3,14 @@
 // fetched by the first screen that needs it), and the referral animation's player arrives when
 // the animation first draws; none of it is a page error.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startAppForFile } from './harness.mjs';
 import { byTestId, readFixture } from './helpers.mjs';
 
 const REFERRAL = readFixture('replies/member-get-member.json');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 /** Every script the page fetches, by file name, in order. */
 function watchScripts(page) {
