@@ -323,6 +323,16 @@ describe('cards', () => {
     expect(mountedCards('s1')).toHaveLength(2 * Math.ceil((360 - 16) / ITEM));
   });
 
+  it('a strip the customer scrolls sideways mounts a quarter screen beyond its edges, so cards come in drawn', async () => {
+    draw({ s1: shelfProducts(100) });
+    const content = 16 + 50 * ITEM;
+    fill('s1', content);
+    await scrollStrip('s1', 1, { content });
+    for (let batch = 0; batch < 5; batch++) await act(async () => void jest.runOnlyPendingTimers());
+    // Columns starting before 360 + 90 now; the one scrolled off by a point stays.
+    expect(mountedCards('s1')).toHaveLength(2 * Math.ceil((360 + 90 + 1 - 16) / ITEM));
+  });
+
   it('twenty two-row shelves, 2,000 products in all, mount a screen of columns each', () => {
     const shelves: Record<string, JsonMap> = {};
     for (let i = 0; i < 20; i++) shelves[`s${i}`] = shelfProducts(100, 'VISIBLE', i * 100);

@@ -31,6 +31,7 @@ import { PRODUCT_CARD_TEXT_HEIGHT, SHARED__ProductItemWidget } from '@/screens/s
 import { useProductCardViewability } from '@/screens/shared/widgets/product-card/use-product-card-viewability';
 
 import { cardWidthFor } from './card-width';
+import { useStripWindow } from './strip-window';
 
 /** One line of bold 16, ellipsised, so a shelf's height is known without measuring it. */
 const HEADER_HEIGHT = 22;
@@ -171,15 +172,6 @@ function useShelfPaging(kind: StripKind, { products, subCategory, selectedCatego
   return { loading, onScroll };
 }
 
-/**
- * A strip mounts its first item with its shelf and the rest two at a time on the frames after,
- * so no frame mounts a screen of cards at once, and a shelf is whole after two more frames (each
- * frame that changes the page pays for its paint, whatever it mounted). Its window is what
- * shows: shelves pass by in a vertical scroll, and every card mounted beyond their width is
- * work the scroll waits on; a sideways scroll fills on as it goes.
- */
-const STRIP_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 1 } as const;
-
 function useItemLayout<T>(cardWidth: number) {
   return useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({ length: cardWidth, offset: SIDE_SPACE + cardWidth * index, index }),
@@ -191,7 +183,9 @@ const cardKey = (card: SHARED__ProductCardComponent): string => card.id;
 
 function SingleLineHorizontalShelf(props: StripProps) {
   const { products, cardWidth } = props;
-  const { loading, onScroll } = useShelfPaging('single', props);
+  const paging = useShelfPaging('single', props);
+  const { loading } = paging;
+  const { stripWindow, onScroll } = useStripWindow(paging.onScroll);
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
   const getItemLayout = useItemLayout<SHARED__ProductCardComponent>(cardWidth);
   const height = stripHeightFor('single', cardWidth);
@@ -215,7 +209,7 @@ function SingleLineHorizontalShelf(props: StripProps) {
       keyExtractor={cardKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      {...STRIP_WINDOW}
+      {...stripWindow}
       onScroll={onScroll}
       scrollEventThrottle={16}
       viewabilityConfig={viewabilityConfig}
@@ -238,7 +232,9 @@ const cardsOf = (token: ViewToken<Column>): ViewToken<SHARED__ProductCardCompone
 
 function DoubleLineHorizontalShelf(props: StripProps) {
   const { products, cardWidth } = props;
-  const { loading, onScroll } = useShelfPaging('double', props);
+  const paging = useShelfPaging('double', props);
+  const { loading } = paging;
+  const { stripWindow, onScroll } = useStripWindow(paging.onScroll);
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
   // The list reports columns; the viewed metric belongs to each card in them. Kept, as the list refuses a new one.
   const [onColumnsChanged] = useState(
@@ -275,7 +271,7 @@ function DoubleLineHorizontalShelf(props: StripProps) {
       keyExtractor={columnKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      {...STRIP_WINDOW}
+      {...stripWindow}
       onScroll={onScroll}
       scrollEventThrottle={16}
       viewabilityConfig={viewabilityConfig}
