@@ -52,6 +52,32 @@ describe('ProvideBFFComponent', () => {
     expect(screen.getByText('Frutas')).toBeTruthy();
   });
 
+  it('an equal copy written over a component does not draw its view again; a changed one does', () => {
+    const built: string[] = [];
+    const Counted = () => (
+      <ProvideBFFComponent
+        screen="HOME"
+        componentKey="bar"
+        fromJson={readTitle}
+        builder={(c) => {
+          built.push(c.locale.title);
+          return <Text>{c.locale.title}</Text>;
+        }}
+      />
+    );
+    const bar = (title: string) => ({ behavior: 'VISIBLE', locale: { title } });
+    const { publish } = renderWithSession(<Counted />);
+    publish({ cachedScreens: homeWith({ bar: bar('Faltam R$ 5') }) });
+    publish({ cachedScreens: homeWith({ bar: bar('Faltam R$ 5'), other: bar('x') }) });
+    publish({ cachedScreens: homeWith({ bar: bar('Faltam R$ 5') }) });
+    expect(built).toEqual(['Faltam R$ 5']);
+    publish({ cachedScreens: homeWith({ bar: bar('Faltam R$ 2') }) });
+    // Keys in another order are another component: its view reads them in that order.
+    publish({ cachedScreens: homeWith({ bar: { locale: { title: 'Faltam R$ 2' }, behavior: 'VISIBLE' } }) });
+    expect(built).toEqual(['Faltam R$ 5', 'Faltam R$ 2', 'Faltam R$ 2']);
+    expect(screen.getByText('Faltam R$ 2')).toBeTruthy();
+  });
+
   it('the hook gives one parsed value per raw component, and none for one that does not read', () => {
     const seen: unknown[] = [];
     function Reader({ k }: { k: string }) {

@@ -6,6 +6,7 @@ import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
 import { devWarn } from '@/lib/dev-log';
 import { type JsonMap, readFailurePath } from '@/lib/json';
+import { jsonEquals } from '@/lib/json-equals';
 
 type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
@@ -39,11 +40,16 @@ function parsedOrUndefined<T>(fromJson: (json: JsonMap) => T, raw: RawComponent,
   return undefined;
 }
 
+/** Compared by value only when the object changed, that is when a write touched the component. */
+const sameComponent = (a: RawComponent | undefined, b: RawComponent | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && jsonEquals(a, b));
+
 /**
- * The raw component under `componentKey` of a cached screen, re-read only when it changes.
+ * The raw component under `componentKey` of a cached screen, re-read only when it changes: an
+ * equal copy written over it keeps the object the view has, so the view does not draw again.
  */
 function useBFFRawComponent(screen: BFFScreens, componentKey: string): RawComponent | undefined {
-  return useBFFSelector((s) => s.cachedScreens[screen]?.components[componentKey], Object.is, [screen, componentKey]);
+  return useBFFSelector((s) => s.cachedScreens[screen]?.components[componentKey], sameComponent, [screen, componentKey]);
 }
 
 /**
