@@ -180,7 +180,6 @@ describe('CART__Screen over the fake BFF', () => {
   });
 
   it('plus then minus before the answer reaches the BFF as the last choice, the summary covered until the answer', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     // The edit's optimistic CART bar is a copy of HOME's, which this session never cached.
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await opened();
@@ -209,7 +208,6 @@ describe('CART__Screen over the fake BFF', () => {
       [false, { p1: { sku: 'p1', quantity: 1 } }],
     ]);
     expect(screen.getByTestId('cart-summary')).toHaveTextContent('1 itemR$ 5,00');
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 });
