@@ -1,4 +1,4 @@
-import { memo, type Ref, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, type Ref, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -61,6 +61,11 @@ export function CardQuantityControls({
   // Animated only when what they show changes: a card mounts still, with no timer running.
   const stepperScale = useAnimatedTarget(stepping ? 1 : 0, SWAP_MS);
   const plusOpacity = useAnimatedTarget(atMax ? PLUS_AT_MAX_OPACITY : 1, PLUS_FADE_MS);
+  // A card that never held the product has no stepper to draw: it is a third of a card, and a
+  // scrolling list mounts many. It comes in at scale 0 with the first unit and grows from there,
+  // then stays. Set during the build, so the stepper arrives in the same commit as the quantity.
+  const [stepperMounted, setStepperMounted] = useState(stepping);
+  if (stepping && !stepperMounted) setStepperMounted(true);
 
   // In the browser, focus on the control that gives way (the add button, the trash) goes to the
   // one that takes its place, so a keyboard stays on the card.
@@ -130,30 +135,32 @@ export function CardQuantityControls({
           {ADD_ICON}
         </StepButton>
       </Animated.View>
-      <Animated.View style={stepperStyle} pointerEvents={stepping ? 'auto' : 'none'} {...inertProps(!stepping)}>
-        <StepButton
-          ref={minusButton}
-          label={shown === 1 ? labels.remove : labels.decrease}
-          focusable={stepping}
-          hitSlop={STEP_SLOP}
-          onPress={taps.minus}
-          style={styles.stepButton}
-        >
-          {shown === 1 ? TRASH_ICON : MINUS_ICON}
-        </StepButton>
-        <Text style={numberStyle} testID="product-card-quantity">
-          {String(shown)}
-        </Text>
-        <PlusButton
-          ref={plusButton}
-          label={labels.increase}
-          opacity={plusOpacity}
-          // At the most the plus only fades: it stays where it is, said to be unavailable.
-          unavailable={shown >= maxQuantity}
-          focusable={stepping}
-          onPress={taps.plus}
-        />
-      </Animated.View>
+      {stepperMounted && (
+        <Animated.View style={stepperStyle} pointerEvents={stepping ? 'auto' : 'none'} {...inertProps(!stepping)}>
+          <StepButton
+            ref={minusButton}
+            label={shown === 1 ? labels.remove : labels.decrease}
+            focusable={stepping}
+            hitSlop={STEP_SLOP}
+            onPress={taps.minus}
+            style={styles.stepButton}
+          >
+            {shown === 1 ? TRASH_ICON : MINUS_ICON}
+          </StepButton>
+          <Text style={numberStyle} testID="product-card-quantity">
+            {String(shown)}
+          </Text>
+          <PlusButton
+            ref={plusButton}
+            label={labels.increase}
+            opacity={plusOpacity}
+            // At the most the plus only fades: it stays where it is, said to be unavailable.
+            unavailable={shown >= maxQuantity}
+            focusable={stepping}
+            onPress={taps.plus}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }

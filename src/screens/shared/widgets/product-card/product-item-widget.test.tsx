@@ -91,8 +91,35 @@ describe('SHARED__ProductItemWidget quantity states', () => {
     expect(screen.getByRole('button', { name: `Adicionar ${P1}` })).toBeTruthy();
     expect(screen.queryByRole('button', { name: `Aumentar ${P1}` })).toBeNull();
     expect(screen.queryByRole('button', { name: `Diminuir ${P1}` })).toBeNull();
-    // Scaled to nothing, and out of the keyboard's reach too.
-    expect(screen.getByLabelText(`Aumentar ${P1}`, { includeHiddenElements: true }).props.focusable).toBe(false);
+    // Not drawn at all until the product is first added: nothing hidden to focus or announce.
+    expect(screen.queryByLabelText(`Aumentar ${P1}`, HIDDEN)).toBeNull();
+    expect(screen.queryByLabelText(`Diminuir ${P1}`, HIDDEN)).toBeNull();
+    expect(screen.queryByTestId('product-card-quantity', HIDDEN)).toBeNull();
+    expect(screen.queryByTestId('product-card-plus-icon', HIDDEN)).toBeNull();
+  });
+
+  it('mounts the stepper with the first unit, scaled to nothing and growing over 200 ms, and keeps it hidden at 0 again', async () => {
+    const run = Animated.timing;
+    // Where each control motion starts from, as it is started.
+    const starts: [number, number, number][] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (config.duration !== 1000)
+        starts.push([(value as unknown as { __getValue(): number }).__getValue(), Number(config.toValue), config.duration ?? 0]);
+      return run(value, config);
+    });
+    const session = draw(card());
+    await setQuantities(session, { p1: 1 });
+    expect(screen.getByRole('button', { name: `Remover ${P1}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Aumentar ${P1}` })).toBeTruthy();
+    expect(shownNumber()).toBe('1');
+    // The stepper from 0 to full size and the add button the other way, on one value.
+    expect(starts).toEqual([[0, 1, 200]]);
+    await setQuantities(session, {});
+    expect(screen.getByRole('button', { name: `Adicionar ${P1}` })).toBeTruthy();
+    // Still there, scaled to nothing, and out of the keyboard's reach.
+    expect(screen.getByLabelText(`Aumentar ${P1}`, HIDDEN).props.focusable).toBe(false);
+    expect(screen.queryByRole('button', { name: `Aumentar ${P1}` })).toBeNull();
+    timing.mockRestore();
   });
 
   it.each([
