@@ -263,7 +263,7 @@ describe('actions', () => {
     expect(session.notifier.state.bffResponse.kind).toBe('fetched');
   });
 
-  it('publishes the optimistic change and queues the action as loading a task before the request is built or sent', async () => {
+  it('publishes the optimistic change and queues the action as loading before the request is built or sent', async () => {
     const session = await started();
     bff.script('EDIT', { delayMs: 50 });
     const optimistic = component('CALCULATING');
@@ -293,14 +293,10 @@ describe('actions', () => {
     const pending = session.notifier.doAction(action);
     // The tap's own task publishes and queues; the request waits until the views have drawn.
     look('tap');
-    // However long the tap's microtasks run, the request waits for a task of its own.
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-    look('microtasks drained');
     await pending;
     // The debug entry of the answer reads the action's map again, later.
-    expect(seen.slice(0, 4)).toEqual([
+    expect(seen.slice(0, 3)).toEqual([
       { step: 'tap', appbar: optimistic, status: 'loading' },
-      { step: 'microtasks drained', appbar: optimistic, status: 'loading' },
       { step: 'built', appbar: optimistic, status: 'loading' },
       { step: 'sent', appbar: optimistic, status: 'loading' },
     ]);

@@ -3,7 +3,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
 import { localIsoString } from '@/lib/local-time';
-import { nextTask } from '@/lib/next-task';
 import { randomUUID } from '@/lib/random';
 import { parseUri, type Uri } from '@/lib/uri';
 
@@ -231,11 +230,11 @@ export class BFFNotifier {
       const cancelled = running && action.policies.shouldCancelPrevious ? this.writesOf.get(running) : undefined;
       if (cancelled) writes = chainOptimisticWrites(writes, cancelled, backup);
       this.writesOf.set(action, writes);
-      const sessionMeta = this.state.sessionMeta;
       publishSent();
-      // The tap's change is painted first; the request, with the meta of the tap, is built after.
-      await nextTask();
-      const request = BFFActionRequest.create(bodyAction.toActionMap(), sessionMeta, requestScreen);
+      // The tap's change first: the views' render, scheduled by the publication, runs before
+      // this await resumes, and only then is the request built and sent, before any other event.
+      await Promise.resolve();
+      const request = BFFActionRequest.create(bodyAction.toActionMap(), this.state.sessionMeta, requestScreen);
       this.send(request, action).then(sending.resolve, sending.reject);
       controllerResult = await queued;
       repositoryResult = await sending.promise;
