@@ -25,15 +25,20 @@ const BENCH_DIR = path.join(ROOT, 'bench');
 const GOALS_PENDING = new Map([
   [
     'card-plus-dom-change-frames',
-    "a card's tap is being made to change the screen first (1.0 to 1.1 frames when its goal was set, after doAction published first)",
+    "0.50 to 0.55 frames at the median: the page's own work after the tap is under 5 ms, and what is left is the browser's input handling before the first listener",
   ],
-  ['card-plus-painted-frames', "a card's tap is being made to paint first (1.6 to 1.7 frames when its goal was set)"],
+  [
+    'card-plus-painted-frames',
+    '1.0 to 1.1 frames at the median: the frame after the change is the one painted, and the bare button already takes 0.7 of one',
+  ],
   [
     'cold-start-first-shelf-vs-splash',
-    "the demo shop HOME's first shelf is to be painted sooner (1.5 to 1.8 when its goal was set)",
+    "2.7 to 3.0: HOME's first shelf needs the root's first build, the session answer, the home content's answer and three builds after a splash that now paints at about 200 ms",
   ],
-  ['home-first-draw-vs-splash', "a 40-shelf HOME's first shelf is to be painted sooner (2.2 to 2.6 when its goal was set)"],
-  ['category-wheel-scroll-fps-goal', 'the category scroll is being made to keep up with the wheel'],
+  [
+    'home-first-draw-vs-splash',
+    '2.7 to 3.1: the session answer and two builds of the shelves after a splash that now paints at about 200 ms',
+  ],
 ]);
 
 /**
