@@ -25,11 +25,11 @@ const BENCH_DIR = path.join(ROOT, 'bench');
 const GOALS_PENDING = new Map([
   [
     'card-plus-dom-change-frames',
-    "0.50 to 0.55 frames at the median: the page's own work after the tap is under 5 ms, and what is left is the browser's input handling before the first listener",
+    "0.55 to 0.65 frames at the median: the page's own work after the tap is about 5 ms, with the request built before the paint, as no other event may run before it is sent",
   ],
   [
     'card-plus-painted-frames',
-    '1.0 to 1.1 frames at the median: the frame after the change is the one painted, and the bare button already takes 0.7 of one',
+    '1.05 to 1.12 frames at the median: the frame after the change is the one painted, and the bare button already takes 0.7 of one',
   ],
   [
     'cold-start-first-shelf-vs-splash',
