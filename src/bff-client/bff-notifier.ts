@@ -33,15 +33,9 @@ import { BFFCreateSessionRequest } from './infra/dtos/bff-create-session-request
 import { CreateSessionFailedException } from './infra/exceptions';
 import type { BFFRouterController } from './infra/navigation/bff-router-controller';
 import { currentScreenOf, topOf } from './infra/navigation/navigation-top';
-import { mergeWithLocalScreens, ScreenMergeError } from './infra/screen-merge';
+import { ScreenMergeError } from './infra/screen-merge';
 import { type LaunchLinkEnvironment, readLaunchLink } from './launch-link';
-import {
-  chainOptimisticWrites,
-  keepUnchangedComponents,
-  type OptimisticWrite,
-  optimisticWrites,
-  undoOptimisticWrites,
-} from './optimistic-writes';
+import { chainOptimisticWrites, type OptimisticWrite, undoOptimisticWrites, writeOptimisticScreens } from './optimistic-writes';
 
 export type { LaunchLinkSources } from './launch-link';
 
@@ -208,15 +202,12 @@ export class BFFNotifier {
       const navigation = action.screenNavigation;
       const bffNavigation = navigation ? this.routerController.doNavigation(navigation) : this.state.bffNavigation;
       navigated = navigation !== undefined;
-      let cachedScreens = backup;
-      if (Object.keys(optimistic).length > 0) {
-        cachedScreens = keepUnchangedComponents(optimistic, backup, mergeWithLocalScreens(optimistic, backup));
-        writes = optimisticWrites(optimistic, backup, cachedScreens);
-      }
+      const written = writeOptimisticScreens(optimistic, backup);
+      writes = written.writes;
       sent = {
         bffResponse: BFFResponseState.transitioning(this.currentResponse() as BFFResponse),
         bffNavigation,
-        cachedScreens,
+        cachedScreens: written.cachedScreens,
       };
       sentRequest = {
         timestamp: action.timestamp,

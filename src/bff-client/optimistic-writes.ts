@@ -2,7 +2,7 @@ import { isJsonMap } from '@/lib/json';
 import { jsonEquals } from '@/lib/json-equals';
 
 import { BFFScreen, type RawComponent } from './domain/bff-screen';
-import type { ScreenMap } from './infra/screen-merge';
+import { mergeWithLocalScreens, type ScreenMap } from './infra/screen-merge';
 
 /** One component that an action's optimistic screens wrote, to undo it if the action fails. */
 export interface OptimisticWrite {
@@ -112,4 +112,14 @@ export function chainOptimisticWrites(
     return { ...w, before: earlier.before, screenWasCached: earlier.screenWasCached };
   });
   return [...chained, ...inPlace.values()];
+}
+
+/** An action's optimistic screens merged over the cache: the cache they make, and what they wrote. */
+export function writeOptimisticScreens(
+  optimistic: ScreenMap,
+  before: ScreenMap,
+): { readonly cachedScreens: ScreenMap; readonly writes: OptimisticWrite[] } {
+  if (Object.keys(optimistic).length === 0) return { cachedScreens: before, writes: [] };
+  const cachedScreens = keepUnchangedComponents(optimistic, before, mergeWithLocalScreens(optimistic, before));
+  return { cachedScreens, writes: optimisticWrites(optimistic, before, cachedScreens) };
 }
