@@ -139,6 +139,48 @@ describe.each(TRANSPORTS)('over %s', (_, transport) => {
       },
     );
 
+    test.each(['Accept', 'accept', 'ACCEPT'])('a caller header %s is sent as given', async (name) => {
+      await client.request(post({ headers: { [name]: 'application/vnd.bexo+json' } }));
+      expect(server.requests[0].headers.accept).toBe('application/vnd.bexo+json');
+    });
+
+    // URLs are kept per path once parsed: each client and each path must still go to its own.
+    test('repeated and interleaved paths each go to their own URL under their own client', async () => {
+      const seen: string[] = [];
+      const first = transport.capturing('https://bff.example.com/api', seen);
+      const second = transport.capturing('https://other.example.com', seen);
+      for (const path of ['/session/action', '/session/create?x=1', '/session/action', '/session/create']) {
+        await first.request(post({ path }));
+        await second.request(post({ path }));
+      }
+      await first.request(post({ path: 'https://vault.example.net/a' }));
+      await first.request(post({ path: 'https://vault.example.net/b' }));
+      expect(seen).toEqual([
+        'https://bff.example.com/api/session/action?_debug=true',
+        'https://other.example.com/session/action?_debug=true',
+        'https://bff.example.com/api/session/create?x=1&_debug=true',
+        'https://other.example.com/session/create?x=1&_debug=true',
+        'https://bff.example.com/api/session/action?_debug=true',
+        'https://other.example.com/session/action?_debug=true',
+        'https://bff.example.com/api/session/create?_debug=true',
+        'https://other.example.com/session/create?_debug=true',
+        'https://vault.example.net/a?_debug=true',
+        'https://vault.example.net/b?_debug=true',
+      ]);
+    });
+
+    test('a refused path stays refused when asked again', async () => {
+      const seen: string[] = [];
+      const guarded = transport.capturing('https://bff.example.com', seen);
+      for (let i = 0; i < 2; i++) {
+        expect(await failureOf(guarded.request(post({ path: '\\\\evil.example' })))).toBeInstanceOf(HttpClientException);
+        expect(await failureOf(guarded.request(post({ path: 'http://vault.example.net/a' })))).toBeInstanceOf(
+          HttpClientException,
+        );
+      }
+      expect(seen).toEqual([]);
+    });
+
     test('an absolute https URL keeps its host and still gets "_debug"', async () => {
       const seen: string[] = [];
       const https = transport.capturing('https://bff.example.com', seen);

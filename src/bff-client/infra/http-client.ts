@@ -68,6 +68,15 @@ export function resolveBffBaseUrl(setting: string = buildSettings.bffBaseUrl): s
   return typeof origin === 'string' && origin !== 'null' ? origin : '';
 }
 
+interface Target {
+  readonly url: string;
+  readonly origin: string;
+}
+
+// Relative paths come from the code (absolute ones, such as the card vault's, from answers and
+// are not kept); the bound only keeps a mistake from growing the map.
+const MAX_TARGETS = 32;
+
 const ABSOLUTE = /^https?:/i;
 const PLAIN_HTTP = /^http:/i;
 
@@ -177,6 +186,7 @@ const isAccepted = (status: number): boolean => status >= 200 && status < 300;
 export class HttpClient {
   private readonly baseUrl: string;
   private readonly adapter: HttpAdapter;
+  private readonly targets = new Map<string, Target>();
 
   constructor(
     private readonly client: PlatformHttpClient,
@@ -191,8 +201,7 @@ export class HttpClient {
    * (other status), `HttpClientRequestCancelledException` (cancel token) or `HttpClientException`.
    */
   async request(config: RequestConfig): Promise<HttpClientResponse> {
-    const url = this.urlFor(config.path);
-    const { origin } = parseUrl(url);
+    const { url, origin } = this.targetOf(config.path);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>(this.axiosConfig(config, url, origin));
@@ -208,6 +217,20 @@ export class HttpClient {
     return { statusCode: response.status, headers, data };
   }
 
+  /**
+   * The URL and origin a path goes to, parsed once per relative path: the BFF's calls go to two
+   * fixed paths, and parsing was most of a request's own cost before it leaves, on a tap's way
+   * to its paint.
+   */
+  private targetOf(path: string): Target {
+    const known = this.targets.get(path);
+    if (known !== undefined) return known;
+    const url = this.urlFor(path);
+    const target: Target = { url, origin: parseUrl(url).origin };
+    if (!ABSOLUTE.test(path) && this.targets.size < MAX_TARGETS) this.targets.set(path, target);
+    return target;
+  }
+
   /** The URL a path goes to, "_debug" included. */
   private urlFor(path: string): string {
     if (!ABSOLUTE.test(path)) return withDebugQuery(resolvePath(this.baseUrl, path).href);
@@ -219,10 +242,16 @@ export class HttpClient {
 
   private axiosConfig(config: RequestConfig, url: string, origin: string): AxiosRequestConfig {
     const headers: Record<string, string | false> = { ...config.headers };
-    const given = Object.keys(headers).map((name) => name.toLowerCase());
-    if (!given.includes('content-type')) headers['content-type'] = DEFAULT_CONTENT_TYPE;
+    let typed = false;
+    let accepting = false;
+    for (const name of Object.keys(headers)) {
+      const lower = name.toLowerCase();
+      typed ||= lower === 'content-type';
+      accepting ||= lower === 'accept';
+    }
+    if (!typed) headers['content-type'] = DEFAULT_CONTENT_TYPE;
     // The caller's headers only: no Accept of axios's own.
-    if (!given.includes('accept')) headers.Accept = false;
+    if (!accepting) headers.Accept = false;
     return {
       url,
       method: 'POST',
