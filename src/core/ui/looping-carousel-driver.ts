@@ -43,6 +43,7 @@ export class CarouselDriver {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private askTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
+  private recentreFrame: number | undefined;
   /** Keyboard focus is inside: the pages in reach hold where they are. */
   private focused = false;
   /** Off the screen nobody sees it turn: the timer rests until it is back. */
@@ -156,15 +157,25 @@ export class CarouselDriver {
     }, play.intervalMs);
   }
 
-  /** The page width changed: keep the shown page centred. */
+  /**
+   * The page width changed: keep the shown page centred. In the next frame, once the rest of the
+   * page is built: a scroll right after a commit makes the browser lay out the page half built,
+   * and again before the paint.
+   */
   recentre(): void {
-    const { pageWidth } = this.config;
-    if (pageWidth > 0) this.scrollTo(this.position * pageWidth);
+    if (this.recentreFrame !== undefined) return;
+    this.recentreFrame = requestAnimationFrame(() => {
+      this.recentreFrame = undefined;
+      const { pageWidth } = this.config;
+      if (pageWidth > 0 && !this.animating && !this.gone) this.scrollTo(this.position * pageWidth);
+    });
   }
 
   stop(): void {
     this.gone = true;
     this.stopTimer();
+    if (this.recentreFrame !== undefined) cancelAnimationFrame(this.recentreFrame);
+    this.recentreFrame = undefined;
     this.animation?.stop();
   }
 

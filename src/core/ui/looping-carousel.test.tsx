@@ -89,6 +89,17 @@ describe('LoopingCarousel', () => {
     expect(screen.getAllByText('a@0', { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  it('keeps the page shown centred when its width changes, scrolling in the next frame rather than at once', () => {
+    const { first, swipeTo, lastOffset } = draw(['a', 'b', 'c']);
+    swipeTo(1);
+    const scrolls = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrolls.mockClear();
+    fireEvent(screen.getByTestId('looping-carousel'), 'layout', { nativeEvent: { layout: { width: 500, height: 120 } } });
+    expect(scrolls).not.toHaveBeenCalled();
+    advance(20);
+    expect(lastOffset()).toBe((first + 1) * 500 * 0.9);
+  });
+
   it('reports the item of each page a swipe lands on, wrapping both ways', () => {
     const { reported, swipeTo } = draw(['a', 'b', 'c']);
     swipeTo(1);
