@@ -86,14 +86,17 @@ function NetworkBitmap({ url, fit, first, testID }: NetworkBitmapProps) {
   const [near, nearRef] = useNearScreen();
   return (
     <>
-      <BitmapPicture
-        url={url}
-        fit={CONTENT_FIT[fit ?? 'scaleDown']}
-        first={first}
-        testID={`${testID}-bitmap`}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
+      {/* A failed picture leaves: the browser would draw its own broken-image mark beside ours. */}
+      {state !== 'failed' && (
+        <BitmapPicture
+          url={url}
+          fit={CONTENT_FIT[fit ?? 'scaleDown']}
+          first={first}
+          testID={`${testID}-bitmap`}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
       <View ref={nearRef} pointerEvents="none" style={styles.centre} testID={`${testID}-placeholder`}>
         {state === 'loading' && near && (
           <View style={styles.spinnerBox}>

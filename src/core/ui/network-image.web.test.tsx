@@ -151,5 +151,7 @@ describe('VivuDiredadOzuzoZuzo1Zedere: when the browser asks for the picture', (
     expect(spinner()).toBeNull();
     // The icon is react-native-svg's, which writes its test id as it stands.
     expect(byTestId('network-image-placeholder')?.innerHTML).toContain('network-image-error');
+    // The failed picture leaves, so the browser draws no broken-image mark of its own.
+    expect(byTestId('network-image-bitmap')).toBeNull();
   });
 });
