@@ -4,6 +4,7 @@ import { useBFFSelector } from '@/bff-client/bff-provider';
 import type { RawComponent } from '@/bff-client/domain/bff-screen';
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
+import { useAfterFrame } from '@/core/ui/use-after-frame';
 import { devWarn } from '@/lib/dev-log';
 import { type JsonMap, readFailurePath } from '@/lib/json';
 import { jsonEquals } from '@/lib/json-equals';
@@ -67,6 +68,11 @@ export interface ProvideBFFComponentProps<T> {
   readonly fromJson: (json: JsonMap) => T;
   readonly builder: (component: T) => ReactNode;
   readonly fallback?: ReactNode;
+  /**
+   * For a summary of what taps change elsewhere (the cart's bar, badge and button): its change
+   * is drawn a frame after the tapped control's, which then has the frame to itself.
+   */
+  readonly drawAfterFrame?: boolean;
 }
 
 /** A cached screen's component, parsed with `fromJson`; the fallback when it is absent or fails. */
@@ -76,8 +82,11 @@ export function ProvideBFFComponent<T>({
   fromJson,
   builder,
   fallback = null,
+  drawAfterFrame = false,
 }: ProvideBFFComponentProps<T>) {
-  const raw = useBFFRawComponent(screen, componentKey);
+  const current = useBFFRawComponent(screen, componentKey);
+  const afterFrame = useAfterFrame(current);
+  const raw = drawAfterFrame ? afterFrame : current;
   if (raw === undefined) return <>{fallback}</>;
   return (
     <ComponentErrorBoundary fallback={fallback} resetKey={raw} label={`${screen}.${componentKey}`}>

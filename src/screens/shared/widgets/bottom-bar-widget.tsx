@@ -68,6 +68,7 @@ export function SHARED__BottomBarWidget({
     <ProvideBFFComponent
       screen={screen}
       componentKey="bottomBar"
+      drawAfterFrame
       fromJson={SHARED__BottomBarComponent.fromJson}
       fallback={<View testID="bottom-bar-empty" style={styles.empty} />}
       builder={(bar) => (

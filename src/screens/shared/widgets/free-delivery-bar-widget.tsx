@@ -24,6 +24,7 @@ export function SHARED__FreeDeliveryBarWidget({ screen }: SHARED__FreeDeliveryBa
     <ProvideBFFComponent
       screen={screen}
       componentKey="freeDeliveryBar"
+      drawAfterFrame
       fromJson={SHARED__FreeDeliveryBarComponent.fromJson}
       fallback={empty}
       builder={(bar) => <FreeDeliveryBar bar={bar} />}

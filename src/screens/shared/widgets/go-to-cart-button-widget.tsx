@@ -11,6 +11,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
+import { useAfterFrame } from '@/core/ui/use-after-frame';
 
 import { CountBadge } from './count-badge';
 
@@ -30,6 +31,7 @@ export function SHARED__GoToCartButtonWidget({ screen }: SHARED__GoToCartButtonW
     <ProvideBFFComponent
       screen={screen}
       componentKey="goToCartButton"
+      drawAfterFrame
       fromJson={SHARED__GoToCartButtonComponent.fromJson}
       fallback={empty}
       builder={(button) => (button.kind === 'visible' ? <GoToCartButton button={button} /> : empty)}
@@ -39,7 +41,7 @@ export function SHARED__GoToCartButtonWidget({ screen }: SHARED__GoToCartButtonW
 
 function GoToCartButton({ button }: { readonly button: Extract<SHARED__GoToCartButtonComponent, { kind: 'visible' }> }) {
   const theme = useAppTheme();
-  const loading = ActionStatus.isLoading(useBFFActionStatus(EDIT_QUANTITY_IN_CART));
+  const loading = useAfterFrame(ActionStatus.isLoading(useBFFActionStatus(EDIT_QUANTITY_IN_CART)));
   const [dispatch] = useBFFDispatcher();
   const { backgroundColor, foregroundColor, textStyle, borderRadius } = theme.elevatedButtonTheme;
   const text = [textStyle, { color: foregroundColor }];

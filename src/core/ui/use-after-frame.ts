@@ -1,0 +1,7 @@
+/**
+ * `value` as it stands. The web draws a changed value of a view that is not the one tapped a
+ * frame late (see the web variant); here every view draws at once.
+ */
+export function useAfterFrame<T>(value: T): T {
+  return value;
+}

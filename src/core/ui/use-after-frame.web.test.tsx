@@ -1,0 +1,55 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+
+import { createRoot } from '@/test-support/dom-root';
+
+import { useAfterFrame } from './use-after-frame.web';
+
+jest.mock('./commit-now', () => jest.requireActual('./commit-now.web'));
+
+let renders: number[] = [];
+function Shown({ value }: { readonly value: number }) {
+  const shown = useAfterFrame(value);
+  renders.push(shown);
+  return <span>{shown}</span>;
+}
+
+function setUp() {
+  jest.useFakeTimers();
+  renders = [];
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const draw = (value: number) => act(() => root.render(<Shown value={value} />));
+  const frame = () => act(() => jest.advanceTimersByTime(20));
+  return { host, draw, frame, done: () => (act(() => root.unmount()), host.remove(), jest.useRealTimers()) };
+}
+
+it('draws the first value at once and a change only after the next frame', () => {
+  const { host, draw, frame, done } = setUp();
+  draw(1);
+  expect(host.textContent).toBe('1');
+  draw(2);
+  expect(host.textContent).toBe('1');
+  frame();
+  expect(host.textContent).toBe('2');
+  expect(renders).toEqual([1, 1, 2]);
+  done();
+});
+
+it('draws nothing more when the value goes back before the frame, and the latest of several changes', () => {
+  const { host, draw, frame, done } = setUp();
+  draw(1);
+  draw(2);
+  draw(1);
+  frame();
+  expect(renders).toEqual([1, 1, 1]);
+  draw(3);
+  draw(4);
+  frame();
+  expect(host.textContent).toBe('4');
+  expect(renders.at(-1)).toBe(4);
+  done();
+});
