@@ -23,8 +23,10 @@ import { startApp } from '../e2e/harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDirFromArgs(path.join(ROOT, 'dist'));
-// Below the demo product's most units (20), counting the first add.
+// Below the demo product's most units (20), counting the first add; each round steps back down
+// untimed, so that the medians stand on more taps than the stock allows in one climb.
 const TAPS = 15;
+const ROUNDS = 2;
 const FRAME_MS = 1000 / 60;
 const ANSWER_DELAY_MS = 100;
 const CATEGORY = 'hortifruti';
@@ -89,6 +91,12 @@ try {
         const { releasedAt, changedAt, paintedAt } = await probe.jsonValue();
         return { changed: changedAt - releasedAt, painted: paintedAt - releasedAt };
       };
+      const step = async (label, units) => {
+        bff.script('EDIT_QUANTITY_IN_CART', { delayMs: ANSWER_DELAY_MS });
+        await cardView.getByRole('button', { name: new RegExp(`^${label} `) }).click();
+        await page.waitForFunction(([s, e]) => document.querySelector(s)?.textContent === e, [quantity, String(units)]);
+        while (bff.pending().EDIT_QUANTITY_IN_CART) await new Promise((resolve) => setTimeout(resolve, 10));
+      };
       const cardTap = async (label, units) => {
         bff.script('EDIT_QUANTITY_IN_CART', { delayMs: ANSWER_DELAY_MS });
         // The steppers are named with their product: "Aumentar Banana prata 1 kg".
@@ -103,9 +111,14 @@ try {
       await cardTap('Adicionar', 1);
       const cardTimes = [];
       const floorTimes = [];
-      for (let i = 0; i < TAPS; i++) {
-        cardTimes.push(await cardTap('Aumentar', i + 2));
-        floorTimes.push(await timed(() => page.locator(FLOOR).click(), FLOOR, String(i + 1)));
+      let floorTaps = 0;
+      for (let round = 0; round < ROUNDS; round++) {
+        if (round > 0) for (let units = TAPS; units >= 1; units--) await step('Diminuir', units);
+        for (let i = 0; i < TAPS; i++) {
+          cardTimes.push(await cardTap('Aumentar', i + 2));
+          floorTaps += 1;
+          floorTimes.push(await timed(() => page.locator(FLOOR).click(), FLOOR, String(floorTaps)));
+        }
       }
       return { card: cardTimes, floor: floorTimes, idleCommits };
     },
@@ -116,7 +129,7 @@ try {
   const frames = (ms) => ms / FRAME_MS;
   const list = (times, key) => times.map((t) => frames(t[key]).toFixed(2)).join(' ');
   const medianOf = (times, key) => frames(median(times.map((t) => t[key])));
-  console.log(`plus on a category card over ${TAPS} taps, frames to the change: ${list(card, 'changed')}`);
+  console.log(`plus on a category card over ${TAPS * ROUNDS} taps, frames to the change: ${list(card, 'changed')}`);
   console.log(`  and to the paint: ${list(card, 'painted')}`);
   console.log(`bare button, frames to the change: ${list(floor, 'changed')}`);
   console.log(`  and to the paint: ${list(floor, 'painted')}`);

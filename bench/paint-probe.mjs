@@ -56,6 +56,19 @@ export function watchTaps() {
     paintedAt: null,
     arm(selector, expected) {
       Object.assign(probe, { selector, expected, releasedAt: null, changedAt: null, paintedAt: null });
+      // A frame callback queued from the arming on, ahead of any the tap's own work queues: after
+      // the frame that follows the change, its message is the first task, not one the page posts.
+      const tick = () => {
+        if (probe.selector !== selector || probe.paintedAt !== null) return;
+        if (probe.changedAt === null) {
+          requestAnimationFrame(tick);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (probe.paintedAt = performance.now());
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(tick);
     },
   };
   window.__tap = probe;
@@ -70,11 +83,6 @@ export function watchTaps() {
     if (probe.selector === null || probe.changedAt !== null || probe.releasedAt === null) return;
     if (document.querySelector(probe.selector)?.textContent !== probe.expected) return;
     probe.changedAt = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.paintedAt = performance.now());
-      channel.port2.postMessage(0);
-    });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 

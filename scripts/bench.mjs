@@ -24,14 +24,6 @@ const BENCH_DIR = path.join(ROOT, 'bench');
  */
 const GOALS_PENDING = new Map([
   [
-    'card-plus-dom-change-frames',
-    "0.55 to 0.65 frames at the median: the page's own work after the tap is about 5 ms, with the request built before the paint, as no other event may run before it is sent",
-  ],
-  [
-    'card-plus-painted-frames',
-    '1.05 to 1.12 frames at the median: the frame after the change is the one painted, and the bare button already takes 0.7 of one',
-  ],
-  [
     'cold-start-first-shelf-vs-splash',
     "2.7 to 3.0: HOME's first shelf needs the root's first build, the session answer, the home content's answer and three builds after a splash that now paints at about 200 ms",
   ],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useBFFSelector } from '@/bff-client/bff-provider';
 import type { RawComponent } from '@/bff-client/domain/bff-screen';
@@ -87,13 +87,28 @@ export function ProvideBFFComponent<T>({
   const current = useBFFRawComponent(screen, componentKey);
   const afterFrame = useAfterFrame(current);
   const raw = drawAfterFrame ? afterFrame : current;
-  if (raw === undefined) return <>{fallback}</>;
   return (
-    <ComponentErrorBoundary fallback={fallback} resetKey={raw} label={`${screen}.${componentKey}`}>
-      <ParsedComponent raw={raw} fromJson={fromJson} builder={builder} fallback={fallback} label={`${screen}.${componentKey}`} />
-    </ComponentErrorBoundary>
+    <ComponentView raw={raw} fromJson={fromJson} builder={builder} fallback={fallback} label={`${screen}.${componentKey}`} />
   );
 }
+
+interface ComponentViewProps<T> {
+  readonly raw: RawComponent | undefined;
+  readonly fromJson: (json: JsonMap) => T;
+  readonly builder: (component: T) => ReactNode;
+  readonly fallback: ReactNode;
+  readonly label: string;
+}
+
+// Kept when only the watched component moved on and the drawn one is held for a frame.
+const ComponentView = memo(function ComponentView<T>({ raw, fromJson, builder, fallback, label }: ComponentViewProps<T>) {
+  if (raw === undefined) return <>{fallback}</>;
+  return (
+    <ComponentErrorBoundary fallback={fallback} resetKey={raw} label={label}>
+      <ParsedComponent raw={raw} fromJson={fromJson} builder={builder} fallback={fallback} label={label} />
+    </ComponentErrorBoundary>
+  );
+}) as <T>(props: ComponentViewProps<T>) => ReactNode;
 
 function ParsedComponent<T>(props: {
   readonly raw: RawComponent;

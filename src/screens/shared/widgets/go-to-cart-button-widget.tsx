@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFActionStatus } from '@/bff-client/application/provide-bff-action-status';
@@ -39,9 +40,22 @@ export function SHARED__GoToCartButtonWidget({ screen }: SHARED__GoToCartButtonW
   );
 }
 
-function GoToCartButton({ button }: { readonly button: Extract<SHARED__GoToCartButtonComponent, { kind: 'visible' }> }) {
-  const theme = useAppTheme();
+type VisibleButton = Extract<SHARED__GoToCartButtonComponent, { kind: 'visible' }>;
+
+function GoToCartButton({ button }: { readonly button: VisibleButton }) {
   const loading = useAfterFrame(ActionStatus.isLoading(useBFFActionStatus(EDIT_QUANTITY_IN_CART)));
+  return <GoToCartButtonView button={button} loading={loading} />;
+}
+
+// Apart from the status it waits on, so that a new status is drawn only once it is handed on.
+const GoToCartButtonView = memo(function GoToCartButtonView({
+  button,
+  loading,
+}: {
+  readonly button: VisibleButton;
+  readonly loading: boolean;
+}) {
+  const theme = useAppTheme();
   const [dispatch] = useBFFDispatcher();
   const { backgroundColor, foregroundColor, textStyle, borderRadius } = theme.elevatedButtonTheme;
   const text = [textStyle, { color: foregroundColor }];
@@ -81,7 +95,7 @@ function GoToCartButton({ button }: { readonly button: Extract<SHARED__GoToCartB
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {
