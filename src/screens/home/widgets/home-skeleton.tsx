@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,8 +18,11 @@ export function HomeSkeleton() {
   return <HomeSkeletonBody dispatch={dispatch} />;
 }
 
-/** Sends GET_HOME_CONTENT once per showing, right after its first build; imitates the loaded home. */
-function HomeSkeletonBody({ dispatch }: { readonly dispatch: BFFDispatch }) {
+/**
+ * Sends GET_HOME_CONTENT once per showing, right after its first build; imitates the loaded home.
+ * Kept as drawn while the dispatcher's status moves: two dozen shimmering boxes, drawn once.
+ */
+const HomeSkeletonBody = memo(function HomeSkeletonBody({ dispatch }: { readonly dispatch: BFFDispatch }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const tileWidth = useCategoryTileWidth();
@@ -63,7 +66,7 @@ function HomeSkeletonBody({ dispatch }: { readonly dispatch: BFFDispatch }) {
       </View>
     </View>
   );
-}
+});
 
 /** A shimmering bar as wide as `text` would be in `style`. */
 function Bar({
