@@ -84,9 +84,7 @@ export function ProvideBFFComponent<T>({
   fallback = null,
   drawAfterFrame = false,
 }: ProvideBFFComponentProps<T>) {
-  const current = useBFFRawComponent(screen, componentKey);
-  const afterFrame = useAfterFrame(current);
-  const raw = drawAfterFrame ? afterFrame : current;
+  const raw = useAfterFrame(useBFFRawComponent(screen, componentKey), drawAfterFrame);
   return (
     <ComponentView raw={raw} fromJson={fromJson} builder={builder} fallback={fallback} label={`${screen}.${componentKey}`} />
   );

@@ -10,8 +10,8 @@ import { useAfterFrame } from './use-after-frame.web';
 jest.mock('./commit-now', () => jest.requireActual('./commit-now.web'));
 
 let renders: number[] = [];
-function Shown({ value }: { readonly value: number }) {
-  const shown = useAfterFrame(value);
+function Shown({ value, enabled = true }: { readonly value: number; readonly enabled?: boolean }) {
+  const shown = useAfterFrame(value, enabled);
   renders.push(shown);
   return <span>{shown}</span>;
 }
@@ -22,7 +22,7 @@ function setUp() {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  const draw = (value: number) => act(() => root.render(<Shown value={value} />));
+  const draw = (value: number, enabled?: boolean) => act(() => root.render(<Shown value={value} enabled={enabled} />));
   const frame = () => act(() => jest.advanceTimersByTime(20));
   return { host, draw, frame, done: () => (act(() => root.unmount()), host.remove(), jest.useRealTimers()) };
 }
@@ -51,5 +51,15 @@ it('draws nothing more when the value goes back before the frame, and the latest
   frame();
   expect(host.textContent).toBe('4');
   expect(renders.at(-1)).toBe(4);
+  done();
+});
+
+it('hands every value on at once, and draws no more, when not enabled', () => {
+  const { host, draw, frame, done } = setUp();
+  draw(1, false);
+  draw(2, false);
+  expect(host.textContent).toBe('2');
+  frame();
+  expect(renders).toEqual([1, 2]);
   done();
 });
