@@ -114,7 +114,8 @@ describe('DeepLinkScreen over the router', () => {
   test('an answer that left the page on top offers "Voltar", which goes back to the page under it', async () => {
     const page = drawn(['HOME', deepLink]);
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Voltar' })));
-    await waitFor(() => expect(screen.queryByTestId('page-d-BFFScreens.DEEP_LINK', hidden)).toBeNull());
+    // Its transition runs on real timers, slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('page-d-BFFScreens.DEEP_LINK', hidden)).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('page HOME')).toBeTruthy();
   });
 

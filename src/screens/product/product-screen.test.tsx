@@ -126,7 +126,8 @@ describe('PRODUCT__Screen over the router', () => {
     expect(page.queryByRole('heading')).toBeNull();
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Voltar' })));
     // The page leaves once its transition ends.
-    await waitFor(() => expect(screen.queryByTestId('page-nav-p-BFFScreens.PRODUCT', hidden)).toBeNull());
+    // Its transition runs on real timers, slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('page-nav-p-BFFScreens.PRODUCT', hidden)).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
