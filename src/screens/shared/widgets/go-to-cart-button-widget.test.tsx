@@ -12,6 +12,21 @@ import { renderWithSession } from '@/test-support/render-with-session';
 import { SHARED__GoToCartBottomBarWidget } from './go-to-cart-bottom-bar-widget';
 import { SHARED__GoToCartButtonWidget } from './go-to-cart-button-widget';
 
+// While `held`, the summaries that follow a frame late still show what they first drew.
+const mockFrame = { held: false };
+jest.mock('@/core/ui/use-after-frame', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useAfterFrame<T>(value: T, enabled = true): T {
+      const [drawn] = useState(value);
+      return mockFrame.held && enabled ? drawn : value;
+    },
+  };
+});
+afterEach(() => {
+  mockFrame.held = false;
+});
+
 const visible = {
   behavior: 'VISIBLE',
   payload: { productQuantity: 3 },
@@ -65,6 +80,17 @@ describe('SHARED__GoToCartButtonWidget', () => {
     expect(opacityOfRow()).toBe(1);
     await press('Ver carrinho');
     expect(view.recordedActions).toHaveLength(1);
+  });
+
+  it('ignores a tap that comes before the frame draws the spinner', async () => {
+    const view = draw(visible);
+    mockFrame.held = true;
+    act(() =>
+      view.setActionStatus('EDIT_QUANTITY_IN_CART', ActionStatus.loading(new SHARED__EditQuantityInCartAction('p', 1, {}))),
+    );
+    expect(screen.queryByTestId('go-to-cart-button-loading')).toBeNull();
+    await press('Ver carrinho');
+    expect(view.recordedActions).toEqual([]);
   });
 
   it('does not wait on actions of other types', () => {

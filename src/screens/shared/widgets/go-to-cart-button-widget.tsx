@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFActionStatus } from '@/bff-client/application/provide-bff-action-status';
@@ -43,17 +43,24 @@ export function SHARED__GoToCartButtonWidget({ screen }: SHARED__GoToCartButtonW
 type VisibleButton = Extract<SHARED__GoToCartButtonComponent, { kind: 'visible' }>;
 
 function GoToCartButton({ button }: { readonly button: VisibleButton }) {
-  const loading = useAfterFrame(ActionStatus.isLoading(useBFFActionStatus(EDIT_QUANTITY_IN_CART)));
-  return <GoToCartButtonView button={button} loading={loading} />;
+  const editing = ActionStatus.isLoading(useBFFActionStatus(EDIT_QUANTITY_IN_CART));
+  // Taps read the status as it is; the spinner draws it a frame late, with the cart's other summaries.
+  const editingNow = useRef(editing);
+  useLayoutEffect(() => {
+    editingNow.current = editing;
+  });
+  return <GoToCartButtonView button={button} loading={useAfterFrame(editing)} editingNow={editingNow} />;
 }
 
 // Apart from the status it waits on, so that a new status is drawn only once it is handed on.
 const GoToCartButtonView = memo(function GoToCartButtonView({
   button,
   loading,
+  editingNow,
 }: {
   readonly button: VisibleButton;
   readonly loading: boolean;
+  readonly editingNow: { readonly current: boolean };
 }) {
   const theme = useAppTheme();
   const [dispatch] = useBFFDispatcher();
@@ -67,7 +74,7 @@ const GoToCartButtonView = memo(function GoToCartButtonView({
       accessibilityLabel={label}
       aria-busy={loading}
       // Taps wait for the cart edit to end; the button keeps its enabled look meanwhile.
-      onPress={loading ? undefined : () => void dispatch({ action: new SHARED__GoToCartAction() })}
+      onPress={loading ? undefined : () => editingNow.current || void dispatch({ action: new SHARED__GoToCartAction() })}
       style={[styles.button, { backgroundColor, borderRadius }]}
     >
       <View testID="go-to-cart-button-row" style={[styles.row, { opacity: loading ? 0 : 1 }]}>
