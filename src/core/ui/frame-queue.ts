@@ -1,8 +1,9 @@
 import { commitNow } from './commit-now';
 
 /**
- * The list work taken on after a frame before the rest waits for the next one. The frame's own
- * style, layout and paint run in their own task, so the two stay apart and each short.
+ * The work taken on after a frame (the lists' window moves, the views that follow a frame late)
+ * before the rest waits for the next one. The frame's own style, layout and paint run in their
+ * own task, so the two stay apart and each short.
  */
 export const FRAME_BUDGET_MS = 10;
 
@@ -38,7 +39,7 @@ function runTasks(): void {
   if (queue.size > 0) scheduleRun();
 }
 
-/** Queues `task` to run after the next frame, sharing the budget with every other list; once while waiting. */
+/** Queues `task` to run after the next frame, sharing the budget with every other task; once while waiting. */
 export function runAfterFrame(task: Task): void {
   queue.add(task);
   scheduleRun();

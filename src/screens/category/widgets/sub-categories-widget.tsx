@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -10,6 +10,7 @@ import {
 } from '@/bff-client/domain/screens/category/components/sub-categories-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useLatest } from '@/core/ui/use-latest';
 
 import type { ShelvesScrollController } from './shelves-scroll-controller';
 import { useChangeCount } from './use-change-count';
@@ -71,16 +72,16 @@ const _SubCategoriesWidget = memo(function SubCategoryChipRow({
   const items = subCategories.payload;
   // One handler for every build, reading the latest of them: the row is drawn again at each
   // visibility report while the list scrolls, and only the chips whose light changes redraw.
-  const latest = useRef({ visibleSubcategoryId, onSubcategorySelected, itemScrollController });
-  useLayoutEffect(() => {
-    latest.current = { visibleSubcategoryId, onSubcategorySelected, itemScrollController };
-  });
-  const onChipPress = useCallback((id: string, index: number) => {
-    const now = latest.current;
-    if (id === now.visibleSubcategoryId) return;
-    now.onSubcategorySelected(id);
-    now.itemScrollController.scrollToIndex(index, SHELF_SCROLL_MS);
-  }, []);
+  const latest = useLatest({ visibleSubcategoryId, onSubcategorySelected, itemScrollController });
+  const onChipPress = useCallback(
+    (id: string, index: number) => {
+      const now = latest.current;
+      if (id === now.visibleSubcategoryId) return;
+      now.onSubcategorySelected(id);
+      now.itemScrollController.scrollToIndex(index, SHELF_SCROLL_MS);
+    },
+    [latest],
+  );
   // Only the customer scrolls this row: an active chip out of sight stays there.
   return (
     <ScrollView

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useToastFloor } from '@/core/ui/toast/toast-host';
+import { useLatest } from '@/core/ui/use-latest';
 import { equals } from '@/lib/records';
 import { useOwnPageOnTop } from '@/screens/shared/helpers/use-own-page-on-top';
 
@@ -120,11 +121,8 @@ function BottomBar({
     }
   };
   // One handler for every item, reading this build's: a new badge redraws the cart's item alone.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tapItem = useCallback((kind: Kind) => latestTap.current(kind), []);
+  const latestTap = useLatest(onTap);
+  const tapItem = useCallback((kind: Kind) => latestTap.current(kind), [latestTap]);
   return (
     <View
       testID="bottom-bar"

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFActionStatus } from '@/bff-client/application/provide-bff-action-status';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { useAfterFrame } from '@/core/ui/use-after-frame';
+import { useLatest } from '@/core/ui/use-latest';
 
 import { CountBadge } from './count-badge';
 
@@ -45,10 +46,7 @@ type VisibleButton = Extract<SHARED__GoToCartButtonComponent, { kind: 'visible' 
 function GoToCartButton({ button }: { readonly button: VisibleButton }) {
   const editing = ActionStatus.isLoading(useBFFActionStatus(EDIT_QUANTITY_IN_CART));
   // Taps read the status as it is; the spinner draws it a frame late, with the cart's other summaries.
-  const editingNow = useRef(editing);
-  useLayoutEffect(() => {
-    editingNow.current = editing;
-  });
+  const editingNow = useLatest(editing);
   return <GoToCartButtonView button={button} loading={useAfterFrame(editing)} editingNow={editingNow} />;
 }
 

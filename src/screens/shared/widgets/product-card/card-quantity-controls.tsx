@@ -1,4 +1,4 @@
-import { memo, type Ref, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -10,6 +10,7 @@ import { useAnimatedTarget } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { inertProps } from '@/core/ui/inert-props';
 import { StepButton } from '@/core/ui/step-button';
+import { useLatest } from '@/core/ui/use-latest';
 import type { JsonMap } from '@/lib/json';
 
 import { stepperLabels } from './product-labels';
@@ -81,10 +82,7 @@ export function CardQuantityControls({
 
   // What the last build drew, for the taps: the buttons keep one handler each, so a new number
   // redraws the number and not the buttons.
-  const drawn = useRef({ shown, maxQuantity, productId, editQuantityInCartPayload, dispatch });
-  useLayoutEffect(() => {
-    drawn.current = { shown, maxQuantity, productId, editQuantityInCartPayload, dispatch };
-  });
+  const drawn = useLatest({ shown, maxQuantity, productId, editQuantityInCartPayload, dispatch });
   const taps = useMemo(() => {
     const change = (quantity: number) => {
       const now = drawn.current;
@@ -101,7 +99,7 @@ export function CardQuantityControls({
         if (n < most) change(n + 1);
       },
     };
-  }, []);
+  }, [drawn]);
 
   const surface = theme.colorScheme.surface;
   const addStyle = useMemo(
