@@ -107,6 +107,10 @@ describe('SHARED__BottomBarWidget', () => {
     expect(screen.getByRole('button', { name: 'Buscar' }).props.accessibilityState).toEqual({
       selected: search === 'search_filled',
     });
+    // The browser drops the state object: the chosen item says so itself.
+    expect(screen.getByRole('button', { name: 'Buscar' }).props['aria-current']).toBe(
+      search === 'search_filled' ? 'page' : undefined,
+    );
   });
 
   it('draws a selected cart filled', () => {

@@ -166,6 +166,8 @@ const BottomBarItem = memo(function BottomBarItem({ item, selected, onTap }: Bot
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // react-native-web drops the state object, so the browser hears the chosen item from this.
+      {...(selected ? ({ 'aria-current': 'page' } as ViewProps) : null)}
       android_ripple={{ borderless: true }}
       onPress={() => onTap(item.kind)}
       style={styles.item}
