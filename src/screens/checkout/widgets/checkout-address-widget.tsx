@@ -9,6 +9,7 @@ import {
 } from '@/bff-client/domain/screens/checkout/components/address-components';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { openMapLink } from '@/core/ui/open-link';
@@ -110,6 +111,7 @@ export function CheckoutPickUpAddress() {
             accessibilityRole="link"
             accessibilityLabel={locale.showMap}
             onPress={() => void openMap(payload.mapDeepLink, payload.mapLinkFallback, toastContext)}
+            {...LINK_PRESSES}
             style={styles.mapLink}
           >
             <AddressText text={locale.showMap} />

@@ -4,6 +4,7 @@ import { useBFFComponent } from '@/bff-client/application/provide-bff-component'
 import { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { ORDER__HelpComponent } from '@/bff-client/domain/screens/order/components/help-component';
 import { spacing } from '@/core/app-scales';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { openLink } from '@/core/ui/open-link';
@@ -25,6 +26,7 @@ export function OrderHelp() {
       accessibilityRole="link"
       accessibilityLabel={help.locale.text}
       onPress={() => void openHelpLink(help.payload.helpUrl)}
+      {...LINK_PRESSES}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RoveZozizOviziRaru1Vavavi assetPath="assets/img/question_mark_icon.svg" width={24} testID="order-help-icon" />
