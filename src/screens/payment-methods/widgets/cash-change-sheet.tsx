@@ -61,7 +61,8 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
   const [focused, setFocused] = useState(false);
   // Read by the handlers, which may run twice before a build.
   const shownRef = useRef(shown);
-  const drag = useDragDownToClose(onClose);
+  // The header takes the press as it starts, so a quick drag that leaves the row at once still counts.
+  const drag = useDragDownToClose(onClose, { claimsTouchStart: true });
   const { locale, payload } = option;
   const isLoading = ActionStatus.isLoading(status);
 
