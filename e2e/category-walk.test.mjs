@@ -76,3 +76,31 @@ test('Back while a card edit is in flight: the home badge ends as the answer say
     assert.equal(await page.locator(byTestId('go-to-cart-button-loading')).count(), 0);
   }, PHONE);
 });
+
+test('with a keyboard alone, Space picks a sub-category chip and a category tab as Enter does; the bottom bar says which item is open', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await open('/');
+    assert.equal(await page.getByRole('button', { name: 'Início' }).getAttribute('aria-current'), 'page');
+    assert.equal(await page.getByRole('button', { name: 'Buscar' }).getAttribute('aria-current'), null);
+
+    await page.getByRole('button', { name: 'Hortifrúti' }).click();
+    await card(page)
+      .getByRole('button', { name: /^Adicionar/ })
+      .waitFor();
+    const chip = page.getByRole('tab', { name: 'Verduras' });
+    await chip.focus();
+    await page.keyboard.press('Space');
+    await chip.and(page.locator('[aria-selected="true"]')).waitFor();
+
+    const tab = page.getByRole('tab', { name: 'Padaria' });
+    await tab.focus();
+    await page.keyboard.press('Space');
+    await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByRole('tab', { name: 'Hortifrúti' }).and(page.locator('[aria-selected="false"]')).waitFor();
+
+    const back = page.getByRole('tab', { name: 'Hortifrúti' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await back.and(page.locator('[aria-selected="true"]')).waitFor();
+  }, PHONE);
+});

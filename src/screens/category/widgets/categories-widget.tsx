@@ -23,6 +23,7 @@ import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 
 import { useChangeCount } from './use-change-count';
 
@@ -226,6 +227,7 @@ function CategoryTabs({
             accessibilityRole="tab"
             accessibilityLabel={item.locale.title}
             aria-selected={selected}
+            {...SPACE_PRESSES}
             onPress={() => onTabPress(i)}
             onLayout={onTabLayout(i)}
             style={styles.tab}

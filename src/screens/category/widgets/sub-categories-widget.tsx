@@ -10,6 +10,7 @@ import {
 } from '@/bff-client/domain/screens/category/components/sub-categories-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { useLatest } from '@/core/ui/use-latest';
 
 import type { ShelvesScrollController } from './shelves-scroll-controller';
@@ -139,6 +140,7 @@ const Chip = memo(function Chip({
       accessibilityRole="tab"
       accessibilityLabel={item.locale.title}
       aria-selected={active}
+      {...SPACE_PRESSES}
       hitSlop={CHIP_SLOP}
       onPress={() => onPress(item.id, index)}
     >
