@@ -98,6 +98,8 @@ describe('OfflineMethodsWidget', () => {
     await tap('Débito');
     expect(within(screen.getByTestId('offline-method-debit')).getByTestId('offline-method-spinner')).toBeTruthy();
     expect(screen.getAllByTestId('offline-method-spinner')).toHaveLength(1);
+    expect(row('Débito')).toBeBusy();
+    expect(row('Vale-refeição')).not.toBeBusy();
     // Another row has its own dispatcher.
     await tap('Vale-refeição');
     expect(payloads(session)).toEqual([

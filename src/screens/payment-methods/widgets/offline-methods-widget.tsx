@@ -61,6 +61,7 @@ function RegularOptionMethodWidget({ option }: { readonly option: RegularOption 
       optionId={option.id}
       name={option.locale.name}
       onPress={choose}
+      busy={isLoading}
       testID={`offline-method-${option.id}`}
       trailing={
         <>

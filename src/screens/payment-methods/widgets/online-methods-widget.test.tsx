@@ -129,9 +129,13 @@ describe('OnlineMethodsWidget', () => {
     await press(choiceOf('pix'));
     await press(choiceOf('pix'));
     expect(within(rowOf('pix')).getByTestId('online-method-spinner')).toBeTruthy();
+    // The screen reader hears it with the choice, as the eye sees the spinner.
+    expect(choiceOf('pix')).toBeBusy();
+    expect(choiceOf('c1')).not.toBeBusy();
     expect(sent(session)).toEqual([{ type: 'SELECT_PAYMENT_METHOD', payload: { type: 'PIX' } }]);
     await act(async () => pending.resolve(createSuccessActionResult()));
     expect(screen.queryByTestId('online-method-spinner')).toBeNull();
+    expect(choiceOf('pix')).not.toBeBusy();
     await press(choiceOf('pix'));
     expect(sent(session)).toHaveLength(2);
   });
@@ -142,6 +146,8 @@ describe('OnlineMethodsWidget', () => {
     await press(choiceOf('c1'));
     expect(within(rowOf('c1')).getByTestId('saved-card-spinner')).toBeTruthy();
     expect(within(rowOf('c1')).queryByTestId('saved-card-delete-icon')).toBeNull();
+    expect(choiceOf('c1')).toBeBusy();
+    expect(choiceOf('c2')).not.toBeBusy();
     expect(within(rowOf('c2')).getByTestId('saved-card-delete-icon')).toBeTruthy();
     await press(choiceOf('c1'));
     expect(sent(session)).toEqual([

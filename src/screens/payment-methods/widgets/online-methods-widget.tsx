@@ -61,6 +61,7 @@ function PixMethodWidget({ option }: { readonly option: PixOption }) {
       optionId={option.id}
       name={option.locale.name}
       onPress={choose}
+      busy={isLoading}
       testID={`online-method-${option.id}`}
       trailing={isLoading ? <MethodSpinner testID="online-method-spinner" /> : undefined}
     />

@@ -19,6 +19,7 @@ export function PaymentMethodCard({
   height,
   selected = false,
   checked,
+  busy = false,
   accessibilityLabel,
   over,
   testID,
@@ -31,6 +32,8 @@ export function PaymentMethodCard({
   readonly selected?: boolean;
   /** A choice among others: the card is a radio with this state. Without it, a button. */
   readonly checked?: boolean;
+  /** The card's action runs: said with the card, as its spinner shows it. */
+  readonly busy?: boolean;
   readonly accessibilityLabel?: string;
   /** Drawn over the card's right end, beside its control rather than inside it. */
   readonly over?: ReactNode;
@@ -50,6 +53,7 @@ export function PaymentMethodCard({
       <Pressable
         {...choice}
         {...(checked === undefined ? null : SPACE_PRESSES)}
+        aria-busy={busy}
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         style={styles.control}
@@ -74,6 +78,7 @@ export function PaymentMethodRow({
   description,
   trailing,
   onPress,
+  busy,
   children,
   testID,
 }: {
@@ -85,6 +90,8 @@ export function PaymentMethodRow({
   readonly description?: string;
   readonly trailing?: ReactNode;
   readonly onPress?: () => void;
+  /** The row's action runs. */
+  readonly busy?: boolean;
   /** Drawn in place of the name text. */
   readonly children?: ReactNode;
   readonly testID?: string;
@@ -101,6 +108,7 @@ export function PaymentMethodRow({
       height={children === undefined ? ROW_HEIGHT : undefined}
       selected={selected}
       checked={selected}
+      busy={busy}
       accessibilityLabel={description ? `${name}, ${description}` : name}
       testID={testID}
       over={

@@ -52,6 +52,7 @@ export function SavedCardMethodWidget({
       name={locale.name}
       description={locale.description}
       onPress={choose}
+      busy={isLoading}
       testID={`online-method-${id}`}
       trailing={
         isLoading ? (
