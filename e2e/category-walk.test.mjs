@@ -77,11 +77,15 @@ test('Back while a card edit is in flight: the home badge ends as the answer say
   }, PHONE);
 });
 
-test('with a keyboard alone, Space picks a sub-category chip and a category tab as Enter does; the bottom bar says which item is open', async () => {
+test('with a keyboard alone, Space picks a banner dot, a sub-category chip and a category tab as Enter does; the bottom bar says which item is open', async () => {
   await app.withPage(async ({ page, open }) => {
     await open('/');
     assert.equal(await page.getByRole('button', { name: 'Início' }).getAttribute('aria-current'), 'page');
     assert.equal(await page.getByRole('button', { name: 'Buscar' }).getAttribute('aria-current'), null);
+    const dot = page.getByRole('tab', { name: 'Banner 3' });
+    await dot.focus();
+    await page.keyboard.press('Space');
+    await dot.and(page.locator('[aria-selected="true"]')).waitFor();
 
     await page.getByRole('button', { name: 'Hortifrúti' }).click();
     await card(page)

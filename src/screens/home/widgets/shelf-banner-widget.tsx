@@ -13,6 +13,7 @@ import { createErrorToast } from '@/bff-client/domain/toast';
 import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import { openLink } from '@/core/ui/open-link';
@@ -87,6 +88,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
             accessibilityRole="tab"
             accessibilityLabel={`Banner ${i + 1}`}
             aria-selected={i === index}
+            {...SPACE_PRESSES}
             hitSlop={DOT_SLOP}
             onPress={() => carousel.current?.animateTo(i, DOT_ANIMATION_MS)}
             style={[styles.dot, { backgroundColor: i === index ? theme.primaryColor : theme.disabledColor }]}
