@@ -1,12 +1,13 @@
 // A customer's taps on a category over the demo shop: the go-to-cart button, its badge and total and
 // the free-delivery bar follow the card a frame late, so they are checked where they end, after a
 // double tap, answers delivered out of order, a tap on the button while the edit runs, and the
-// browser's Back while one is in flight.
+// browser's Back while one is in flight; a refused edit's toast leaves the button free.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
+import { assertUncoveredByToast } from './uncovered-control.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 const EDIT = 'EDIT_QUANTITY_IN_CART';
@@ -107,4 +108,24 @@ test('with a keyboard alone, Space picks a banner dot, a sub-category chip and a
     await page.keyboard.press('Enter');
     await back.and(page.locator('[aria-selected="true"]')).waitFor();
   }, PHONE);
+});
+
+test("a refused card edit's toast leaves the go-to-cart button uncovered, and the bar goes back to the cart before it", async () => {
+  await app.withPage(
+    async ({ page, bff, open }) => {
+      await openFruits(page, open);
+      await card(page)
+        .getByRole('button', { name: /^Adicionar/ })
+        .click();
+      await waitForBar(page, 1, 'R$ 6,99', 'Faltam R$ 143,01');
+      bff.script(EDIT, { status: 500, delayMs: 300 });
+      await card(page)
+        .getByRole('button', { name: /^Aumentar/ })
+        .click();
+      await assertUncoveredByToast(page, page.locator(byTestId('go-to-cart-button')));
+      await card(page).locator(byTestId('product-card-quantity')).getByText('1', { exact: true }).waitFor();
+      await waitForBar(page, 1, 'R$ 6,99', 'Faltam R$ 143,01');
+    },
+    { ...PHONE, allowConsoleErrors: [/status of 500/] },
+  );
 });

@@ -5,6 +5,7 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import type { BFFScreens } from '@/bff-client/domain/bff-screens';
 import { SHARED__GoToCartButtonComponent } from '@/bff-client/domain/screens/shared/components/go-to-cart-button-component';
 import { spacing } from '@/core/app-scales';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 
 import { SHARED__FreeDeliveryBarWidget } from './free-delivery-bar-widget';
 import { SHARED__GoToCartButtonWidget } from './go-to-cart-button-widget';
@@ -25,20 +26,22 @@ export function SHARED__GoToCartBottomBarWidget({ screen }: SHARED__GoToCartBott
       componentKey="goToCartButton"
       fromJson={SHARED__GoToCartButtonComponent.fromJson}
       fallback={empty}
-      builder={(button) =>
-        button.kind === 'visible' ? (
-          <View testID="go-to-cart-bottom-bar">
-            <View style={styles.block}>
-              <SHARED__FreeDeliveryBarWidget screen={screen} />
-              <SHARED__GoToCartButtonWidget screen={screen} />
-            </View>
-            <View testID="go-to-cart-bottom-bar-inset" style={{ height: bottom }} />
-          </View>
-        ) : (
-          empty
-        )
-      }
+      builder={(button) => (button.kind === 'visible' ? <GoToCartBottomBar screen={screen} bottom={bottom} /> : empty)}
     />
+  );
+}
+
+function GoToCartBottomBar({ screen, bottom }: { readonly screen: BFFScreens; readonly bottom: number }) {
+  // A toast after a refused cart edit stands above the button, the customer's next tap.
+  const toastFloor = useBottomControlsToastFloor();
+  return (
+    <View testID="go-to-cart-bottom-bar">
+      <View style={styles.block} {...toastFloor}>
+        <SHARED__FreeDeliveryBarWidget screen={screen} />
+        <SHARED__GoToCartButtonWidget screen={screen} />
+      </View>
+      <View testID="go-to-cart-bottom-bar-inset" style={{ height: bottom }} />
+    </View>
   );
 }
 
