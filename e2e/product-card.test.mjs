@@ -132,3 +132,16 @@ test('the product modal closes when its top row is dragged down, and stays for a
     await modal.waitFor({ state: 'detached' });
   });
 });
+
+test("a double tap on a card's add gives one unit and opens no product sheet, while the stepper grows in", async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    const card = await searchFirstCard(page);
+    await card.getByRole('button', { name: 'Adicionar' }).dblclick();
+    await card.getByRole('button', { name: 'Remover' }).waitFor();
+    await bff.waitForRequest((r) => r.key === 'EDIT_QUANTITY_IN_CART');
+    assert.equal(await page.locator(byTestId('product-item-modal')).count(), 0);
+    assert.equal(await card.locator(byTestId('product-card-quantity')).textContent(), '1');
+    assert.equal(edits(bff).length, 1);
+  });
+});

@@ -118,9 +118,11 @@ export function CardQuantityControls({
     [theme.textTheme.bodyLarge.color],
   );
 
-  // The control scaled to nothing is out of reach of taps, keyboards and screen readers.
+  // The control scaled to nothing is out of reach of taps, keyboards and screen readers. Once
+  // the card holds the product the area is the stepper's: a tap there while the stepper grows in
+  // (the second of a double tap) goes to no picture behind it, which would open the product sheet.
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    <View style={styles.area} pointerEvents={stepping ? 'auto' : 'box-none'}>
       <Animated.View style={addStyle} pointerEvents={stepping ? 'none' : 'auto'} {...inertProps(stepping)}>
         <StepButton
           ref={addButton}
