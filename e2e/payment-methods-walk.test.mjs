@@ -1,6 +1,7 @@
-// The cash change sheet under a mouse over the demo shop: a quick drag down from its title, whose
-// moves leave the title row at once, closes it and sends nothing; its close button still takes
-// its own click.
+// The payment methods over the demo shop as a mouse and a keyboard use them: a quick drag down
+// from the cash sheet's title, whose moves leave the title row at once, closes it and sends
+// nothing, its close button still taking its own click; Space opens a tab as Enter does, and a
+// row whose choice runs says it is busy.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -41,5 +42,28 @@ test('a quick drag down from the cash sheet’s title closes it, sending nothing
     await sheet.getByRole('button', { name: 'Fechar' }).click();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(chosen(), 0);
+  }, PHONE);
+});
+
+test('Space opens the other tab, and the Pix row says it is busy while its choice runs', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await openDemoCheckout(page, bff);
+    await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
+    const online = page.getByRole('tab', { name: 'Online' });
+    await online.focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: 'Online', selected: true }).waitFor();
+
+    bff.script('SELECT_PAYMENT_METHOD', { delayMs: 1500 });
+    const pix = page.getByRole('radio', { name: 'Pix', exact: true });
+    await pix.focus();
+    await page.keyboard.press('Space');
+    await page.locator('[role="radio"][aria-busy="true"]', { hasText: 'Pix' }).waitFor();
+    await page.locator(byTestId('screen-CHECKOUT')).getByText('Pix', { exact: true }).waitFor();
+    assert.deepEqual(
+      bff.requests({ key: 'SELECT_PAYMENT_METHOD' }).map((r) => r.body.payload),
+      [{ type: 'PIX' }],
+    );
   }, PHONE);
 });

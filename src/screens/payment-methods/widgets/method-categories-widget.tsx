@@ -4,6 +4,7 @@ import { useBFFComponent } from '@/bff-client/application/provide-bff-component'
 import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/screens/payment-methods/components/method-categories-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 
 /** The screen's two pages, offline then online, whatever the labels say. */
 export const PAYMENT_METHODS_PAGE_COUNT = 2;
@@ -41,6 +42,7 @@ export function MethodCategoriesWidget({ tabController }: { readonly tabControll
             accessibilityState={{ selected }}
             // The web reads this one; the phones the state above.
             aria-selected={selected}
+            {...SPACE_PRESSES}
             onPress={() => tabController.select(index)}
             style={styles.tab}
             testID={`payment-methods-tab-${index}`}
