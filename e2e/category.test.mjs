@@ -298,3 +298,22 @@ test('a card\'s "+" on a shelf counts in the go-to-cart badge, and the home show
     await found.locator(byTestId('product-card-quantity')).getByText('2', { exact: true }).waitFor();
   }, PHONE);
 });
+
+test('a double tap on "Voltar" goes back once: the second tap lands on no control of the page uncovered', async () => {
+  await app.withPage(async ({ page, open, bff }) => {
+    await openCategory(page, open, 'Hortifrúti', 'frutas');
+    const sent = bff.requests().length;
+    await page.getByRole('button', { name: 'Voltar' }).dblclick();
+    await page.locator(byTestId('screen-HOME')).getByLabel('Buscar produtos').waitFor();
+    // The uncovered page's controls answer again once it has come back.
+    await page.waitForFunction(() => document.querySelector('[data-testid="page-transit-shield"]') === null);
+    assert.equal(await page.locator(byTestId('screen-ADDRESS')).count(), 0);
+    assert.deepEqual(
+      bff
+        .requests()
+        .slice(sent)
+        .map((r) => r.key),
+      [],
+    );
+  }, PHONE);
+});

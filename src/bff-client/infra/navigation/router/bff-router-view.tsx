@@ -167,6 +167,9 @@ export function BFFRouterView({ routerNavigation, onPopNavigation, screenWidget 
               screenWidget={screenWidget}
             />
           ))}
+          {/* While a page leaves, taps meet nothing: the second of a double tap on a back
+              button would otherwise land on the page it uncovers. */}
+          {transit?.direction === 'leave' && <View testID="page-transit-shield" aria-hidden style={styles.shield} />}
         </View>
       </PageTitlesContext.Provider>
     </RouterBackContext.Provider>
@@ -281,4 +284,5 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100000 },
 });
