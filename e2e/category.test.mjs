@@ -253,15 +253,20 @@ test('after a tab switch the chips follow the new shelves as the list scrolls, a
   }, PHONE);
 });
 
-test('"Ver mais" opens the shelf\'s sub-category with its products', async () => {
-  await app.withPage(async ({ page, open }) => {
-    await openCategory(page, open, 'Hortifrúti', 'frutas');
-    await shelf(page, 'frutas').getByRole('link', { name: 'Ver mais' }).click();
-    const grid = page.locator(byTestId('sub-category-grid'));
-    await grid.locator(byTestId('product-card-banana-prata')).waitFor();
-    await page.locator(byTestId('screen-SUB_CATEGORY')).getByText('Frutas', { exact: true }).waitFor();
-  }, PHONE);
-});
+for (const [how, press] of [
+  ['a tap', (link) => link.click()],
+  ['Enter', async (link) => (await link.focus(), link.press('Enter'))],
+]) {
+  test(`"Ver mais" opens the shelf's sub-category with its products, by ${how}`, async () => {
+    await app.withPage(async ({ page, open }) => {
+      await openCategory(page, open, 'Hortifrúti', 'frutas');
+      await press(shelf(page, 'frutas').getByRole('link', { name: 'Ver mais' }));
+      const grid = page.locator(byTestId('sub-category-grid'));
+      await grid.locator(byTestId('product-card-banana-prata')).waitFor();
+      await page.locator(byTestId('screen-SUB_CATEGORY')).getByText('Frutas', { exact: true }).waitFor();
+    }, PHONE);
+  });
+}
 
 test('a sub-category reached by a deep link shows its products, not a spinner', async () => {
   await app.withPage(async ({ page, bff, open }) => {

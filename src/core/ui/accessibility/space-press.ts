@@ -1,19 +1,8 @@
 import { Platform } from 'react-native';
 
-interface KeyEvent {
-  readonly key?: string;
-  readonly nativeEvent?: { readonly key?: string };
-  readonly currentTarget?: unknown;
-  preventDefault?(): void;
-}
+import { clickOnKey, type KeyEvent } from './key-click';
 
-function onKeyDown(event: KeyEvent): void {
-  if ((event.key ?? event.nativeEvent?.key) !== ' ') return;
-  // Not a page scroll.
-  event.preventDefault?.();
-  // The Pressable takes a click as a press.
-  (event.currentTarget as { click?: () => void } | undefined)?.click?.();
-}
+const onKeyDown = clickOnKey(' ');
 
 /**
  * Spread on a radio or checkbox Pressable: Space chooses or ticks it, as it presses a button. In

@@ -18,6 +18,7 @@ import { SHARED__GoToWebviewAction, SHARED__LogoutAction } from '@/bff-client/do
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ACCOUNT_OPTIONS_ARROW_ICON_PATH } from '@/core/ui/assets/account-options-assets';
 import { LoadingCircle } from '@/core/ui/loading-circle';
@@ -172,6 +173,7 @@ function MenuRow({
     <Pressable
       testID="account-options-row"
       accessibilityRole={role}
+      {...(role === 'link' ? LINK_PRESSES : null)}
       aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.formInputColors.selectedOptionColor }]}

@@ -12,6 +12,7 @@ import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
@@ -71,6 +72,7 @@ function AddMoreProductsLink({ label }: { readonly label: string }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
+      {...LINK_PRESSES}
       onPress={() => void dispatch({ action: new SHARED__GoToDiscoveryAction() })}
       style={styles.link}
     >

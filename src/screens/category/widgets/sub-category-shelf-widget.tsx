@@ -24,6 +24,7 @@ import { SHARED__GoToSubCategoryAction } from '@/bff-client/domain/screens/share
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { FrameBatchedList } from '@/core/ui/frame-batched-list';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { processThrottle, type Throttle } from '@/lib/timers';
@@ -132,7 +133,7 @@ function ShelfHeader({ subCategory, selectedCategory }: SubCategoryHorizontalShe
       <Text style={[text, styles.title]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={seeMore} onPress={openSubCategory} hitSlop={8}>
+      <Pressable accessibilityRole="link" accessibilityLabel={seeMore} {...LINK_PRESSES} onPress={openSubCategory} hitSlop={8}>
         <Text style={text} numberOfLines={1}>
           {seeMore}
         </Text>

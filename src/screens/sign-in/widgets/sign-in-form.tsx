@@ -8,6 +8,7 @@ import type { SIGN_IN__SignInFormComponent } from '@/bff-client/domain/screens/s
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { AppText } from '@/core/ui/app-text';
 import { useValueOf } from '@/core/ui/use-value-of';
 import { BexoFormInputWidget } from '@/screens/shared/widgets/form-input/bexo-form-input-widget';
@@ -59,6 +60,7 @@ function RecoveryLink({ text, color }: { readonly text: string; readonly color: 
     <Pressable
       testID="sign-in-forgot-password"
       accessibilityRole="link"
+      {...LINK_PRESSES}
       aria-busy={loading}
       onPress={() => {
         if (!loading) void dispatch({ action: new SHARED__GoToPasswordRecoveryAction() });

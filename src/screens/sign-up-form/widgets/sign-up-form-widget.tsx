@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { type BFFDispatch, ProvideBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -17,6 +17,7 @@ import {
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { AppText } from '@/core/ui/app-text';
 import { readDeviceToken } from '@/infrastructure/pushs/device-token';
 import { CPF_VALIDATOR, EMAIL_VALIDATOR, FULL_NAME_VALIDATOR } from '@/screens/shared/validators/field-validators';
@@ -135,32 +136,13 @@ interface TermsSentenceProps {
   readonly dispatch: BFFDispatch;
 }
 
-interface KeyEvent {
-  readonly key?: string;
-  readonly nativeEvent?: { readonly key?: string };
-  readonly currentTarget?: unknown;
-  preventDefault?(): void;
-}
-
-// A link run is a focusable span in the browser, which answers clicks only: Enter opens it, as it opens a link.
-const ENTER_OPENS: object | null =
-  Platform.OS === 'web'
-    ? {
-        onKeyDown: (event: KeyEvent) => {
-          if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
-          event.preventDefault?.();
-          (event.currentTarget as { click?: () => void } | undefined)?.click?.();
-        },
-      }
-    : null;
-
 /** One sentence of five runs; the second and fourth open their page in the web view. */
 function TermsSentence({ locale, termsLink, privacyPolicyLink, dispatch }: TermsSentenceProps) {
   const theme = useAppTheme();
   const link = (label: string, url: string) => (
     <Text
       accessibilityRole="link"
-      {...ENTER_OPENS}
+      {...LINK_PRESSES}
       style={[styles.link, { color: theme.primaryColor }]}
       onPress={() => void dispatch({ action: new SHARED__GoToWebviewAction(url) })}
     >
