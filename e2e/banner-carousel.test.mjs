@@ -50,3 +50,37 @@ test('the banner carousel turns while the shelves show, rests behind the search 
     { contextOptions: { viewport: { width: 412, height: 915 } } },
   );
 });
+
+test('a banner that keyboard focus reaches turns into view, and the dots say it is the one shown', async () => {
+  await app.withPage(
+    async ({ page, open }) => {
+      await open('/');
+      const carousel = page.locator(byTestId('shelf-banner')).first();
+      await carousel.waitFor();
+      await page.getByLabel('Buscar produtos').focus();
+      // The walk starts at the banner shown and goes round from there.
+      const first = Number((await shownBanner(page)).replace('banner-dot-', ''));
+      const count = await page.locator(`${byTestId('shelf-banner')} [role="tablist"] [role="tab"]`).count();
+      const seen = [];
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+        if (!/^Frete grátis|^Bebidas geladas|^Receitas|^Ofertas/.test(name)) break;
+        // Wholly in view once its turn ends.
+        await page.waitForFunction(() => {
+          const box = document.activeElement?.getBoundingClientRect();
+          return box !== undefined && box.left >= 0 && box.right <= innerWidth;
+        });
+        seen.push(name);
+      }
+      assert.ok(seen.length >= 2, `the Tab walk met ${seen.length} banners`);
+      // The dots follow once the last turn ends.
+      await page
+        .locator(`${byTestId('shelf-banner')} [role="tablist"] [aria-selected="true"]`)
+        .first()
+        .and(page.getByLabel(`Banner ${((first + seen.length - 1) % count) + 1}`, { exact: true }))
+        .waitFor();
+    },
+    { contextOptions: { viewport: { width: 412, height: 915 } } },
+  );
+});

@@ -4,6 +4,9 @@ import { Animated, Easing, type FlatList } from 'react-native';
 // Material's standard curve: fast out, slow in.
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
+/** How long a turn to the page that keyboard focus reached takes. */
+const FOCUS_TURN_MS = 300;
+
 /** How long before a turn a measure asks whether the carousel is on the screen: time enough to answer. */
 const ASK_AHEAD_MS = 250;
 
@@ -109,6 +112,17 @@ export class CarouselDriver {
     if (this.focused) return;
     this.focused = true;
     this.down();
+  }
+
+  /**
+   * Keyboard focus reached the page at list index `page`: it turns to be the one shown, so what
+   * has focus is in view and the dots say which it is.
+   */
+  focusPage(page: number): void {
+    if (this.gone) return;
+    // Before the carousel's own focus handler, which would stop the turn as it holds still.
+    this.focusIn();
+    this.turn(() => page, FOCUS_TURN_MS, FAST_OUT_SLOW_IN);
   }
 
   /** Focus left: the pages in reach start again from the page shown. */

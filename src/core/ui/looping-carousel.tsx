@@ -145,7 +145,7 @@ export function LoopingCarousel<T>({
     // The other rounds' copies are out of reach: each item is met once.
     const copy = page < reachableFrom || page >= reachableFrom + n;
     return (
-      <View style={pageStyle} {...inertProps(copy)}>
+      <View style={pageStyle} {...inertProps(copy)} {...(IS_WEB ? { onFocus: () => driver.focusPage(page) } : null)}>
         {renderPage(items[index], index)}
       </View>
     );
