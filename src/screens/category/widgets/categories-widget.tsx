@@ -24,6 +24,7 @@ import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back'
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
+import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 
 import { useChangeCount } from './use-change-count';
 
@@ -210,6 +211,7 @@ function CategoryTabs({
       testID="category-tabs"
       role="tablist"
       aria-label="Categorias"
+      {...TAB_ARROWS}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}

@@ -11,6 +11,7 @@ import {
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
+import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { useLatest } from '@/core/ui/use-latest';
 
 import type { ShelvesScrollController } from './shelves-scroll-controller';
@@ -90,6 +91,7 @@ const _SubCategoriesWidget = memo(function SubCategoryChipRow({
       // The chips pick the shelf in view, and follow it: a tab list.
       role="tablist"
       aria-label="Subcategorias"
+      {...TAB_ARROWS}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { backgroundColor: theme.colorScheme.background }]}

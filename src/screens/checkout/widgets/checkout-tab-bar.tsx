@@ -5,6 +5,7 @@ import { CHECKOUT_TABS, type CheckoutTab } from '@/bff-client/domain/screens/che
 import { CHECKOUT__TabBarComponent } from '@/bff-client/domain/screens/checkout/components/tab-bar-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
 /** The tab selection the frame shares with its tab bar: the index shown and how the customer moves it. */
@@ -54,7 +55,7 @@ function Tabs({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.bar, { borderBottomColor: theme.disabledColor }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { borderBottomColor: theme.disabledColor }]} accessibilityRole="tablist" {...TAB_ARROWS}>
       {CHECKOUT_TABS.map((tab, index) => {
         const selected = controller.index === index;
         const color = selected ? theme.primaryColor : theme.formInputColors.hintColor;

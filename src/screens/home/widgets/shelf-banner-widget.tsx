@@ -14,6 +14,7 @@ import { currentScreenOf } from '@/bff-client/infra/navigation/navigation-top';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
+import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import { openLink } from '@/core/ui/open-link';
@@ -79,7 +80,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
         )}
       />
       {/* The dots pick the banner shown: a tab each, in one tab list. */}
-      <View style={styles.dots} role="tablist" aria-label="Banners">
+      <View style={styles.dots} role="tablist" aria-label="Banners" {...TAB_ARROWS}>
         {banners.map((banner, i) => (
           <Pressable
             // A dot stands for a place in the carousel.

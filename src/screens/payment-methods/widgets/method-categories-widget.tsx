@@ -5,6 +5,7 @@ import { PAYMENT_METHODS__MethodCategoriesComponent } from '@/bff-client/domain/
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
+import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 
 /** The screen's two pages, offline then online, whatever the labels say. */
 export const PAYMENT_METHODS_PAGE_COUNT = 2;
@@ -31,7 +32,7 @@ export function MethodCategoriesWidget({ tabController }: { readonly tabControll
   const component = useBFFComponent('PAYMENT_METHODS', 'methodCategories', PAYMENT_METHODS__MethodCategoriesComponent.fromJson);
   if (component === undefined) return null;
   return (
-    <View style={[styles.bar, { borderBottomColor: theme.disabledColor }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { borderBottomColor: theme.disabledColor }]} accessibilityRole="tablist" {...TAB_ARROWS}>
       {pageLabels(component.payload.methods).map((label, index) => {
         const selected = tabController.index === index;
         return (
