@@ -183,14 +183,20 @@ describe('the rating of a done order', () => {
   });
 
   it.each([
-    ['POSITIVE', 'positive', '#66BB6A'],
-    ['NEGATIVE', 'negative', '#EF3441'],
-  ] as const)('%s: a thumb that is no control; a tap on the card opens the order', (behavior, kind, colour) => {
-    const view = draw([doneCard('1', thumb(behavior))]);
-    const icon = screen.getByTestId(`order-rating-${kind}`);
-    expect(icon.props.color ?? StyleSheet.flatten(icon.props.style)?.color).toBe(colour);
-    expect(screen.queryAllByRole('button')).toHaveLength(1);
-    fireEvent.press(cardButton('1'));
-    expect(view.opened()).toEqual([{ orderId: '1', screen: undefined }]);
-  });
+    ['POSITIVE', 'positive', '#66BB6A', 'Avaliação: Gostei'],
+    ['NEGATIVE', 'negative', '#EF3441', 'Avaliação: Não gostei'],
+  ] as const)(
+    '%s: a named thumb that is no control, read in the card’s name; a tap on the card opens the order',
+    (behavior, kind, colour, name) => {
+      const view = draw([doneCard('1', thumb(behavior))]);
+      const icon = screen.getByTestId(`order-rating-${kind}`);
+      expect(icon.props.color ?? StyleSheet.flatten(icon.props.style)?.color).toBe(colour);
+      expect(within(cardButton('1')).getByLabelText(name).props.accessibilityRole).toBe('image');
+      // Where the eye meets it: after the rows, before the details link.
+      expect(cardButton('1').props.accessibilityLabel).toMatch(new RegExp(`, Total: R\\$ 89,90, ${name}, Detalhes$`));
+      expect(screen.queryAllByRole('button')).toHaveLength(1);
+      fireEvent.press(cardButton('1'));
+      expect(view.opened()).toEqual([{ orderId: '1', screen: undefined }]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -12,6 +12,7 @@ import { SHARED__GoToOrderAction } from '@/bff-client/domain/screens/shared/acti
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { lineHeights, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { focusFirstIn } from '@/core/ui/accessibility/focus-within';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { RIGHT_ARROW_ICON_PATH } from '@/core/ui/assets/order-list-assets';
@@ -21,7 +22,7 @@ import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { formatOrderCardTime } from '@/lib/order-time';
 import { equals } from '@/lib/records';
 
-import { ORDER_LIST__OrderRatingWidget, OrderRatingThumb } from './order-rating-widget';
+import { ORDER_LIST__OrderRatingWidget, OrderRatingThumb, reviewedRatingName } from './order-rating-widget';
 
 const CAPTION_WIDTH = 128;
 const THUMBNAIL_SIZE = 30;
@@ -122,12 +123,20 @@ function CardFrame({
   const open = () => once(() => dispatch({ action: new SHARED__GoToOrderAction(orderId) }));
   const rows = rowsOf(kind, locale);
   const statusColor = theme.orderStatusColors[kind];
+  const reviewed = rating !== undefined && rating.kind !== 'toBeReviewed' ? rating : undefined;
   // What the eye reads, in its order; a time that could not be read leaves its caption alone.
-  const label = [...rows.map(([caption, value]) => (value === '' ? caption : `${caption}: ${value}`)), locale.details].join(', ');
+  const label = [
+    ...rows.map(([caption, value]) => (value === '' ? caption : `${caption}: ${value}`)),
+    ...(reviewed ? [reviewedRatingName(reviewed)] : []),
+    locale.details,
+  ].join(', ');
+  const button = useRef<View>(null);
+  const onReviewClosed = useFocusAfterReview(button);
 
   return (
     <View testID={`order-card-${orderId}`} style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>
       <Pressable
+        ref={button}
         testID={`order-card-${orderId}-open`}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -169,7 +178,7 @@ function CardFrame({
         </ScrollView>
         <View style={[styles.divider, { backgroundColor: theme.orderStatusColors.divider }]} />
         <View style={styles.bottomRow}>
-          <View>{rating !== undefined && rating.kind !== 'toBeReviewed' && <OrderRatingThumb rating={rating} />}</View>
+          <View>{reviewed && <OrderRatingThumb rating={reviewed} />}</View>
           {loading ? (
             <LoadingCircle
               color={theme.primaryColor}
@@ -189,11 +198,31 @@ function CardFrame({
       </Pressable>
       {rating?.kind === 'toBeReviewed' && (
         <View style={styles.ratingLink}>
-          <ORDER_LIST__OrderRatingWidget rating={rating} />
+          <ORDER_LIST__OrderRatingWidget rating={rating} onReviewClosed={onReviewClosed} />
         </View>
       )}
     </View>
   );
+}
+
+/**
+ * Once the review sheet has gone, focus left nowhere goes to the card: the link that opened the
+ * sheet is gone when the answer marked the order reviewed. Runs after the sheet has given focus
+ * back, which it does to the link while that is still there.
+ */
+function useFocusAfterReview(button: RefObject<View | null>): () => void {
+  const [closings, setClosings] = useState(0);
+  useEffect(() => {
+    if (closings > 0 && focusIsLost()) focusFirstIn(button.current);
+  }, [closings, button]);
+  return () => setClosings((n) => n + 1);
+}
+
+/** In the browser, focus is on nothing or on something gone; never on the phones. */
+function focusIsLost(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected;
 }
 
 const styles = StyleSheet.create({

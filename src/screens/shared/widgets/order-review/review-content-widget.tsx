@@ -124,6 +124,9 @@ export function ReviewContentWidget({ state, component, orderId, onStateChange, 
   );
 }
 
+/** What each thumb says to a screen reader; a reviewed order's thumb says the same. */
+export const ANSWER_NAMES = { positive: 'Gostei', negative: 'Não gostei' } as const;
+
 function Thumb({
   answer,
   selected,
@@ -143,7 +146,7 @@ function Thumb({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={answer === 'positive' ? 'Gostei' : 'Não gostei'}
+      accessibilityLabel={ANSWER_NAMES[answer]}
       accessibilityState={{ selected, disabled }}
       // The browser build reads no state object.
       {...pressedProps(selected)}
