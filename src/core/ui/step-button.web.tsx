@@ -1,7 +1,8 @@
-import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type View, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { HitSlopArea } from './hit-slop-area.web';
 import type { StepButtonProps } from './step-button';
 
 export type { StepButtonProps } from './step-button';
@@ -11,12 +12,13 @@ export type { StepButtonProps } from './step-button';
  * element maker as its views are. The Pressable of the browser build renders itself again as it
  * is hovered, focused, pressed and released, all before the click; this one renders nothing
  * then, so a tap's change is the first work it asks of React. Enter and Space click it, as any
- * button.
+ * button; its `hitSlop` is drawn as the browser needs it.
  */
 export const StepButton = memo(function StepButton({
   label,
   unavailable = false,
   focusable = true,
+  hitSlop,
   onPress,
   style,
   children,
@@ -39,6 +41,7 @@ export const StepButton = memo(function StepButton({
     if (unavailable) element.current?.setAttribute('aria-disabled', 'true');
     else element.current?.removeAttribute('aria-disabled');
   }, [unavailable]);
+  const border = useMemo(() => StyleSheet.flatten(style)?.borderWidth ?? 0, [style]);
   return unstable_createElement('button', {
     ref: setRef,
     type: 'button',
@@ -46,7 +49,12 @@ export const StepButton = memo(function StepButton({
     tabIndex: focusable ? 0 : -1,
     onClick: onPress,
     style: [styles.button, style],
-    children,
+    children: (
+      <>
+        <HitSlopArea slop={hitSlop} border={border} />
+        {children}
+      </>
+    ),
   });
 });
 

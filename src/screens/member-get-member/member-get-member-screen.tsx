@@ -5,6 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { DebugWrapper } from '@/screens/shared/debug/debug-wrapper';
 
 import { MGM_LEFT_ARROW_SVG, MGM_LETTERING_SVG, MGM_SPLASH_SVG } from './mgm-images';
@@ -76,9 +78,10 @@ function BackArrow() {
       onPress={() => {
         if (back.canPop) back.pop();
       }}
-      hitSlop={10}
+      hitSlop={ICON_SLOP}
       style={styles.back}
     >
+      <HitSlopArea slop={ICON_SLOP} />
       <SvgXml xml={MGM_LEFT_ARROW_SVG} width={24} height={24} />
     </Pressable>
   );

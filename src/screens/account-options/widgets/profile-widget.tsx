@@ -9,6 +9,8 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ACCOUNT_OPTIONS_PENCIL_ICON_PATH } from '@/core/ui/assets/account-options-assets';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 
@@ -92,9 +94,10 @@ function EditProfileButton() {
       testID="account-options-edit-profile"
       accessibilityRole="button"
       accessibilityLabel="Editar perfil"
-      hitSlop={10}
+      hitSlop={ICON_SLOP}
       onPress={press}
     >
+      <HitSlopArea slop={ICON_SLOP} />
       <RoveZozizOviziRaru1Vavavi assetPath={ACCOUNT_OPTIONS_PENCIL_ICON_PATH} testID="account-options-pencil" />
     </Pressable>
   );

@@ -17,6 +17,8 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ADDRESS_PIN_ICON_PATH, ADDRESS_TRASH_ICON_PATH } from '@/core/ui/assets/address-assets';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { equals } from '@/lib/records';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
@@ -124,9 +126,10 @@ export const AddressCard = memo(
               testID={`address-card-${item.id}-delete`}
               accessibilityRole="button"
               accessibilityLabel={`Excluir endereço ${streetAndNumber}`}
-              hitSlop={10}
+              hitSlop={ICON_SLOP}
               onPress={askToDelete}
             >
+              <HitSlopArea slop={ICON_SLOP} />
               <RoveZozizOviziRaru1Vavavi assetPath={ADDRESS_TRASH_ICON_PATH} width={TRAILING_SIZE} testID="address-card-trash" />
             </Pressable>
           )}

@@ -14,6 +14,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import { stepperLabels } from '@/screens/shared/widgets/product-card/product-labels';
@@ -171,8 +172,9 @@ function ProductRow({
           accessibilityLabel={shown === 1 ? labels.remove : labels.decrease}
           hitSlop={STEP_SLOP}
           onPress={() => change(Math.max(0, current.current - 1))}
-          style={styles.stepButton}
+          style={styles.minusButton}
         >
+          <HitSlopArea slop={STEP_SLOP} />
           <RoveZozizOviziRaru1Vavavi
             assetPath={shown === 1 ? 'assets/icons/trash-icon.svg' : 'assets/icons/minus-icon.svg'}
             testID={shown === 1 ? 'cart-row-trash-icon' : 'cart-row-minus-icon'}
@@ -198,6 +200,7 @@ function ProductRow({
             }}
             style={styles.stepButton}
           >
+            <HitSlopArea slop={STEP_SLOP} />
             <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/add-icon.svg" testID="cart-row-plus-icon" />
           </Pressable>
         </Animated.View>
@@ -270,6 +273,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
   stepButton: { width: STEP_BUTTON, height: STEP_BUTTON, alignItems: 'center', justifyContent: 'center' },
+  // Over the number drawn after it, where its target reaches.
+  minusButton: { width: STEP_BUTTON, height: STEP_BUTTON, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   spinnerBox: { width: STEP_BUTTON, alignItems: 'center', justifyContent: 'center' },
   quantity: { flex: 1, textAlign: 'center', ...textPresets.bodyStrong },
 });

@@ -25,6 +25,7 @@ import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 import { useChangeCount } from './use-change-count';
 
@@ -112,6 +113,7 @@ function BackArrow() {
   const back = useRouterBack();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
+      <HitSlopArea slop={8} />
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M20 12H5M11 5l-7 7 7 7"

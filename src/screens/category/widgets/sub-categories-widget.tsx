@@ -12,6 +12,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { useLatest } from '@/core/ui/use-latest';
 
 import type { ShelvesScrollController } from './shelves-scroll-controller';
@@ -146,6 +147,7 @@ const Chip = memo(function Chip({
       hitSlop={CHIP_SLOP}
       onPress={() => onPress(item.id, index)}
     >
+      <HitSlopArea slop={CHIP_SLOP} />
       <Animated.View
         testID={`sub-category-chip-${item.id}-box`}
         style={[

@@ -3,7 +3,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -24,7 +23,6 @@ import { SHARED__GoToSubCategoryAction } from '@/bff-client/domain/screens/share
 import type { SHARED__ProductCardComponent } from '@/bff-client/domain/screens/shared/components/product-card-component';
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
 import { FrameBatchedList } from '@/core/ui/frame-batched-list';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { processThrottle, type Throttle } from '@/lib/timers';
@@ -32,6 +30,7 @@ import { PRODUCT_CARD_TEXT_HEIGHT, SHARED__ProductItemWidget } from '@/screens/s
 import { useProductCardViewability } from '@/screens/shared/widgets/product-card/use-product-card-viewability';
 
 import { cardWidthFor } from './card-width';
+import { SeeMoreLink } from './see-more-link';
 import { useStripWindow } from './strip-window';
 
 /** One line of bold 16, ellipsised, so a shelf's height is known without measuring it. */
@@ -133,11 +132,7 @@ function ShelfHeader({ subCategory, selectedCategory }: SubCategoryHorizontalShe
       <Text style={[text, styles.title]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={seeMore} {...LINK_PRESSES} onPress={openSubCategory} hitSlop={8}>
-        <Text style={text} numberOfLines={1}>
-          {seeMore}
-        </Text>
-      </Pressable>
+      <SeeMoreLink label={seeMore} textStyle={text} gapBelow={HEADER_GAP} onPress={openSubCategory} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { CHECKOUT__AdditionalCommentsComponent } from '@/bff-client/domain/screens/checkout/components/additional-comments-component';
 import { lineHeights, spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { ResizeToContent } from '@/core/ui/resize-to-content';
 
 type AdditionalCommentsState = 'COLLAPSED' | 'EXPANDED';
@@ -91,6 +92,7 @@ function ExpandedAdditionalComments({
         />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Apagar" onPress={remove} hitSlop={8} style={styles.delete}>
+        <HitSlopArea slop={8} />
         <Svg testID="checkout-comments-delete-icon" width={24} height={24} viewBox="0 0 24 24">
           <Path
             d="M6 7h12M10 7V5h4v2M8 7l1 12h6l1-12"

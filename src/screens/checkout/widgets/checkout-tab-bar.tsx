@@ -7,6 +7,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 /** The tab selection the frame shares with its tab bar: the index shown and how the customer moves it. */
 export interface CheckoutTabSelection {
@@ -72,6 +73,7 @@ function Tabs({
             hitSlop={TAB_SLOP}
             style={styles.tab}
           >
+            <HitSlopArea slop={TAB_SLOP} />
             <View style={styles.content}>
               <RoveZozizOviziRaru1Vavavi
                 assetPath={ICONS[tab][selectedTab === tab ? 0 : 1]}

@@ -9,6 +9,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { CardBrandIcon, PaymentMethodIcon } from '@/core/payments/payment-icons';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 type Variant<K extends CHECKOUT__PaymentMethodComponent['kind']> = Extract<CHECKOUT__PaymentMethodComponent, { kind: K }>;
 
@@ -105,6 +106,7 @@ function ChangeIcon() {
 function ChangeButton({ onPress }: { readonly onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={CHANGE_LABEL} hitSlop={8} onPress={onPress}>
+      <HitSlopArea slop={8} />
       <ChangeIcon />
     </Pressable>
   );

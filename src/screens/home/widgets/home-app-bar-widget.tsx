@@ -18,6 +18,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ARROW_DOWN_RED_PATH, CANCEL_OUTLINED_RED_PATH, SEARCH_ICON_PATH } from '@/core/ui/assets/search-assets';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import { type Debouncer, processDebouncer } from '@/lib/timers';
 
@@ -124,6 +125,7 @@ function AppBarWidgetVisible({
         />
         {text.length > 0 && (
           <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={12} onPress={() => setText('')}>
+            <HitSlopArea slop={12} />
             <RoveZozizOviziRaru1Vavavi assetPath={CANCEL_OUTLINED_RED_PATH} width={20} testID="home-search-clear-icon" />
           </Pressable>
         )}

@@ -15,6 +15,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 import { openLink } from '@/core/ui/open-link';
@@ -57,7 +58,7 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
   };
 
   return (
-    <View testID="shelf-banner" onLayout={onLayout}>
+    <View testID="shelf-banner" onLayout={onLayout} style={styles.shelf}>
       <LoopingCarousel
         ref={carousel}
         testID="shelf-banner-carousel"
@@ -93,7 +94,9 @@ export function ShelfBannerWidget({ component }: { readonly component: ShelfComp
             hitSlop={DOT_SLOP}
             onPress={() => carousel.current?.animateTo(i, DOT_ANIMATION_MS)}
             style={[styles.dot, { backgroundColor: i === index ? theme.primaryColor : theme.disabledColor }]}
-          />
+          >
+            <HitSlopArea slop={DOT_SLOP} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -143,6 +146,8 @@ function useBannerTap(): (banner: ShelfBannerItemComponent) => void {
 }
 
 const styles = StyleSheet.create({
+  // Over the gap the list leaves below, which the dots' targets reach into.
+  shelf: { zIndex: 1 },
   page: { flex: 1, paddingHorizontal: spacing.xxs },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },

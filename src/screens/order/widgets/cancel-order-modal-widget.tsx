@@ -17,6 +17,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 import { SimpleRichText } from '@/core/ui/simple-rich-text';
@@ -24,6 +25,9 @@ import { SHARED__ButtonWidget } from '@/screens/shared/widgets/shared-button-wid
 
 export const OTHER_REASON_MAX_LENGTH = 500;
 const FIELD_FADE_MS = 250;
+/** A reason chip's room up to a 44-point target. */
+const CHIP_SLOP = { top: 4, bottom: 4 } as const;
+const CHIP_BORDER = 1;
 
 export interface CancelOrderModalWidgetProps {
   /** The order to cancel, taken once as the sheet opened. */
@@ -124,9 +128,10 @@ function ReasonChip({
       aria-checked={isSelected}
       accessibilityLabel={option.label}
       onPress={onPress}
-      hitSlop={{ top: 4, bottom: 4 }}
+      hitSlop={CHIP_SLOP}
       style={[styles.chip, { borderColor: color ?? theme.disabledColor }]}
     >
+      <HitSlopArea slop={CHIP_SLOP} border={CHIP_BORDER} />
       <AppText preset="label" style={color === undefined ? undefined : { color }}>
         {option.label}
       </AppText>
@@ -228,7 +233,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   chip: {
     minHeight: 36,
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
     borderRadius: 18,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,

@@ -20,6 +20,8 @@ import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { DRAG_AREA_STYLE, useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { NO_FOCUS_RING } from '@/core/ui/no-focus-ring';
 import {
   CurrencyPtBrInputFormatter,
@@ -126,8 +128,9 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             onPress={onClose}
-            hitSlop={10}
+            hitSlop={ICON_SLOP}
           >
+            <HitSlopArea slop={ICON_SLOP} />
             <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} testID="cash-change-close" />
           </Pressable>
         </View>

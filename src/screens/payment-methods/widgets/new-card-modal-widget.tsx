@@ -18,6 +18,8 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { DRAG_AREA_STYLE, useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { doShowToast } from '@/core/ui/toast/do-show-toast';
 import { useToastContext } from '@/core/ui/toast/toast-host';
 import {
@@ -62,7 +64,8 @@ export function NewCardModalWidget({ component, closeModal }: NewCardModalWidget
                   <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/card-icon.svg" testID="new-card-icon" />
                   <Text style={[styles.titleText, { color: theme.colorScheme.onSurface }]}>{component.locale.title}</Text>
                 </View>
-                <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={closeModal} hitSlop={10}>
+                <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={closeModal} hitSlop={ICON_SLOP}>
+                  <HitSlopArea slop={ICON_SLOP} />
                   <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID="new-card-close" />
                 </Pressable>
               </View>

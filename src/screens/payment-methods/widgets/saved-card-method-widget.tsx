@@ -10,6 +10,8 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { CARD_BRAND_TO_IMAGE_PATH } from '@/core/payments/payment-icons';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
 
 import { MethodSpinner } from './method-spinner';
@@ -62,9 +64,10 @@ export function SavedCardMethodWidget({
             testID="saved-card-delete"
             accessibilityRole="button"
             accessibilityLabel={`Excluir ${locale.name}`}
-            hitSlop={10}
+            hitSlop={ICON_SLOP}
             onPress={askToDelete}
           >
+            <HitSlopArea slop={ICON_SLOP} />
             <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/trash-icon.svg" testID="saved-card-delete-icon" />
           </Pressable>
         )

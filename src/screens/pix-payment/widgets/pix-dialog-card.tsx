@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 
 const CLOSE_ICON = 'assets/img/close_icon.svg';
@@ -20,9 +22,10 @@ export function PixDialogCard({ testID, children }: { readonly testID: string; r
         accessibilityLabel="Fechar"
         onPress={() => handle?.close()}
         // The icon is drawn 24 points: 44 to a finger.
-        hitSlop={10}
+        hitSlop={ICON_SLOP}
         style={styles.close}
       >
+        <HitSlopArea slop={ICON_SLOP} />
         <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} />
       </Pressable>
       {children}

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SHARED__ProductItemModalComponent } from '@/bff-client/domain/screens/shared/components/product-item-modal-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { LoopingCarousel, type LoopingCarouselHandle } from '@/core/ui/looping-carousel';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 
@@ -15,7 +17,7 @@ const PICTURE_RADIUS = 8;
 const DOT_MOVE_MS = 300;
 const EMPTY_IMAGE = 'assets/img/empty_image.png';
 // 44 points high; across, the dots' own spacing.
-const DOT_SLOP = { top: 18, bottom: 18, left: 2, right: 2 } as const;
+const DOT_SLOP = { top: 18, bottom: 18, left: 3, right: 3 } as const;
 
 /** The key of the dot of the picture at `index`. */
 export const ProductInfoImagesCarouselImageDotKeyFactory = (index: number): string => `ProductInfoImagesCarouselImageDot${index}`;
@@ -63,7 +65,7 @@ export function ProductInfoImagesCarouselWidget({
     );
   }
   return (
-    <View>
+    <View style={styles.gallery}>
       <LoopingCarousel
         ref={carousel}
         testID="product-images-carousel"
@@ -83,7 +85,7 @@ export function ProductInfoImagesCarouselWidget({
         )}
       />
       {images.length > 1 && (
-        <View style={styles.dots} role="tablist" aria-label={`Fotos de ${name}`}>
+        <View style={styles.dots} role="tablist" aria-label={`Fotos de ${name}`} {...TAB_ARROWS}>
           {images.map((_, i) => (
             <Pressable
               key={ProductInfoImagesCarouselImageDotKeyFactory(i)}
@@ -94,7 +96,9 @@ export function ProductInfoImagesCarouselWidget({
               hitSlop={DOT_SLOP}
               onPress={() => carousel.current?.animateTo(i, DOT_MOVE_MS)}
               style={[styles.dot, { backgroundColor: i === current ? theme.primaryColor : theme.disabledColor }]}
-            />
+            >
+              <HitSlopArea slop={DOT_SLOP} />
+            </Pressable>
           ))}
         </View>
       )}
@@ -105,6 +109,8 @@ export function ProductInfoImagesCarouselWidget({
 const styles = StyleSheet.create({
   info: { alignItems: 'stretch', gap: spacing.sm },
   empty: { alignItems: 'center' },
+  // Over the name drawn after it, where the dots' targets reach.
+  gallery: { zIndex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
   name: { ...textPresets.subheading, textAlign: 'left' },

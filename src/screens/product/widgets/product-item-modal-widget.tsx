@@ -5,6 +5,8 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { useDragDownToClose } from '@/core/ui/drag-down-to-close';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { ReturnableProductModalWidget } from '@/screens/shared/widgets/returnable-product-modal-widget';
 
@@ -36,7 +38,8 @@ export function ProductItemModalWidget({ component, onClose }: ProductItemModalW
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.closeRow} {...drag.handlers}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={10}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={ICON_SLOP}>
+              <HitSlopArea slop={ICON_SLOP} />
               <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID="product-modal-close" />
             </Pressable>
           </View>

@@ -5,6 +5,7 @@ import { useBFFDebug } from '@/bff-client/application/provide-bff-debug';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 import { devWarn } from '@/lib/dev-log';
 import { redactSecrets } from '@/lib/redact';
@@ -37,6 +38,7 @@ export function DebugModal({ onClose }: { readonly onClose: () => void }) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.closeRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={close} hitSlop={8}>
+            <HitSlopArea slop={8} />
             <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} testID="debug-close-icon" />
           </Pressable>
         </View>

@@ -9,6 +9,7 @@ import { usePageTitle } from '@/bff-client/infra/navigation/router/page-title';
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 const _DEFAULT_HANDLER = (): void => {};
 
@@ -90,6 +91,7 @@ export function AppbarRow({ title, titleTestID, actionLabel, onAction = _DEFAULT
       <View style={styles.side}>
         {back.canPop && (
           <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={back.pop} style={styles.back}>
+            <HitSlopArea slop={8} />
             <Svg width={24} height={24} viewBox="0 0 24 24">
               <Path
                 d="M20 12H5M11 5l-7 7 7 7"

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { spacing, type TextPreset } from '@/core/app-scales';
 import { type AppTextStyle, useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 /** The white card the shared dialogs draw their content in, centred with 50 to each side. */
 export function ModalCard({ testID, children }: { readonly testID: string; readonly children?: ReactNode }) {
@@ -29,9 +31,10 @@ export function ModalCloseButton({ testID, onPress }: { readonly testID: string;
       accessibilityLabel="Fechar"
       onPress={onPress}
       // The icon is drawn 24 points: 44 to a finger.
-      hitSlop={10}
+      hitSlop={ICON_SLOP}
       style={styles.close}
     >
+      <HitSlopArea slop={ICON_SLOP} />
       <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/close-modal-icon.svg" testID={`${testID}-icon`} />
     </Pressable>
   );

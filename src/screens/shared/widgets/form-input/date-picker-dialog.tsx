@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 interface DatePickerDialogProps {
   readonly visible: boolean;
@@ -62,6 +63,7 @@ function DialogButton({ label, onPress, theme }: { label: string; onPress: () =>
       hitSlop={4}
       style={({ pressed }) => [buttonStyles.button, pressed && buttonStyles.pressed]}
     >
+      <HitSlopArea slop={4} />
       <Text
         style={[buttonStyles.label, { color: theme.primaryColor, fontFamily: theme.elevatedButtonTheme.textStyle.fontFamily }]}
       >

@@ -143,7 +143,7 @@ export function CardQuantityControls({
             focusable={stepping}
             hitSlop={STEP_SLOP}
             onPress={taps.minus}
-            style={styles.stepButton}
+            style={styles.minusButton}
           >
             {shown === 1 ? TRASH_ICON : MINUS_ICON}
           </StepButton>
@@ -202,7 +202,7 @@ const PlusButton = memo(function PlusButton({
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: EDGE, right: EDGE, left: '18%', height: STEPPER_HEIGHT, alignItems: 'flex-end' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  addButton: { width: ADD_BUTTON_SIZE, height: ADD_BUTTON_SIZE, borderRadius: ADD_BUTTON_SIZE / 2, overflow: 'hidden' },
+  addButton: { width: ADD_BUTTON_SIZE, height: ADD_BUTTON_SIZE, borderRadius: ADD_BUTTON_SIZE / 2 },
   stepper: {
     position: 'absolute',
     top: 0,
@@ -216,5 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: STEPPER_HEIGHT / 2,
   },
   stepButton: { width: STEPPER_HEIGHT, height: STEPPER_HEIGHT - 2, alignItems: 'center', justifyContent: 'center' },
+  // Over the number drawn after it, where its target reaches.
+  minusButton: { width: STEPPER_HEIGHT, height: STEPPER_HEIGHT - 2, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   number: { flex: 1, textAlign: 'center', ...textPresets.bodyStrong },
 });
