@@ -1,11 +1,11 @@
 // Fingers' targets in the browser: controls drawn smaller than 44 × 44 answer the pointer over
-// 44 × 44 around their centre, without covering a neighbour, over the demo shop. And the arrow
-// keys walk a tab list, Enter opening the tab they reach.
+// 44 × 44, without covering a neighbour, over the demo shop. And the arrow keys walk a tab list,
+// Enter opening the tab they reach.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startAppForFile } from './harness.mjs';
-import { byTestId } from './helpers.mjs';
+import { byTestId, openDemoCheckout } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
 
@@ -134,6 +134,17 @@ test('HOME, a category, a product sheet and the cart: the small controls reach 4
     await open('/');
     await page.getByLabel('Buscar produtos').fill('ba');
     await assertTargets(page.getByRole('button', { name: 'Limpar busca' }));
+  }, PHONE);
+});
+
+test("the checkout's tabs and its payment method's change icon reach 44 × 44", async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    await openDemoCheckout(page, bff);
+    const checkout = page.locator(byTestId('screen-CHECKOUT'));
+    await assertTargets(checkout.getByRole('tablist').getByRole('tab'));
+    await assertTargets(checkout.getByRole('button', { name: 'Trocar forma de pagamento' }));
   }, PHONE);
 });
 

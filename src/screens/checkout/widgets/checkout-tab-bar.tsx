@@ -69,7 +69,7 @@ function Tabs({
             // The web reads this one; the phones the state above.
             aria-selected={selected}
             onPress={() => controller.select(index)}
-            // The bar is drawn 35 high: 44 to a finger.
+            // A tab is drawn 33 high, over the bar's 2-point line: 44 to a finger.
             hitSlop={TAB_SLOP}
             style={styles.tab}
           >
@@ -94,10 +94,11 @@ function Tabs({
   );
 }
 
-const TAB_SLOP = { top: 5, bottom: 4 } as const;
+const TAB_SLOP = { top: 5, bottom: 6 } as const;
 
 const styles = StyleSheet.create({
-  bar: { height: 35, flexDirection: 'row', borderBottomWidth: 2 },
+  // Over the section drawn after it, where the tabs' targets reach.
+  bar: { height: 35, flexDirection: 'row', borderBottomWidth: 2, zIndex: 1 },
   tab: { flex: 1, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   label: { ...textPresets.label },

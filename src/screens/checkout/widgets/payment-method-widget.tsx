@@ -9,6 +9,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { CardBrandIcon, PaymentMethodIcon } from '@/core/payments/payment-icons';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
 import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 type Variant<K extends CHECKOUT__PaymentMethodComponent['kind']> = Extract<CHECKOUT__PaymentMethodComponent, { kind: K }>;
@@ -105,8 +106,8 @@ function ChangeIcon() {
 
 function ChangeButton({ onPress }: { readonly onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={CHANGE_LABEL} hitSlop={8} onPress={onPress}>
-      <HitSlopArea slop={8} />
+    <Pressable accessibilityRole="button" accessibilityLabel={CHANGE_LABEL} hitSlop={ICON_SLOP} onPress={onPress}>
+      <HitSlopArea slop={ICON_SLOP} />
       <ChangeIcon />
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { useBFFDebug } from '@/bff-client/application/provide-bff-debug';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { ICON_SLOP } from '@/core/ui/hit-slop';
 import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { useOverlayHandle } from '@/core/ui/overlays/page-overlays';
 import { devWarn } from '@/lib/dev-log';
@@ -37,8 +38,8 @@ export function DebugModal({ onClose }: { readonly onClose: () => void }) {
     <View style={[styles.dialog, { backgroundColor: theme.colorScheme.surface }]} testID="debug-modal">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.closeRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={close} hitSlop={8}>
-            <HitSlopArea slop={8} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={close} hitSlop={ICON_SLOP}>
+            <HitSlopArea slop={ICON_SLOP} />
             <RoveZozizOviziRaru1Vavavi assetPath={CLOSE_ICON} testID="debug-close-icon" />
           </Pressable>
         </View>
