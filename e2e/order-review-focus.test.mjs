@@ -7,7 +7,7 @@ import { startAppForFile } from './harness.mjs';
 import { byTestId } from './helpers.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
-const LINK = 'Avaliar pedido';
+const LINK = /^Avaliar pedido #/;
 
 const app = startAppForFile({ shop: true });
 
@@ -20,7 +20,7 @@ const focused = (page) =>
 
 /** Focuses the first card's rating link and opens its sheet with Enter; gives the card's order id and the sheet. */
 async function openReviewByKeyboard(page) {
-  const link = page.getByRole('button', { name: LINK, exact: true }).first();
+  const link = page.getByRole('button', { name: LINK }).first();
   const cardId = await link.evaluate((el) => el.closest('[data-testid^="order-card-"]').dataset.testid);
   await link.focus();
   await page.keyboard.press('Enter');
@@ -85,7 +85,7 @@ test('after a review is sent focus goes to the reviewed card, however the sheet 
     const { orderId, sheet } = await openReviewByKeyboard(page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Avaliar pedido');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Avaliar pedido #'));
     const link = await page.evaluate(() => document.activeElement.closest('[data-testid^="order-card-"]').dataset.testid);
     assert.equal(link, `order-card-${orderId}`);
     assert.equal(bff.requests({ key: 'SUBMIT_ORDER_REVIEW' }).length, cases.length);

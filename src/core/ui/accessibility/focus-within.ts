@@ -22,3 +22,10 @@ export function focusFirstIn(view: View | null): void {
   const target = element.matches(FOCUSABLE) ? element : element.querySelector<HTMLElement>(FOCUSABLE);
   target?.focus();
 }
+
+/** In the browser, whether focus is on nothing or on something gone (a closed dialog's opener); never on the phones. */
+export function focusIsLost(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected;
+}

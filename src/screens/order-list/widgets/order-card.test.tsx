@@ -156,9 +156,10 @@ describe('opening an order', () => {
 describe('the rating of a done order', () => {
   it('to be reviewed: its link opens the review sheet without opening the order, and the sheet sends from ORDER_LIST', async () => {
     const view = draw([doneCard('1')]);
-    const link = screen.getByRole('button', { name: 'Avaliar pedido' });
+    // Named with its order, as every done card has the same link.
+    const link = screen.getByRole('button', { name: 'Avaliar pedido #1' });
     // A sibling of the card's button, not inside it.
-    expect(within(cardButton('1')).queryByRole('button', { name: 'Avaliar pedido' })).toBeNull();
+    expect(within(cardButton('1')).queryByRole('button', { name: /Avaliar pedido/ })).toBeNull();
     await act(async () => fireEvent.press(link));
     expect(screen.getByTestId('order-review-sheet')).toBeTruthy();
     expect(view.opened()).toEqual([]);

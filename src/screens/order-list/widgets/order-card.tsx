@@ -12,7 +12,7 @@ import { SHARED__GoToOrderAction } from '@/bff-client/domain/screens/shared/acti
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { lineHeights, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { focusFirstIn } from '@/core/ui/accessibility/focus-within';
+import { focusFirstIn, focusIsLost } from '@/core/ui/accessibility/focus-within';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { RIGHT_ARROW_ICON_PATH } from '@/core/ui/assets/order-list-assets';
@@ -198,7 +198,7 @@ function CardFrame({
       </Pressable>
       {rating?.kind === 'toBeReviewed' && (
         <View style={styles.ratingLink}>
-          <ORDER_LIST__OrderRatingWidget rating={rating} onReviewClosed={onReviewClosed} />
+          <ORDER_LIST__OrderRatingWidget rating={rating} orderNumber={locale.orderId} onReviewClosed={onReviewClosed} />
         </View>
       )}
     </View>
@@ -216,13 +216,6 @@ function useFocusAfterReview(button: RefObject<View | null>): () => void {
     if (closings > 0 && focusIsLost()) focusFirstIn(button.current);
   }, [closings, button]);
   return () => setClosings((n) => n + 1);
-}
-
-/** In the browser, focus is on nothing or on something gone; never on the phones. */
-function focusIsLost(): boolean {
-  if (typeof document === 'undefined') return false;
-  const active = document.activeElement;
-  return active === null || active === document.body || !active.isConnected;
 }
 
 const styles = StyleSheet.create({

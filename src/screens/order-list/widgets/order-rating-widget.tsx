@@ -24,9 +24,12 @@ export const reviewedRatingName = (rating: ReviewedRating): string => `AvaliaÃ§Ã
  */
 export function ORDER_LIST__OrderRatingWidget({
   rating,
+  orderNumber,
   onReviewClosed,
 }: {
   readonly rating: ORDER_LIST__OrderRatingComponent;
+  /** The order as its card shows it ("#48100"): every done card has the same link. */
+  readonly orderNumber?: string;
   /** The review sheet this link opened has closed, however. */
   readonly onReviewClosed?: () => void;
 }) {
@@ -40,7 +43,7 @@ export function ORDER_LIST__OrderRatingWidget({
     <Pressable
       testID={`order-rating-${orderId}`}
       accessibilityRole="button"
-      accessibilityLabel={rating.locale.label}
+      accessibilityLabel={orderNumber ? `${rating.locale.label} ${orderNumber}` : rating.locale.label}
       onPress={() => openReview({ component: modal, orderId, screen: 'ORDER_LIST', dismissible: true, onClosed: onReviewClosed })}
       style={styles.link}
     >
