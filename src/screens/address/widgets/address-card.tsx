@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -22,6 +22,8 @@ import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { equals } from '@/lib/records';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
+
+import { DeleteDialogContext } from './delete-dialog-context';
 
 type VisibleItem = Extract<_AddressListItemComponent, { readonly kind: 'visible' }>;
 
@@ -48,6 +50,7 @@ export const AddressCard = memo(
     const selected = useBFFComponent('ADDRESS', 'selectedAddress', ADDRESS__SelectedAddressComponent.fromJson);
     const [dispatch, status] = useBFFDispatcher();
     const showConfirm = useShowConfirmActionModal();
+    const deletionAsked = useContext(DeleteDialogContext);
     // Set at the tap, before the status can follow, so a quick second tap sends nothing either.
     const running = useRef(0);
     if (selected === undefined) return null;
@@ -63,12 +66,14 @@ export const AddressCard = memo(
       if (loading || running.current > 0) return;
       void run(new ADDRESS__SelectAddressAction(item.payload.selectAddressActionPayload));
     };
-    const askToDelete = () =>
-      showConfirm({
+    const askToDelete = () => {
+      const onGone = deletionAsked(item.id);
+      void showConfirm({
         screen: 'ADDRESS',
         componentKey: 'deleteAddressModal',
         onConfirm: () => run(new ADDRESS__DeleteAddressAction(item.id)),
-      });
+      })?.closed.then(onGone);
+    };
 
     const { streetAndNumber, neighborhood, cityAndState, complementAndAdditionalInfo } = item.locale;
     const inUse = item.id === selected.id;
