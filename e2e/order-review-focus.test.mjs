@@ -77,7 +77,7 @@ test('after a review is sent focus goes to the reviewed card, however the sheet 
         `order-card-${orderId}-open`,
       );
       const now = await focused(page);
-      assert.ok(now.name.includes(`, ${rating}, `), `the card's name "${now.name}" does not read its rating`);
+      assert.ok(now.name.endsWith(`, ${rating}`), `the card's name "${now.name}" does not read its rating`);
     }
     assert.equal(bff.requests({ key: 'SUBMIT_ORDER_REVIEW' }).length, cases.length);
 

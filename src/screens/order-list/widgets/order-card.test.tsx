@@ -193,8 +193,8 @@ describe('the rating of a done order', () => {
       const icon = screen.getByTestId(`order-rating-${kind}`);
       expect(icon.props.color ?? StyleSheet.flatten(icon.props.style)?.color).toBe(colour);
       expect(within(cardButton('1')).getByLabelText(name).props.accessibilityRole).toBe('image');
-      // Where the eye meets it: after the rows, before the details link.
-      expect(cardButton('1').props.accessibilityLabel).toMatch(new RegExp(`, Total: R\\$ 89,90, ${name}, Detalhes$`));
+      // After the visible words, which stay one run for voice control.
+      expect(cardButton('1').props.accessibilityLabel).toMatch(new RegExp(`, Total: R\\$ 89,90, Detalhes, ${name}$`));
       expect(screen.queryAllByRole('button')).toHaveLength(1);
       fireEvent.press(cardButton('1'));
       expect(view.opened()).toEqual([{ orderId: '1', screen: undefined }]);

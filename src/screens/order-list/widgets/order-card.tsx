@@ -124,11 +124,12 @@ function CardFrame({
   const rows = rowsOf(kind, locale);
   const statusColor = theme.orderStatusColors[kind];
   const reviewed = rating !== undefined && rating.kind !== 'toBeReviewed' ? rating : undefined;
-  // What the eye reads, in its order; a time that could not be read leaves its caption alone.
+  // What the eye reads, in its order; a time that could not be read leaves its caption alone. The
+  // thumb, a picture with no text, comes last: the visible words stay one run in the name.
   const label = [
     ...rows.map(([caption, value]) => (value === '' ? caption : `${caption}: ${value}`)),
-    ...(reviewed ? [reviewedRatingName(reviewed)] : []),
     locale.details,
+    ...(reviewed ? [reviewedRatingName(reviewed)] : []),
   ].join(', ');
   const button = useRef<View>(null);
   const onReviewClosed = useFocusAfterReview(button);
