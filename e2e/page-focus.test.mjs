@@ -1,6 +1,7 @@
-// Focus after a pop in the browser: the page shown again takes focus back on the control that
-// opened the page over it, whether the app's back or the browser's Back popped it, and Tab goes on
-// from there instead of from the document's top.
+// Focus as pages come and go in the browser: a page opened by keyboard takes focus from the
+// control that opened it, and the page shown again after a pop takes focus back on that control,
+// whether the app's back or the browser's Back popped it, and Tab goes on from there instead of
+// from the document's top.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -72,3 +73,20 @@ for (const [how, popCategory] of POPS) {
     }, PHONE);
   });
 }
+
+test('a category opened from HOME by keyboard takes focus into its own page, and Tab goes on inside it', async () => {
+  await app.withPage(async ({ page, open }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
+    await tabTo(page, 'Hortifrúti');
+    await page.keyboard.press('Enter');
+    const category = page.locator(byTestId('screen-CATEGORY'));
+    await category.getByRole('tab', { name: 'Hortifrúti', selected: true }).waitFor();
+    const inCategoryPage = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid$="-BFFScreens.CATEGORY"]') != null);
+    assert.equal(await inCategoryPage(), true, 'focus left the covered HOME for the new page');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'Voltar');
+    assert.equal(await inCategoryPage(), true);
+  }, PHONE);
+});

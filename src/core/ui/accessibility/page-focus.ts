@@ -39,6 +39,25 @@ export function returnFocusTo(view: View | null): void {
     opener.focus({ preventScroll: true });
     return;
   }
+  focusInto(page);
+}
+
+/**
+ * In the browser, moves focus into a page just opened over (or in place of) the one whose control
+ * held it: to its heading, else its first control that is not a text field, else the page itself,
+ * so a screen reader says where the customer now is and Tab goes on inside the new page. Focus on
+ * nothing (a pointer's customer, the app's first page) or on something in reach stays as it is.
+ */
+export function focusOpenedPage(view: View | null): void {
+  const page = elementOf(view);
+  if (page === null || typeof page.querySelector !== 'function') return;
+  const active = document.activeElement;
+  if (active === null || active === document.body || active === document.documentElement) return;
+  if (page.contains(active) || inReach(active)) return;
+  focusInto(page);
+}
+
+function focusInto(page: HTMLElement): void {
   const heading = Array.from(page.querySelectorAll<HTMLElement>(HEADING)).find(inReach);
   if (heading !== undefined) {
     // Focused by code only: the heading stays out of the Tab order.

@@ -4,7 +4,7 @@
 // In the browser a view's ref is its element: plain elements stand for the pages here.
 import type { View } from 'react-native';
 
-import { returnFocusTo, watchPageFocus } from './page-focus';
+import { focusOpenedPage, returnFocusTo, watchPageFocus } from './page-focus';
 
 const asView = (element: Element) => element as unknown as View;
 
@@ -83,5 +83,37 @@ describe('focus when a page is shown again', () => {
   it('does nothing without a page (the phones)', () => {
     expect(() => returnFocusTo(null)).not.toThrow();
     expect(watchPageFocus(null)).toEqual(expect.any(Function));
+  });
+});
+
+describe('focus when a page opens over the one that held it', () => {
+  /** `#under` holds the opener, `#new` the page just opened; `cover` puts `#under` out of reach. */
+  function open(html: string, { cover = true, focusOpener = true } = {}) {
+    document.body.innerHTML = `<div id="under"><div tabindex="0" id="opener">Hortifrúti</div></div><div id="new">${html}</div>`;
+    if (focusOpener) document.getElementById('opener')?.focus();
+    if (cover) document.getElementById('under')?.setAttribute('inert', '');
+    focusOpenedPage(asView(document.getElementById('new') as HTMLElement));
+    return document.activeElement?.id;
+  }
+
+  it.each([
+    ['its heading', `<button id="back">Voltar</button>${HEADING}`, 'title'],
+    [
+      'its first control that is no text field, with no heading yet',
+      '<input id="search" /><button id="back">Voltar</button>',
+      'back',
+    ],
+    ['the page itself, while it has nothing to focus', '<p>carregando</p>', 'new'],
+  ])('goes to %s', (_, html, focused) => {
+    expect(open(html)).toBe(focused);
+  });
+
+  it('leaves focus on nothing (a pointer, the first page) and focus still in reach as it is', () => {
+    expect(open(HEADING, { focusOpener: false })).toBe('');
+    expect(open(HEADING, { cover: false })).toBe('opener');
+  });
+
+  it('does nothing without a page (the phones)', () => {
+    expect(() => focusOpenedPage(null)).not.toThrow();
   });
 });

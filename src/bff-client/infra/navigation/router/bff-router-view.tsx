@@ -13,7 +13,7 @@ import {
 
 import { type BFFRouterNavigation, BFFRouterScreen } from '@/bff-client/infra/navigation/bff-router-navigation';
 import { useAppTheme } from '@/core/app-theme';
-import { returnFocusTo, watchPageFocus } from '@/core/ui/accessibility/page-focus';
+import { focusOpenedPage, returnFocusTo, watchPageFocus } from '@/core/ui/accessibility/page-focus';
 import { ComponentErrorBoundary } from '@/core/ui/component-error-boundary';
 import { inertProps } from '@/core/ui/inert-props';
 import { PageOverlayHost } from '@/core/ui/overlays/page-overlays';
@@ -234,12 +234,19 @@ const PageView = memo(function PageView({ layer, motion, screenWidget }: PageVie
 }, samePageProps);
 
 /**
- * A page shown again once the pages over it have gone takes focus back in the browser: the
- * control that opened the page over it, else its heading, so Tab goes on from there.
+ * In the browser, a page that opens over the control that had focus takes it (its heading, so a
+ * screen reader says where the customer is), and a page shown again once the pages over it have
+ * gone takes it back: the control that opened the page over it, else its heading, so Tab goes on
+ * from there.
  */
 function useFocusReturn(isTop: boolean) {
   const element = useRef<View>(null);
-  useEffect(() => watchPageFocus(element.current), []);
+  useEffect(() => {
+    if (isTop) focusOpenedPage(element.current);
+    return watchPageFocus(element.current);
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const covered = useRef(false);
   useEffect(() => {
     if (!isTop) covered.current = true;
