@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { useFocusableDisabled } from '@/core/ui/accessibility/focusable-disabled';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 
 /** The hold-to-confirm control. Nothing returns it to stopped once a hold has begun. */
@@ -82,15 +83,18 @@ export function ButtonWidget({
   const holdMode = timeToHold > 0;
   const look = buttonLook(theme, { isDisabled, isOutlined, backgroundColor });
   const hold = useHold(timeToHold, onPressed);
+  const element = useRef<View>(null);
+  useFocusableDisabled(element, isDisabled);
 
   return (
     <Pressable
+      ref={element}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      // Disabled for real: the browser build takes its aria-disabled from this prop alone, and
-      // a disabled button leaves the tab order.
-      disabled={isDisabled}
+      // Not `disabled`: a button that turns disabled while focused (a save once sent) would drop
+      // the focus to the page. It says so instead, and the handlers below ignore it.
+      aria-disabled={isDisabled}
       // The aria props reach the browser too, where a state object does not.
       aria-busy={isLoading}
       onPress={() => {
