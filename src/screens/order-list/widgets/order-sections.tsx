@@ -4,6 +4,7 @@ import { useBFFComponent } from '@/bff-client/application/provide-bff-component'
 import { ORDER_LIST__InProgressOrdersComponent } from '@/bff-client/domain/screens/order-list/components/in-progress-orders-component';
 import { ORDER_LIST__OrderHistoryComponent } from '@/bff-client/domain/screens/order-list/components/order-history-component';
 import { spacing } from '@/core/app-scales';
+import { SUB_HEADING } from '@/core/ui/accessibility/sub-heading';
 import { AppText } from '@/core/ui/app-text';
 
 /** ORDER_LIST's "inProgressOrders", or undefined while it is missing or does not read. */
@@ -36,7 +37,7 @@ export const SECTION_TITLE_HEIGHT = 56;
 function SectionTitle({ testID, title }: { readonly testID: string; readonly title: string }) {
   return (
     <View testID={testID} style={styles.title}>
-      <AppText preset="title" accessibilityRole="header" numberOfLines={1}>
+      <AppText preset="title" {...SUB_HEADING} numberOfLines={1}>
         {title}
       </AppText>
     </View>

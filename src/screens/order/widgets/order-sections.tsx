@@ -10,6 +10,7 @@ import { ORDER__SummaryComponent } from '@/bff-client/domain/screens/order/compo
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { CardBrandIcon } from '@/core/payments/payment-icons';
+import { SUB_HEADING } from '@/core/ui/accessibility/sub-heading';
 import { AppText } from '@/core/ui/app-text';
 import { VivuDiredadOzuzoZuzo1Zedere } from '@/core/ui/network-image';
 
@@ -93,7 +94,7 @@ export function OrderSummary() {
   return (
     <OrderSection testID="order-summary">
       <View style={styles.summary}>
-        <AppText preset="title" accessibilityRole="header">
+        <AppText preset="title" {...SUB_HEADING}>
           {locale.title}
         </AppText>
         <SummaryRow label={locale.itensLine} value={locale.itensValue} />

@@ -14,6 +14,7 @@ import {
 } from '@/bff-client/domain/screens/order/components/timeline-component';
 import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SUB_HEADING } from '@/core/ui/accessibility/sub-heading';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { formatOrderStepTime } from '@/lib/order-time';
@@ -47,7 +48,7 @@ export function OrderTimeline({ shownOrderId }: { readonly shownOrderId: string 
         pageOnTop={pageOnTop}
       />
       <View style={styles.block}>
-        <AppText preset="title" accessibilityRole="header" style={styles.heading}>
+        <AppText preset="title" {...SUB_HEADING} style={styles.heading}>
           {timeline.locale.orderIdText}
         </AppText>
         {timeline.payload.steps.map((step, index) => (

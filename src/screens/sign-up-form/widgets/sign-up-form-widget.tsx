@@ -18,6 +18,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { LINK_PRESSES } from '@/core/ui/accessibility/link-press';
+import { SUB_HEADING } from '@/core/ui/accessibility/sub-heading';
 import { AppText } from '@/core/ui/app-text';
 import { readDeviceToken } from '@/infrastructure/pushs/device-token';
 import { CPF_VALIDATOR, EMAIL_VALIDATOR, FULL_NAME_VALIDATOR } from '@/screens/shared/validators/field-validators';
@@ -116,7 +117,7 @@ interface FormColumnProps {
 function FormColumn({ locale, termsLink, privacyPolicyLink, children }: FormColumnProps) {
   return (
     <View style={styles.column}>
-      <AppText accessibilityRole="header" preset="title">
+      <AppText {...SUB_HEADING} preset="title">
         {locale.title}
       </AppText>
       {children}
