@@ -28,6 +28,7 @@ import {
   googleSignInFlow,
   type SocialFlow,
 } from '@/screens/auth-options/social-sign-in-flows';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
 
 /** The locator's social sign-in, or the platform's where nothing registered one (a view drawn outside the app's start-up). */
@@ -50,8 +51,10 @@ export function AuthOptionsWidget() {
 
 function AuthOptions({ title, buttons }: { readonly title: string; readonly buttons: readonly _AuthOptionButtonComponent[] }) {
   const theme = useAppTheme();
+  // The toast after a log-out stands above the options, the customer's next tap.
+  const toastFloor = useBottomControlsToastFloor();
   return (
-    <View testID="auth-options" style={styles.column}>
+    <View {...toastFloor} testID="auth-options" style={styles.column}>
       <AppText accessibilityRole="header" style={[theme.textTheme.bodyLarge, styles.title]}>
         {title}
       </AppText>

@@ -18,6 +18,7 @@ import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { ORDER_PICKUP_ICON_PATH } from '@/core/ui/assets/catalogue-assets';
+import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 
 /**
  * HOME's "onGoingOrders", above the bottom bar: asks for its content while it is FETCH and HOME
@@ -92,8 +93,11 @@ function OrderStrip({
   readonly onPress: () => void;
 }) {
   const theme = useAppTheme();
+  // A toast after a sign-in stands above the strip, which may be the customer's next tap.
+  const toastFloor = useBottomControlsToastFloor();
   return (
     <Pressable
+      {...toastFloor}
       testID="on-going-orders"
       // Named by its two lines as drawn.
       accessibilityRole="button"
