@@ -266,6 +266,62 @@ describe('errors', () => {
   });
 });
 
+describe('errors for screen readers', () => {
+  const kinds: Behavior[] = ['TEXT', 'NUMERIC', 'PASSWORD', 'DATE', 'OPTIONS'];
+  /** What a screen reader reaches: the text field, or the button of a date or options field. */
+  const reached = (behavior: Behavior) => (behavior === 'DATE' ? screen.getByRole('button', { name: /^Campo/ }) : input());
+  /** The props that tie the control to its error. */
+  const ties = (behavior: Behavior) => {
+    const { accessibilityHint, 'aria-invalid': invalid, 'aria-describedby': describedBy } = reached(behavior).props;
+    return { accessibilityHint, invalid, describedBy };
+  };
+
+  it.each(kinds)(
+    'a %s field with an error is invalid and described by its line; the phones read it as the hint',
+    async (behavior) => {
+      const form = renderForm({ component: field(behavior, { validation: { mandatory: 'Obrigatório' } }) });
+      await settle();
+      expect(ties(behavior)).toEqual({ accessibilityHint: undefined, invalid: undefined, describedBy: undefined });
+      await submitted(form.controller());
+      const line = screen.getByTestId('form-input-error-f');
+      expect(ties(behavior)).toEqual({ accessibilityHint: 'Obrigatório', invalid: true, describedBy: line.props.nativeID });
+      expect(line.props.nativeID).toEqual(expect.stringMatching(/\S/));
+    },
+  );
+
+  it('the error line comes inside a polite live region drawn before it', async () => {
+    const form = renderForm({ component: field('TEXT', { validation: { mandatory: 'Obrigatório' } }) });
+    await settle();
+    const region = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    expect(region.props['aria-live']).toBe('polite');
+    await submitted(form.controller());
+    expect(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).toBe(region);
+    expect(region.findByProps({ testID: 'form-input-error-f' })).toBeTruthy();
+  });
+
+  it.each<[string, Behavior, Json, () => void, string]>([
+    ['a DATE hint like its label', 'DATE', { label: 'Nascimento', placeholder: 'Nascimento' }, () => {}, 'Nascimento'],
+    ['a DATE hint of its own', 'DATE', { label: 'Nascimento', placeholder: 'dd/mm/aaaa' }, () => {}, 'Nascimento, dd/mm/aaaa'],
+    [
+      'a DATE date',
+      'DATE',
+      { label: 'Nascimento', placeholder: 'Nascimento', value: '1985-07-20' },
+      () => {},
+      'Nascimento, 20/07/1985',
+    ],
+    ['an OPTIONS hint like its label', 'OPTIONS', { label: 'Motivo', placeholder: 'Motivo' }, () => {}, 'Motivo'],
+    ['an OPTIONS choice', 'OPTIONS', { label: 'Motivo', placeholder: 'Motivo' }, () => choose('LATE'), 'Motivo, Atraso'],
+  ])('a name says each text once: %s', async (_, behavior, payload, act_, name) => {
+    renderForm({ component: field(behavior, payload) });
+    await settle();
+    act_();
+    const control = screen.getByRole('button', { name: new RegExp(`^${payload.label as string}`) });
+    expect(control.props.accessibilityLabel).toBe(name);
+    // The name holds the date: no value says it again.
+    expect(control.props.accessibilityValue?.text).toBeUndefined();
+  });
+});
+
 describe('NUMERIC', () => {
   /** Types one character at the cursor the field reports, as a keyboard does. */
   function typeAtCursor(character: string) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BFFFormController, FormCustomValidator } from '@/bff-client/application/provide-bff-form-controller';
@@ -7,7 +7,7 @@ import { fontSizes, spacing } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 
 import { DateControl } from './date-control';
-import type { FieldLook } from './field-control';
+import type { FieldErrorLine, FieldLook } from './field-control';
 import { NumericControl } from './numeric-control';
 import { OptionsControl } from './options-control';
 import { PasswordControl } from './password-control';
@@ -49,6 +49,9 @@ export function BexoFormInputWidget({
   const payload = component.payload;
   const enabled = isEnabled ?? !payload.isDisabled;
   const error = formController.getFieldError(id);
+  // The error line's own id, unique in the document: pages under the top keep fields of the same id.
+  const errorID = `form-input-error-${useId()}`;
+  const errorLine: FieldErrorLine | undefined = error === undefined ? undefined : { nativeID: errorID, text: error };
 
   const look = fieldLook(theme, { enabled, focused, hasError: error !== undefined });
   const onFocus = () => setFocused(true);
@@ -56,7 +59,7 @@ export function BexoFormInputWidget({
     setFocused(false);
     formController.triggerValidation(id);
   };
-  const control = { id, enabled, look, binding, formController, onFocus, onBlur };
+  const control = { id, enabled, look, binding, formController, onFocus, onBlur, error: errorLine };
 
   let body;
   switch (component.kind) {
@@ -92,15 +95,19 @@ export function BexoFormInputWidget({
     <View style={styles.field}>
       <Text style={[styles.label, theme.textTheme.bodyLarge, { color: look.labelColor }]}>{payload.label}</Text>
       {body}
-      {error !== undefined && (
-        <Text
-          testID={`form-input-error-${id}`}
-          numberOfLines={ERROR_LINES}
-          style={[styles.error, { fontFamily: theme.textTheme.bodyLarge.fontFamily, color: theme.textErrorColorType1 }]}
-        >
-          {error}
-        </Text>
-      )}
+      {/* Always there, so a screen reader tells an error as it appears; an edit hides it, so typing says nothing. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error !== undefined && (
+          <Text
+            testID={`form-input-error-${id}`}
+            nativeID={errorID}
+            numberOfLines={ERROR_LINES}
+            style={[styles.error, { fontFamily: theme.textTheme.bodyLarge.fontFamily, color: theme.textErrorColorType1 }]}
+          >
+            {error}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/app-theme';
 import { formatDayMonthYear, localDate, localMidnightIsoString, pickerOpeningDate, readLocalDate } from '@/lib/local-date';
 
 import { DatePicker } from './date-picker';
-import { type ControlProps, useTextFieldProps } from './field-control';
+import { type ControlProps, errorProps, spokenName, useTextFieldProps } from './field-control';
 
 // Used only when the server's picker bounds are not dates.
 const FALLBACK_FIRST_DATE = localDate(1900, 1, 1);
@@ -28,12 +28,13 @@ export function DateControl(props: ControlProps<_SHARED__FormInputDateComponentP
     <>
       <Pressable
         accessibilityRole="button"
-        // The label, then what the button shows: the date, or the hint before one.
-        accessibilityLabel={`${payload.label}, ${shown}`}
+        {...errorProps(props.error)}
+        // The label, then what the button shows: the date, or the hint before one (once, when they are alike).
+        // The date is in the name, so no value repeats it.
+        accessibilityLabel={spokenName(payload.label, shown)}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build reads no state object.
         aria-expanded={open}
-        accessibilityValue={{ text: binding.text }}
         disabled={!enabled}
         onPress={() => {
           if (!enabled) return;

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
 import { HitSlopArea } from '@/core/ui/hit-slop-area';
+import { currentFocus, holdFocus } from '@/core/ui/overlays/overlay-focus';
 
 interface DatePickerDialogProps {
   readonly visible: boolean;
@@ -16,7 +17,10 @@ interface DatePickerDialogProps {
   readonly children: ReactNode;
 }
 
-/** A centred card over a dimmed page: heading, the picker, then cancel and confirm. A tap outside cancels. */
+/**
+ * A centred card over a dimmed page: heading, the picker, then cancel and confirm. A tap outside cancels.
+ * Drawn per opening: focus moves to its first control, stays in it and goes back to the field when it goes.
+ */
 export function DatePickerDialog({
   visible,
   title,
@@ -28,6 +32,11 @@ export function DatePickerDialog({
 }: DatePickerDialogProps) {
   const theme = useAppTheme();
   const styles = dialogStyles(theme);
+  const card = useRef<View>(null);
+  // The field that opened it: focus goes back there.
+  const [opener] = useState(currentFocus);
+  // The app's dialogs' hold: the platform modal's own would start on the backdrop. Escape is the modal's.
+  useEffect(() => holdFocus(card.current, { opener, onEscape: undefined }), [opener]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.centre}>
@@ -39,7 +48,7 @@ export function DatePickerDialog({
           style={styles.backdrop}
           onPress={onDismiss}
         />
-        <View role="dialog" aria-modal aria-label={title} style={styles.card}>
+        <View ref={card} role="dialog" aria-modal aria-label={title} tabIndex={-1} style={[styles.card, styles.noRing]}>
           <Text role="heading" style={styles.title}>
             {title}
           </Text>
@@ -106,4 +115,6 @@ const dialogStyles = (theme: AppTheme) =>
       marginBottom: spacing.md,
     },
     actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
+    // Focus on the card itself (a picker without a control of its own) is where keys start, not something to show.
+    noRing: { outlineWidth: 0 },
   });

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps, type ViewProps } from 'react-native';
 
 import type { BFFFormController } from '@/bff-client/application/provide-bff-form-controller';
 import { spacing } from '@/core/app-scales';
@@ -14,6 +14,12 @@ export interface FieldLook {
   readonly textColor: string;
 }
 
+/** The error line under a field: its text and the id the field points at. */
+export interface FieldErrorLine {
+  readonly nativeID: string;
+  readonly text: string;
+}
+
 export interface ControlProps<P> {
   readonly id: string;
   readonly payload: P;
@@ -23,7 +29,27 @@ export interface ControlProps<P> {
   readonly formController: BFFFormController;
   readonly onFocus: () => void;
   readonly onBlur: () => void;
+  /** The field's error, when it shows one. */
+  readonly error?: FieldErrorLine;
 }
+
+/**
+ * Ties a control to its error line: invalid and described by it in the browser, the error read
+ * after the name on the phones, where React Native has neither attribute.
+ */
+export function errorProps(error: FieldErrorLine | undefined): ViewProps {
+  if (error === undefined) return {};
+  return { 'aria-invalid': true, 'aria-describedby': error.nativeID, accessibilityHint: error.text } as ViewProps;
+}
+
+/** A control's name from the texts it shows, each said once: a hint equal to the label is not read twice. */
+export function spokenName(...texts: readonly string[]): string {
+  return [...new Set(texts.filter((text) => text !== ''))].join(', ');
+}
+
+// In the browser a single-line field blurs on Enter, leaving focus on the page's body: the form
+// gives Enter no action, so focus stays. The phones' return key keeps closing the keyboard.
+const KEEP_FOCUS_ON_ENTER: TextInputProps = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 /** What every text field shares: the outline, the hint, the test id and the label for readers. */
 export function useTextFieldProps({
@@ -33,9 +59,12 @@ export function useTextFieldProps({
   look,
   onFocus,
   onBlur,
+  error,
 }: ControlProps<{ readonly label: string; readonly placeholder: string }>): TextInputProps {
   const theme = useAppTheme();
   return {
+    ...errorProps(error),
+    ...KEEP_FOCUS_ON_ENTER,
     testID: `form-input-${id}`,
     accessibilityLabel: payload.label,
     accessibilityState: { disabled: !enabled },

@@ -10,7 +10,7 @@ import { spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { pressedProps } from '@/core/ui/pressed-props';
 
-import { type ControlProps, controlStyles } from './field-control';
+import { type ControlProps, controlStyles, errorProps, spokenName } from './field-control';
 
 /** The option whose choice reveals the nested field. */
 const OTHER_OPTION = 'OTHER';
@@ -45,8 +45,9 @@ export function OptionsControl(
       <Pressable
         testID={`form-input-${id}`}
         accessibilityRole="button"
-        // The label, then what the button shows: the choice, or the hint before one.
-        accessibilityLabel={`${payload.label}, ${chosenLabel ?? payload.placeholder}`}
+        {...errorProps(props.error)}
+        // The label, then what the button shows: the choice, or the hint before one (once, when they are alike).
+        accessibilityLabel={spokenName(payload.label, chosenLabel ?? payload.placeholder)}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build reads no state object.
         aria-expanded={open}
