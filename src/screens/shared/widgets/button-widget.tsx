@@ -113,6 +113,8 @@ export function ButtonWidget({
           borderRadius: look.borderRadius,
           paddingHorizontal: holdMode ? 0 : INNER_PADDING,
         },
+        // The browser's hand says a click would do something.
+        isDisabled && styles.inactive,
       ]}
     >
       <Animated.View
@@ -263,6 +265,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  inactive: { cursor: 'auto' },
   sideBox: { width: SIDE_BOX, height: SIDE_BOX },
   labelBox: { flexShrink: 1, justifyContent: 'center' },
   label: { textAlign: 'center' },

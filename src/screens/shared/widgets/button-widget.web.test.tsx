@@ -63,6 +63,13 @@ describe('ButtonWidget in the browser', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [false, 'pointer'],
+    [true, 'auto'],
+  ])('disabled %s: the pointer is %s', (isDisabled, cursor) => {
+    expect(getComputedStyle(draw({ isDisabled })).cursor).toBe(cursor);
+  });
+
   it('says enabled again once it is, and a click presses it again', () => {
     const button = draw({ isDisabled: true });
     expect(button.getAttribute('aria-disabled')).toBe('true');
