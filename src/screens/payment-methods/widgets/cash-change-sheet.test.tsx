@@ -71,12 +71,19 @@ describe('CashChangeRequestModalWidget', () => {
     ['0', '', ''],
     ['005', 'R$ 0,05', TOO_LOW],
     ['123456789', 'R$ 12.345,67', ''],
-  ])('with an order of R$ 50, typing %s shows %j and the error line %j', async (digits, text, error) => {
-    draw();
-    await typeDigits(digits);
-    expect(shown()).toBe(text);
-    expect(errorLine()).toBe(error);
-  });
+  ])(
+    'with an order of R$ 50, typing %s shows %j and the error line %j, which the field points at',
+    async (digits, text, error) => {
+      draw();
+      await typeDigits(digits);
+      expect(shown()).toBe(text);
+      expect(errorLine()).toBe(error);
+      const line = screen.getByTestId('cash-change-error').props.nativeID as string;
+      expect([field().props['aria-invalid'], field().props['aria-describedby']]).toEqual(
+        error === '' ? [undefined, undefined] : [true, line],
+      );
+    },
+  );
 
   it('deleting down to no value empties the field and clears the error', async () => {
     draw();

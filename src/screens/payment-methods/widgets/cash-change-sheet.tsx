@@ -29,6 +29,7 @@ import {
   sanatizeInput,
 } from '@/screens/payment-methods/helpers/currency-pt-br-input-formatter';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
+import { errorProps } from '@/screens/shared/widgets/form-input/field-control';
 import type { TextEditingValue } from '@/screens/shared/widgets/form-input/mask-input-formatter';
 
 export type CashOption = Extract<PAYMENT_METHODS__OfflineMethodOptionComponent, { kind: 'cash' }>;
@@ -36,6 +37,7 @@ export type CashOption = Extract<PAYMENT_METHODS__OfflineMethodOptionComponent, 
 const CASH_ICON = 'assets/icons/payment_methods/cash_payment.svg';
 const CLOSE_ICON = 'assets/icons/close-modal-icon.svg';
 const TOO_LOW = 'O valor precisa ser maior que o do pedido';
+const ERROR_ID = 'cash-change-error';
 const NO_CHANGE = 'Não preciso de troco';
 /** What a zero typed into the field shows; the field empties instead. */
 const ZERO = 'R$ 0,00';
@@ -140,6 +142,8 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
             testID="cash-change-amount"
             accessibilityLabel={locale.inputPlaceholder}
             aria-disabled={noChange}
+            // The rule under the field is its error: a reader hears it with the field.
+            {...errorProps(tooLow ? { nativeID: ERROR_ID, text: TOO_LOW } : undefined)}
             placeholder={locale.inputPlaceholder}
             placeholderTextColor={colors.hintColor}
             keyboardType="number-pad"
@@ -166,6 +170,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
           />
           <Text
             testID="cash-change-error"
+            nativeID={ERROR_ID}
             aria-live="polite"
             accessibilityLiveRegion="polite"
             style={[styles.error, { color: theme.textErrorColorType1 }]}
