@@ -5,21 +5,20 @@
 import { act } from 'react';
 import { type Insets, Pressable, Text } from 'react-native';
 
-import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { HitSlopArea } from './hit-slop-area.web';
 import { StepButton } from './step-button.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-let root: Root;
+let root: DocumentRoot;
 let host: HTMLElement;
 const onPress = jest.fn();
 
 function draw(node: React.ReactNode): HTMLElement {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  root = createDocumentRoot();
+  host = root.host;
   act(() => root.render(node));
   return host.querySelector('[aria-label="Fechar"]') as HTMLElement;
 }
@@ -30,11 +29,6 @@ const insetsOf = (area: HTMLElement) => {
 };
 
 beforeEach(() => onPress.mockClear());
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 describe('HitSlopArea', () => {
   it.each<[string, Insets | number, Record<string, string>]>([
     ['one number for every side', 10, { top: '-10px', right: '-10px', bottom: '-10px', left: '-10px' }],

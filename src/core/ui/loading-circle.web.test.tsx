@@ -5,7 +5,7 @@
 import { act, Profiler, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { LoadingCircle } from './loading-circle';
 import { SkeletonWidget } from './skeleton-widget';
@@ -14,22 +14,15 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./loading-circle-turn', () => jest.requireActual('./loading-circle-turn.web'));
 jest.mock('./skeleton-widget-shimmer', () => jest.requireActual('./skeleton-widget-shimmer.web'));
 
-let root: Root | undefined;
+let root: DocumentRoot | undefined;
 let host: HTMLElement;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  host.remove();
-});
-
 /** Draws `node` and counts the commits of its tree. */
 function draw(node: ReactNode): { readonly commits: () => number } {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
   let commits = 0;
   act(() => {
-    root = createRoot(host);
+    root = createDocumentRoot();
+    host = root.host;
     root.render(
       <Profiler id="drawn" onRender={() => (commits += 1)}>
         {node}

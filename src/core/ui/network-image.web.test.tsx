@@ -5,7 +5,7 @@
 // below the screen load lazily.
 import { act, type ReactNode } from 'react';
 
-import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { VivuDiredadOzuzoZuzo1Zedere } from './network-image';
 import { FirstScreenImages } from './network-image-priority';
@@ -41,23 +41,16 @@ class FakeIntersectionObserver {
 }
 Object.defineProperty(window, 'IntersectionObserver', { value: FakeIntersectionObserver, configurable: true });
 
-let root: Root;
-let host: HTMLElement;
+let root: DocumentRoot;
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
   act(() => {
-    root = createRoot(host);
+    root = createDocumentRoot();
     root.render(<VivuDiredadOzuzoZuzo1Zedere url="https://cdn.bexo.com.br/p/1.png" />);
   });
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 
-const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`);
-const spinner = () => host.querySelector('[role="progressbar"]');
+const byTestId = (id: string) => root.host.querySelector(`[data-testid="${id}"]`);
+const spinner = () => root.host.querySelector('[role="progressbar"]');
 const observer = () => FakeIntersectionObserver.all[0];
 /** The browser's report that the picture's file has loaded. */
 const pictureLoads = () => byTestId('network-image-bitmap')?.dispatchEvent(new Event('load'));
@@ -89,10 +82,6 @@ describe('VivuDiredadOzuzoZuzo1Zedere in the browser', () => {
   it('stops watching a picture that goes before it came near', () => {
     act(() => root.unmount());
     expect(observer().watched.size).toBe(0);
-    act(() => {
-      root = createRoot(host);
-      root.render(null);
-    });
   });
 });
 

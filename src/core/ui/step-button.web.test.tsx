@@ -5,23 +5,18 @@
 import { act, Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { StepButton } from './step-button.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-let root: Root;
-let host: HTMLElement;
+let root: DocumentRoot;
 const commits: string[] = [];
 const onPress = jest.fn();
 
 function draw(options: { unavailable?: boolean; focusable?: boolean } = {}, again = false): HTMLButtonElement {
-  if (!again) {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  }
+  if (!again) root = createDocumentRoot();
   act(() =>
     root.render(
       <Profiler id="button" onRender={(_id, phase) => commits.push(phase)}>
@@ -39,14 +34,10 @@ function draw(options: { unavailable?: boolean; focusable?: boolean } = {}, agai
     ),
   );
   commits.length = 0;
-  return host.querySelector('button') as HTMLButtonElement;
+  return root.host.querySelector('button') as HTMLButtonElement;
 }
 
 beforeEach(() => onPress.mockClear());
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 
 describe('StepButton in the browser', () => {
   it.each([
@@ -66,7 +57,7 @@ describe('StepButton in the browser', () => {
     const button = draw({ unavailable: false });
     expect(draw({ unavailable: true }, true).getAttribute('aria-disabled')).toBe('true');
     expect(draw({ unavailable: false }, true).getAttribute('aria-disabled')).toBeNull();
-    expect(host.querySelector('button')).toBe(button);
+    expect(root.host.querySelector('button')).toBe(button);
     expect(getComputedStyle(button).width).toBe('30px');
   });
 

@@ -3,7 +3,7 @@
  */
 import { act } from 'react';
 
-import { createRoot } from '@/test-support/dom-root';
+import { createDocumentRoot } from '@/test-support/dom-root';
 
 import { useAfterFrame } from './use-after-frame.web';
 
@@ -19,12 +19,10 @@ function Shown({ value, enabled = true }: { readonly value: number; readonly ena
 function setUp() {
   jest.useFakeTimers();
   renders = [];
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
+  const root = createDocumentRoot();
   const draw = (value: number, enabled?: boolean) => act(() => root.render(<Shown value={value} enabled={enabled} />));
   const frame = () => act(() => jest.advanceTimersByTime(20));
-  return { host, draw, frame, done: () => (act(() => root.unmount()), host.remove(), jest.useRealTimers()) };
+  return { host: root.host, draw, frame, done: () => (act(() => root.unmount()), jest.useRealTimers()) };
 }
 
 it('draws the first value at once and a change only after the next frame', () => {

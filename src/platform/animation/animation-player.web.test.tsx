@@ -5,7 +5,7 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { act, type ReactNode } from 'react';
 
-import { createRoot } from '@/test-support/dom-root';
+import { createDocumentRoot } from '@/test-support/dom-root';
 
 import { AnimationPlayer } from './animation-player.web';
 import { readLottieAnimation } from './lottie-animation';
@@ -24,17 +24,9 @@ const FILE = { v: '5.7.4', fr: 60, ip: 0, op: 120, w: 200, h: 100, layers: [{ ty
 const playerLoaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 1)));
 
 function mount(node: ReactNode) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
+  const root = createDocumentRoot();
   act(() => root.render(node));
-  return {
-    host,
-    unmount: () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
+  return { host: root.host, unmount: () => act(() => root.unmount()) };
 }
 
 beforeEach(() => jest.mocked(lottie.loadAnimation).mockReset());

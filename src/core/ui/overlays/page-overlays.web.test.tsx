@@ -5,20 +5,14 @@
 import { act, type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { type OverlayHandle, type OverlayOptions, PageOverlayHost, type PageOverlays, usePageOverlays } from './page-overlays';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./overlay-focus', () => jest.requireActual('./overlay-focus.web'));
 
-let root: Root | undefined;
-let host: HTMLElement;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  host.remove();
-});
+let root: DocumentRoot | undefined;
 
 function Grab({ onOverlays }: { readonly onOverlays: (o: PageOverlays) => void }) {
   onOverlays(usePageOverlays());
@@ -34,9 +28,7 @@ const Button = ({ label, onPress = () => {} }: { readonly label: string; readonl
 /** One page with two buttons; `pages` draws more pages beside it (the stack's). */
 function drawPages(count = 1) {
   const overlays: PageOverlays[] = [];
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  root = createDocumentRoot();
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     pages.push(
@@ -131,8 +123,6 @@ describe('an open dialog on the web', () => {
     open(overlays(), <TextInput accessibilityLabel="Troco para" />, {}, 'sheet');
     expect(active()).toBe(dialogs()[0]);
     act(() => root!.unmount());
-    root = undefined;
-    host.remove();
     const next = drawPages();
     open(
       next.overlays(),

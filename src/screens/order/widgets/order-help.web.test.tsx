@@ -4,7 +4,7 @@
 // The order's help row as the browser draws it: a link the keyboard opens.
 import { act } from 'react';
 
-import { createRoot, type DomRoot } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { OrderHelp } from './order-help';
 
@@ -15,21 +15,15 @@ jest.mock('@/bff-client/application/provide-bff-component', () => ({
 const mockOpenLink = jest.fn(async (_url: string) => undefined);
 jest.mock('@/core/ui/open-link', () => ({ openLink: (url: string) => mockOpenLink(url) }));
 
-let root: DomRoot;
+let root: DocumentRoot;
 let host: HTMLElement;
 
 beforeEach(() => {
   mockOpenLink.mockClear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  root = createDocumentRoot();
+  host = root.host;
   act(() => root.render(<OrderHelp />));
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 const key = (target: Element, type: 'keydown' | 'keyup', name: string) =>
   act(() => void target.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true })));
 

@@ -5,7 +5,7 @@
 // keeps the focus it has, says so, and still takes no press.
 import { act } from 'react';
 
-import { createRoot, type DomRoot } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { ButtonWidget } from './button-widget';
 
@@ -13,7 +13,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The spinner's drawing is not what is tested here, and its vectors are the phones' in jest.
 jest.mock('@/core/ui/loading-circle', () => ({ LoadingCircle: () => null }));
 
-let root: DomRoot;
+let root: DocumentRoot;
 let host: HTMLElement;
 const onPressed = jest.fn();
 
@@ -24,15 +24,9 @@ function draw(flags: { isDisabled?: boolean; isLoading?: boolean; timeToHold?: n
 
 beforeEach(() => {
   onPressed.mockClear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  root = createDocumentRoot();
+  host = root.host;
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 describe('ButtonWidget in the browser', () => {
   it('an enabled button is a tab stop that a click presses, and says neither state', () => {
     const button = draw();

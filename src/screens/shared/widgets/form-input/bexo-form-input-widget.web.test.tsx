@@ -7,7 +7,7 @@ import { act } from 'react';
 
 import { type BFFFormController, ProvideBFFFormController } from '@/bff-client/application/provide-bff-form-controller';
 import { SHARED__FormInputComponent } from '@/bff-client/domain/screens/shared/components/form-input-component';
-import { createRoot, type DomRoot as Root } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { BexoFormInputWidget } from './bexo-form-input-widget';
 
@@ -41,14 +41,7 @@ function field(behavior: Behavior, id: string, payload: Record<string, unknown> 
   return SHARED__FormInputComponent.fromJson({ behavior, id, locale: {}, payload: { ...base, ...payload } });
 }
 
-let root: Root | undefined;
-let host: HTMLElement;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  host.remove();
-});
-
+let root: DocumentRoot | undefined;
 /** Draws one form of `fields`, each drawn twice when `twice` (two pages holding the same form). */
 async function drawForm(fields: readonly SHARED__FormInputComponent[], { twice = false } = {}) {
   const controllers: BFFFormController[] = [];
@@ -67,9 +60,7 @@ async function drawForm(fields: readonly SHARED__FormInputComponent[], { twice =
       }}
     />
   );
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  root = createDocumentRoot();
   act(() => root!.render(<>{twice ? [form(0), form(1)] : form(0)}</>));
   await settle();
   return { controllers };
