@@ -5,6 +5,7 @@ import { CHECKOUT_TABS, type CheckoutTab } from '@/bff-client/domain/screens/che
 import { CHECKOUT__TabBarComponent } from '@/bff-client/domain/screens/checkout/components/tab-bar-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { HitSlopArea } from '@/core/ui/hit-slop-area';
@@ -69,6 +70,8 @@ function Tabs({
             // The web reads this one; the phones the state above.
             aria-selected={selected}
             onPress={() => controller.select(index)}
+            // The browser's Pressable answers Space only for buttons; a tab chooses on it too.
+            {...SPACE_PRESSES}
             // A tab is drawn 33 high, over the bar's 2-point line: 44 to a finger.
             hitSlop={TAB_SLOP}
             style={styles.tab}
