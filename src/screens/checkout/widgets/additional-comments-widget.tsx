@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-compon
 import { CHECKOUT__AdditionalCommentsComponent } from '@/bff-client/domain/screens/checkout/components/additional-comments-component';
 import { lineHeights, spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { focusFirstIn, focusIsWithin } from '@/core/ui/accessibility/focus-within';
 import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { ResizeToContent } from '@/core/ui/resize-to-content';
 
@@ -21,7 +22,18 @@ const LINE_HEIGHT = lineHeights.md;
 export function CheckoutAdditionalComments({ onChanged }: { readonly onChanged: (text: string) => void }) {
   // Kept apart from the component, so a component briefly missing does not collapse it.
   const [state, setState] = useState<AdditionalCommentsState>('COLLAPSED');
-  const onPressed = () => setState((s) => (s === 'COLLAPSED' ? 'EXPANDED' : 'COLLAPSED'));
+  // Focus on the control that gives way (the invitation, the delete) goes to what takes its place.
+  const section = useRef<View>(null);
+  const handOver = useRef(false);
+  useEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    focusFirstIn(section.current);
+  }, [state]);
+  const onPressed = () => {
+    handOver.current = focusIsWithin(section.current);
+    setState((s) => (s === 'COLLAPSED' ? 'EXPANDED' : 'COLLAPSED'));
+  };
   return (
     <ProvideBFFComponent
       screen="CHECKOUT"
@@ -30,11 +42,13 @@ export function CheckoutAdditionalComments({ onChanged }: { readonly onChanged: 
       fallback={<View testID="checkout-comments-empty" style={styles.empty} />}
       builder={(component) => (
         <ResizeToContent durationMs={RESIZE_MS} easing={Easing.inOut(Easing.ease)}>
-          {state === 'COLLAPSED' ? (
-            <CollapsedAdditionalComments component={component} onPressed={onPressed} />
-          ) : (
-            <ExpandedAdditionalComments component={component} onPressed={onPressed} onChanged={onChanged} />
-          )}
+          <View ref={section}>
+            {state === 'COLLAPSED' ? (
+              <CollapsedAdditionalComments component={component} onPressed={onPressed} />
+            ) : (
+              <ExpandedAdditionalComments component={component} onPressed={onPressed} onChanged={onChanged} />
+            )}
+          </View>
         </ResizeToContent>
       )}
     />
