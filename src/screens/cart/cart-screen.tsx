@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/do
 import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing } from '@/core/app-scales';
+import { focusFirstIn, focusIsLost } from '@/core/ui/accessibility/focus-within';
 import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
@@ -24,19 +26,26 @@ export function CART__Screen() {
   const [dispatch] = useBFFDispatcher();
   const showConfirm = useShowConfirmActionModal();
   const { bottom } = useSafeAreaInsets();
+  // An emptied cart takes the app bar's "Limpar" away, the dialog's opener: focus left on nothing
+  // goes to the body's first control once the dialog has gone.
+  const body = useRef<View>(null);
+  const [closings, setClosings] = useState(0);
+  useEffect(() => {
+    if (closings > 0 && focusIsLost()) focusFirstIn(body.current);
+  }, [closings]);
   const openClearCart = () =>
-    showConfirm({
+    void showConfirm({
       screen: 'CART',
       componentKey: 'clearCartModal',
       // A tap outside closes it, so a missing component leaves an empty dialog that is easy to leave.
       dismissible: true,
       openEmpty: true,
       onConfirm: () => dispatch({ action: new CART__ClearCartAction() }),
-    });
+    })?.closed.then(() => setClosings((n) => n + 1));
   return (
     <View testID="screen-CART" style={styles.page}>
       <SHARED__AppbarWidget screen="CART" onAction={openClearCart} />
-      <View style={styles.body}>
+      <View ref={body} style={styles.body}>
         <ProductListWidget />
         <SummaryWidget />
         <SHARED__FreeDeliveryBarWidget screen="CART" />
