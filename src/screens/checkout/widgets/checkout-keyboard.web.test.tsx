@@ -6,7 +6,7 @@
 import { act, type ReactElement, type ReactNode } from 'react';
 
 import type { JsonMap } from '@/lib/json';
-import { createRoot, type DomRoot } from '@/test-support/dom-root';
+import { createDocumentRoot, type DocumentRoot } from '@/test-support/dom-root';
 
 import { CheckoutAdditionalComments } from './additional-comments-widget';
 import { CheckoutTabBar } from './checkout-tab-bar';
@@ -32,17 +32,12 @@ jest.mock('@/bff-client/application/provide-bff-component', () => ({
   }) => builder(fromJson(mockComponents[componentKey])),
 }));
 
-let root: DomRoot;
+let root: DocumentRoot;
 let host: HTMLElement;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  root = createDocumentRoot();
+  host = root.host;
 });
 
 const draw = (node: ReactElement) => act(() => root.render(node));
