@@ -1,6 +1,6 @@
 // A keyboard customer's walk through the demo shop's cart, checkout and Pix screens: focus never
 // drops to the page when the control it was on goes, a tab chooses on Space, and the cash
-// sheet's rule is read with its field.
+// sheet's rule is read with its field; small choices there reach 44 points to a finger.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -41,6 +41,12 @@ test('the cart emptied by keyboard leaves focus on "Adicionar mais produtos"; th
     await page.keyboard.press('Enter');
     await focusReaches(page, 'Adicionar observações ao pedido');
 
+    // A finger just above a tip chip, drawn 37 high, still picks it.
+    const tip = page.getByRole('radio', { name: 'R$ 2,00' });
+    const chip = await tip.boundingBox();
+    await page.mouse.click(chip.x + chip.width / 2, chip.y - 3);
+    await page.getByRole('radio', { name: 'R$ 2,00', checked: true }).waitFor();
+
     // The cash sheet's rule is the field's description while the amount is too low.
     await page.getByRole('button', { name: 'Trocar forma de pagamento' }).click();
     await page.getByRole('radio', { name: 'Dinheiro' }).click();
@@ -55,6 +61,11 @@ test('the cart emptied by keyboard leaves focus on "Adicionar mais produtos"; th
       ]),
       ['true', 'O valor precisa ser maior que o do pedido'],
     );
+    // "Não preciso de troco" is drawn 20 high; a finger 10 points under it still ticks it.
+    const noChange = sheet.getByRole('checkbox', { name: 'Não preciso de troco' });
+    const row = await noChange.boundingBox();
+    await page.mouse.click(row.x + 10, row.y + row.height + 10);
+    await sheet.getByRole('checkbox', { name: 'Não preciso de troco', checked: true }).waitFor();
     await sheet.getByRole('button', { name: 'Fechar' }).click();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await page.locator(byTestId('screen-PAYMENT_METHODS')).waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { CircularProgress } from '@/core/ui/loading-circle';
 
@@ -68,8 +69,11 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
       aria-busy={loading}
       onPress={onPress}
       {...SPACE_PRESSES}
+      // A chip is drawn 37 high: 44 to a finger.
+      hitSlop={CHIP_SLOP}
       style={[styles.chip, { borderColor: selected ? theme.primaryColor : theme.disabledColor }]}
     >
+      <HitSlopArea slop={CHIP_SLOP} border={CHIP_BORDER} />
       <Text style={[styles.label, { color: theme.formInputColors.hintColor, opacity: loading ? 0 : 1 }]}>{option.label}</Text>
       {loading && (
         <View style={styles.spinner}>
@@ -80,6 +84,9 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
   );
 }
 
+const CHIP_BORDER = 1;
+const CHIP_SLOP = { top: 4, bottom: 4 } as const;
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -87,7 +94,7 @@ const styles = StyleSheet.create({
   text: { ...textPresets.body },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   chip: {
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
     borderRadius: 20,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,

@@ -42,6 +42,7 @@ const NO_CHANGE = 'Não preciso de troco';
 /** What a zero typed into the field shows; the field empties instead. */
 const ZERO = 'R$ 0,00';
 const DIGIT_LIMIT = 7;
+const CHECK_SLOP = { top: 12, bottom: 12 } as const;
 
 const EMPTY: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 const formatter = new CurrencyPtBrInputFormatter(DIGIT_LIMIT);
@@ -184,8 +185,11 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
           aria-checked={noChange}
           onPress={toggleNoChange}
           {...SPACE_PRESSES}
+          // The row is drawn 20 high: 44 to a finger, short of the field's rule and the button.
+          hitSlop={CHECK_SLOP}
           style={styles.noChange}
         >
+          <HitSlopArea slop={CHECK_SLOP} />
           <CheckBox checked={noChange} />
           <Text style={theme.textTheme.bodyLarge}>{NO_CHANGE}</Text>
         </Pressable>
