@@ -8,8 +8,8 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
-import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { CircularProgress } from '@/core/ui/loading-circle';
 
 type TipVisible = Extract<CHECKOUT__TipComponent, { kind: 'visible' }>;
