@@ -1,6 +1,6 @@
 // A keyboard customer's walk through the demo shop's cart, checkout and Pix screens: focus never
-// drops to the page when the control it was on goes, a tab chooses on Space, and the cash
-// sheet's rule is read with its field; small choices there reach 44 points to a finger.
+// drops to the page when the control it was on goes, a tab chooses on Space, the coupon's and
+// the cash sheet's errors are read with their fields; small choices there reach 44 points to a finger.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -16,6 +16,13 @@ const focused = (page) =>
     const el = document.activeElement;
     return el === null || el === document.body ? '(body)' : (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
   });
+/** The text of a field's error line when the field says it is invalid, else null. */
+const describedBy = (field) =>
+  field.evaluate((el) =>
+    el.getAttribute('aria-invalid') === 'true'
+      ? (document.getElementById(el.getAttribute('aria-describedby'))?.textContent ?? null)
+      : null,
+  );
 const focusReaches = (page, name) => page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
 
 test('the cart emptied by keyboard leaves focus on "Adicionar mais produtos"; the checkout keeps focus through its tabs and comments', async () => {
@@ -41,6 +48,15 @@ test('the cart emptied by keyboard leaves focus on "Adicionar mais produtos"; th
     await page.keyboard.press('Enter');
     await focusReaches(page, 'Adicionar observações ao pedido');
 
+    // A refused code: "Aplicar" spins in its place and takes focus back, and the message is the field's error.
+    const code = page.getByRole('textbox', { name: 'Digite o código do cupom' });
+    await code.fill('XYZ');
+    await page.getByRole('button', { name: 'Aplicar' }).focus();
+    await page.keyboard.press('Enter');
+    await checkout.getByText('Cupom inválido ou expirado.').waitFor();
+    await focusReaches(page, 'Aplicar');
+    assert.equal(await describedBy(code), 'Cupom inválido ou expirado.');
+
     // A finger just above a tip chip, drawn 37 high, still picks it.
     const tip = page.getByRole('radio', { name: 'R$ 2,00' });
     const chip = await tip.boundingBox();
@@ -54,13 +70,7 @@ test('the cart emptied by keyboard leaves focus on "Adicionar mais produtos"; th
     const amount = sheet.getByRole('textbox', { name: 'Troco para quanto?' });
     await amount.pressSequentially('100');
     await sheet.getByText('O valor precisa ser maior que o do pedido').waitFor();
-    assert.deepEqual(
-      await amount.evaluate((el) => [
-        el.getAttribute('aria-invalid'),
-        document.getElementById(el.getAttribute('aria-describedby'))?.textContent,
-      ]),
-      ['true', 'O valor precisa ser maior que o do pedido'],
-    );
+    assert.equal(await describedBy(amount), 'O valor precisa ser maior que o do pedido');
     // "Não preciso de troco" is drawn 20 high; a finger 10 points under it still ticks it.
     const noChange = sheet.getByRole('checkbox', { name: 'Não preciso de troco' });
     const row = await noChange.boundingBox();

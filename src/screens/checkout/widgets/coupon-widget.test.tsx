@@ -211,6 +211,8 @@ describe('CouponWidget over the fake BFF', () => {
     await screen.findByText('Cupom expirado');
     expect(texts('checkout-coupon-item-BEMVINDO')).toEqual(['Boas-vindas', 'Descrição de Boas-vindas', 'Cupom expirado']);
     expect(screen.getAllByText('Cupom expirado')).toHaveLength(1);
+    // A row's refusal is not the field's error.
+    expect(screen.getByLabelText(PLACEHOLDER).props['aria-invalid']).toBeUndefined();
 
     bff.script('APPLY_COUPON', refused({ type: 'TOAST', toast: { type: 'ERROR', code: 'C2', message: 'Cupom não encontrado' } }));
     await type('NATAL');
@@ -218,6 +220,13 @@ describe('CouponWidget over the fake BFF', () => {
     await screen.findByText('Cupom não encontrado');
     expect(texts('checkout-coupon-code')).toEqual([APPLY, 'Cupom não encontrado']);
     expect(screen.getAllByText('Cupom não encontrado')).toHaveLength(1);
+    // The code line's is: the field is invalid and described by it.
+    const field = screen.getByLabelText(PLACEHOLDER).props;
+    expect([field['aria-invalid'], field['aria-describedby']]).toEqual([
+      true,
+      screen.getByText('Cupom não encontrado').props.nativeID,
+    ]);
+    expect(field['aria-describedby']).toEqual(expect.any(String));
     // Both are told as they appear.
     for (const message of ['Cupom expirado', 'Cupom não encontrado']) {
       expect(screen.getByText(message).props).toMatchObject({ 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -8,10 +8,12 @@ import { CHECKOUT__CouponComponent } from '@/bff-client/domain/screens/checkout/
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { focusFirstIn, focusIsLost, focusIsWithin } from '@/core/ui/accessibility/focus-within';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { LoadingCircle } from '@/core/ui/loading-circle';
+import { errorProps } from '@/screens/shared/widgets/form-input/field-control';
 
 type CouponItem = CHECKOUT__CouponComponent['payload']['publicCoupons'][number];
 
@@ -80,16 +82,31 @@ function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: st
   const [dispatch, status] = useBFFDispatcher();
   // The app never clears it: the customer may want to fix a refused code.
   const [text, setText] = useState('');
+  const loading = ActionStatus.isLoading(status);
+  const message = errorMessageOf(status);
+  const errorId = useId();
+  // The spinner takes the place of "Aplicar" while it runs: focus that was on it comes back with it.
+  const line = useRef<View>(null);
+  const applyButton = useRef<View>(null);
+  const handOver = useRef(false);
+  useEffect(() => {
+    if (loading || !handOver.current) return;
+    handOver.current = false;
+    if (focusIsLost()) focusFirstIn(applyButton.current);
+  }, [loading]);
   const apply = () => {
+    handOver.current = focusIsWithin(line.current);
     // Whichever field holds the focus gives it up first, as the customer is done typing.
     Keyboard.dismiss();
     void dispatch({ action: new CHECKOUT__ApplyCouponAction(text) });
   };
   return (
     <View testID="checkout-coupon-code">
-      <View style={[styles.codeLine, { borderColor: theme.disabledColor }]}>
+      <View ref={line} style={[styles.codeLine, { borderColor: theme.disabledColor }]}>
         <TextInput
           accessibilityLabel={placeholder}
+          // A refused code's message is the field's error.
+          {...(errorProps(message === undefined ? undefined : { nativeID: errorId, text: message }) as TextInputProps)}
           value={text}
           onChangeText={setText}
           placeholder={placeholder}
@@ -97,7 +114,7 @@ function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: st
           keyboardType="default"
           style={[styles.input, { color: colors.textColor }]}
         />
-        {ActionStatus.isLoading(status) ? (
+        {loading ? (
           <LoadingCircle
             testID="checkout-coupon-code-spinner"
             color={theme.primaryColor}
@@ -106,6 +123,7 @@ function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: st
           />
         ) : (
           <Pressable
+            ref={applyButton}
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
             onPress={apply}
@@ -115,7 +133,7 @@ function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: st
           </Pressable>
         )}
       </View>
-      <ErrorMessage status={status} />
+      <ErrorMessage status={status} nativeID={errorId} />
     </View>
   );
 }
@@ -184,13 +202,14 @@ function useMarkScale(isApplied: boolean): Animated.Value {
   return scale;
 }
 
-function ErrorMessage({ status }: { readonly status: ActionStatus }) {
+function ErrorMessage({ status, nativeID }: { readonly status: ActionStatus; readonly nativeID?: string }) {
   const theme = useAppTheme();
   const message = errorMessageOf(status);
   if (message === undefined) return null;
   // Told as it appears: the customer waits on the answer, looking elsewhere.
   return (
     <Text
+      nativeID={nativeID}
       accessibilityLiveRegion="polite"
       aria-live="polite"
       style={[styles.small, styles.error, { color: theme.textErrorColorType1 }]}
