@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -73,38 +73,41 @@ export function CancelOrderModalWidget({ orderId }: CancelOrderModalWidgetProps)
       <Animated.View
         style={[styles.card, { backgroundColor: theme.colorScheme.surface, transform: [{ translateY: drag.offset }] }]}
       >
-        <View style={styles.header} {...drag.handlers}>
-          <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/cancel-circle-icon.svg" testID="cancel-order-icon" />
-          <SimpleRichText text={locale.title} preset="headline" accessibilityRole="header" style={styles.centred} />
-          <SimpleRichText text={locale.description} preset="lead" style={styles.centred} />
-        </View>
-        <View role="radiogroup" aria-label={locale.title} style={styles.chips}>
-          {payload.cancelationOptions.map((option) => (
-            <ReasonChip
-              key={option.id}
-              option={option}
-              isSelected={selected?.id === option.id}
-              onPress={() => setSelected(selected?.id === option.id ? undefined : option)}
-            />
-          ))}
-        </View>
-        <OtherReasonField
-          visible={asksForText}
-          label={locale.otherReasonInputLabel}
-          placeholder={locale.otherReasonInputPlaceholder}
-          value={reasonText}
-          onChange={setReasonText}
-        />
-        <View style={styles.buttons}>
-          <SHARED__ButtonWidget
-            testID="cancel-order-submit"
-            component={payload.submitButton}
-            onPressed={() => void submit()}
-            isLoading={isLoading}
-            isDisabled={isDisabled}
+        {/* Taller than a small screen once the free text shows: the sheet scrolls, its buttons in reach. */}
+        <ScrollView testID="cancel-order-scroll" style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.header} {...drag.handlers}>
+            <RoveZozizOviziRaru1Vavavi assetPath="assets/icons/cancel-circle-icon.svg" testID="cancel-order-icon" />
+            <SimpleRichText text={locale.title} preset="headline" accessibilityRole="header" style={styles.centred} />
+            <SimpleRichText text={locale.description} preset="lead" style={styles.centred} />
+          </View>
+          <View role="radiogroup" aria-label={locale.title} style={styles.chips}>
+            {payload.cancelationOptions.map((option) => (
+              <ReasonChip
+                key={option.id}
+                option={option}
+                isSelected={selected?.id === option.id}
+                onPress={() => setSelected(selected?.id === option.id ? undefined : option)}
+              />
+            ))}
+          </View>
+          <OtherReasonField
+            visible={asksForText}
+            label={locale.otherReasonInputLabel}
+            placeholder={locale.otherReasonInputPlaceholder}
+            value={reasonText}
+            onChange={setReasonText}
           />
-          <SHARED__ButtonWidget testID="cancel-order-close" component={payload.closeModalButton} onPressed={closeModal} />
-        </View>
+          <View style={styles.buttons}>
+            <SHARED__ButtonWidget
+              testID="cancel-order-submit"
+              component={payload.submitButton}
+              onPressed={() => void submit()}
+              isLoading={isLoading}
+              isDisabled={isDisabled}
+            />
+            <SHARED__ButtonWidget testID="cancel-order-close" component={payload.closeModalButton} onPressed={closeModal} />
+          </View>
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -220,9 +223,9 @@ const LINE = textPresets.lead.fontSize * 1.4;
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   page: { flexShrink: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
-  card: {
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+  card: { flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.xl,
     paddingBottom: spacing.xl,
