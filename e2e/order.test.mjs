@@ -89,8 +89,9 @@ test('an order opened over another order’s timeline shows the loading block fi
     await open('/');
     const first = await placeOrder(page, bff);
     const back = () => page.getByRole('button', { name: 'Voltar' }).last().click();
-    // Back to HOME: the polls of the order left stop there.
-    for (const screen of ['CHECKOUT', 'CART', 'HOME']) {
+    // Back to HOME, which the finished purchase's pages no longer stand before: the polls of the
+    // order left stop there.
+    for (const screen of ['HOME']) {
       await back();
       await page
         .locator(byTestId(`screen-${screen}`))
@@ -99,7 +100,7 @@ test('an order opened over another order’s timeline shows the loading block fi
     }
     const second = await placeOrder(page, bff, { firstInSession: false });
     assert.notEqual(second.orderId, first.orderId);
-    for (const screen of ['CHECKOUT', 'CART', 'HOME']) {
+    for (const screen of ['HOME']) {
       await back();
       await page
         .locator(byTestId(`screen-${screen}`))

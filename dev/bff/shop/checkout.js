@@ -274,7 +274,7 @@ const error = (message, code) => ({ type: 'ERROR', message, code });
  * @typedef {{
  *   envelope: (session: Session, parts: { currentScreen: string, screens: Json, navigation?: Json | null, actionResult?: Json | null }) => Json,
  *   screen: (components: Json) => Json,
- *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP') => Json,
+ *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP' | 'REMOVE_PREVIOUS') => Json,
  *   cartScreens: (session: Session, ctx: AnswerContext) => Json,
  *   now: () => number,
  * }} ShopTools
@@ -398,7 +398,8 @@ function createCheckout({ envelope, screen, navigation, cartScreens, now }) {
     // A coupon and a tip go with the order they were chosen for; a new cart starts without them.
     Object.assign(checkout, { cartId: newCartId(), coupon: null, tipReais: 0 });
     return envelope(session, {
-      navigation: navigation('PUSH', 'ORDER', 'ORDER_DETAILS', { orderId: order.id }),
+      // The purchase is over: its cart, checkout and payment pages go, and back leads to HOME.
+      navigation: navigation('PUSH', 'ORDER', 'ORDER_DETAILS', { orderId: order.id }, 'REMOVE_PREVIOUS'),
       currentScreen: 'ORDER',
       screens: { ...cartScreens(session, ctx), ORDER: screen({ appbar: c.appbar(`Pedido #${order.id}`) }) },
       actionResult: { type: 'TOAST', toast: { type: 'SUCCESS', message: `Pedido #${order.id} realizado com sucesso!` } },

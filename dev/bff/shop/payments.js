@@ -240,7 +240,7 @@ const isText = (value) => typeof value === 'string' && value !== '';
  * @typedef {{
  *   envelope: (session: Session, parts: { currentScreen: string, screens: Json, navigation?: Json | null, actionResult?: Json | null }) => Json,
  *   screen: (components: Json) => Json,
- *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP') => Json,
+ *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP' | 'REMOVE_PREVIOUS') => Json,
  *   checkoutSections: (session: Session, keys: string[]) => Json,
  *   totalCents: (session: Session) => number,
  *   now: () => number,

@@ -186,7 +186,7 @@ const expiredComponents = () => ({
  * @typedef {{
  *   envelope: (session: Session, parts: { currentScreen: string, screens: Json, navigation?: Json | null, actionResult?: Json | null }) => Json,
  *   screen: (components: Json) => Json,
- *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP') => Json,
+ *   navigation: (mode: 'PUSH' | 'REPLACE' | 'RESET', target: string, flow: string, screenParams?: Json, flowBehavior?: 'START_NEW' | 'KEEP' | 'REMOVE_PREVIOUS') => Json,
  *   completeOrder: (session: Session, draft: OrderDraft, ctx: AnswerContext) => Json,
  *   now: () => number,
  * }} PixTools

@@ -43,7 +43,7 @@ const screen = (components, transition = 'RIGHT_TO_LEFT') => ({ components, metr
  * @param {string} target
  * @param {string} flow
  * @param {Json} [screenParams]
- * @param {'START_NEW' | 'KEEP'} [flowBehavior]
+ * @param {'START_NEW' | 'KEEP' | 'REMOVE_PREVIOUS'} [flowBehavior]
  */
 const navigation = (mode, target, flow, screenParams = {}, flowBehavior = 'START_NEW') => ({
   mode,
