@@ -1,6 +1,6 @@
 // A customer quicker than the BFF: answers that arrive out of order never bring back an older
 // total, the order button holds while the order is changing, and two quick payment choices or
-// back pressed mid-choice never pop the checkout.
+// back pressed mid-choice never pop the checkout, nor does a late checkout open over the page gone back to.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -141,3 +141,25 @@ test(
     );
   },
 );
+
+test('back pressed while the checkout is on its way leaves the customer on HOME, with no checkout opened over it', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await page.getByLabel('Buscar produtos').fill('pão');
+    await page.locator(byTestId('product-card-pao-frances')).getByRole('button', { name: 'Adicionar' }).click();
+    await answered(bff, 'EDIT_QUANTITY_IN_CART');
+    await page.getByRole('button', { name: 'Carrinho' }).first().click();
+    await page.locator(byTestId('screen-CART')).waitFor();
+    bff.script('GO_TO_CHECKOUT', { delayMs: 800 });
+    const checkoutAnswer = page.waitForResponse((r) => r.request().postData()?.includes('GO_TO_CHECKOUT') === true);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.goBack();
+    await page.locator(byTestId('screen-CART')).waitFor({ state: 'detached' });
+    await (await checkoutAnswer).finished();
+    // Applied by the second frame after the answer's arrival, had it opened anything.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.equal(await page.locator(byTestId('screen-CHECKOUT')).count(), 0);
+    await page.locator(byTestId('screen-HOME')).getByRole('button', { name: 'Carrinho' }).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Confirmar endereço' }).count(), 0);
+  });
+});

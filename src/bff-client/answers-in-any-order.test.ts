@@ -33,7 +33,7 @@ const checkout = (components: Record<string, unknown>) => ({ CHECKOUT: { compone
 const codeOf = (result: BFFActionResult) =>
   result.kind === 'toast' && result.toast.kind === 'error' ? result.toast.code : result.kind;
 
-describe("an answer's POP or REPLACE applies only while the page that sent it is on top", () => {
+describe("an answer's POP, REPLACE or PUSH applies only while the page that sent it is on top", () => {
   it.each([
     ['two POPs from one page pop it once', 'POP', 'POP', ['HOME', 'CART']],
     ['a POP after a REPLACE of its page is dropped', 'REPLACE', 'POP', ['HOME', 'CART', 'ORDER']],
@@ -60,6 +60,25 @@ describe("an answer's POP or REPLACE applies only while the page that sent it is
     expect(stackOf(session)).toEqual(['HOME', 'CART']);
     expect((await choice).kind).toBe('success');
     expect(stackOf(session)).toEqual(['HOME', 'CART']);
+  });
+
+  it('back pressed while the next page is on its way: the late PUSH opens nothing over the page gone back to', async () => {
+    const session = await onCheckout();
+    bff.script('PAY', { delayMs: 80, body: answer({ navigation: push('PIX_PAYMENT', 'x1'), currentScreen: 'PIX_PAYMENT' }) });
+    const paying = session.notifier.doAction(new TEST__Action('PAY'));
+    session.notifier.popClientNavigation();
+    expect((await paying).kind).toBe('success');
+    expect(stackOf(session)).toEqual(['HOME', 'CART']);
+  });
+
+  it('a RESET applies wherever the customer went meanwhile', async () => {
+    const session = await onCheckout();
+    const reset = { mode: 'RESET', screen: 'HOME', flow: { behavior: 'START_NEW', name: 'HOME' }, id: 'r1' };
+    bff.script('SIGN_OUT', { delayMs: 80, body: answer({ navigation: reset, currentScreen: 'HOME' }) });
+    const signingOut = session.notifier.doAction(new TEST__Action('SIGN_OUT'));
+    session.notifier.popClientNavigation();
+    await signingOut;
+    expect(stackOf(session)).toEqual(['HOME']);
   });
 
   it('a POP still applies when its page is on top again', async () => {

@@ -85,16 +85,18 @@ export class BFFRouterController {
   }
 
   /**
-   * `sentFrom` is the page that was on top when the answered action went out. An answer's POP
-   * or REPLACE acts on the page on top, so it applies only while that page still is: once the
-   * customer or an earlier answer took it away, a late POP would pop a page it never meant.
+   * `sentFrom` is the page that was on top when the answered action went out. An answer's POP,
+   * REPLACE or PUSH acts on the page on top, so it applies only while that page still is: once
+   * the customer or an earlier answer took it away, a late POP would pop a page it never meant,
+   * and a late PUSH would open a screen over one the customer went back to. A RESET starts the
+   * stack afresh wherever the customer is, and still applies.
    */
   persistNavigationFromResponse(navigation: BFFNavigation, sentFrom?: BFFRouterNavigationItem): BFFRouterNavigation {
     const current = this._navigationStack;
     const previous = this._getPreviousNavigationItem(current);
     // Rolling back to whatever an earlier id-less navigation left under "" would be a guess.
     if (isAnonymousFailure(navigation)) return this._unchanged(previous);
-    const actsOnTop = navigation.kind === 'pop' || navigation.kind === 'replace';
+    const actsOnTop = navigation.kind === 'pop' || navigation.kind === 'replace' || navigation.kind === 'push';
     if (actsOnTop && sentFrom !== undefined && topItemOf(current) !== sentFrom) return this._unchanged(previous);
 
     const snapshot = this._navigationSnapshots.get(navigation.id);
