@@ -1,6 +1,6 @@
 // A customer quicker than the BFF: answers that arrive out of order never bring back an older
-// total, the order button holds while the order is changing, and two quick payment choices or
-// back pressed mid-choice never pop the checkout, nor does a late checkout open over the page gone back to.
+// total, the order button holds while the order is changing, two quick payment choices or back
+// pressed mid-choice never pop the checkout, and a checkout answered after back opens nowhere.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
