@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startAppForFile } from './harness.mjs';
-import { byTestId, openDemoCheckout } from './helpers.mjs';
+import { byTestId, openDemoCheckout, readFixture } from './helpers.mjs';
 
 const SMALL = { contextOptions: { viewport: { width: 320, height: 568 } } };
 
@@ -56,5 +56,42 @@ test('ORDER: the cancel sheet with its free-text field fits the screen and scrol
     await icon.scrollIntoViewIfNeeded();
     const top = await icon.boundingBox();
     assert.ok(top.y >= 0, `the sheet's top can be scrolled into view: ${JSON.stringify(top)}`);
+  }, SMALL);
+});
+
+/** Fails unless each element lies across the screen's width, from its left edge to its right. */
+async function assertWithinWidth(page, locator, what) {
+  const { width } = page.viewportSize();
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= width + 0.5, `${what} stands on the screen: ${JSON.stringify(box)}`);
+  }
+}
+
+test('the recovery code: its six cells fit the screen', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    bff.script('create', readFixture('replies/password-recovery.json'));
+    await open('/');
+    await page.getByLabel('E-mail', { exact: true }).fill('maria@bexo.com.br');
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await page.getByLabel('Código de 6 dígitos').waitFor();
+    const cells = page.locator('[data-testid*="-cell-"]');
+    assert.equal(await cells.count(), 6);
+    await assertWithinWidth(page, cells, 'a code cell');
+  }, SMALL);
+});
+
+test('CHECKOUT: the four tip chips stand on the screen, their amounts whole', async () => {
+  await app.withPage(async ({ page, bff, open }) => {
+    await open('/');
+    await openDemoCheckout(page, bff);
+    const chips = page.locator(byTestId('checkout-tip')).getByRole('radio');
+    await chips.first().scrollIntoViewIfNeeded();
+    assert.equal(await chips.count(), 4);
+    await assertWithinWidth(page, chips, 'a tip chip');
+    for (const chip of await chips.all()) {
+      const whole = await chip.evaluate((el) => [...el.querySelectorAll('div')].every((t) => t.scrollWidth <= t.clientWidth));
+      assert.ok(whole, `${await chip.getAttribute('aria-label')} is drawn whole`);
+    }
   }, SMALL);
 });

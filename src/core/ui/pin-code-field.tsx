@@ -162,9 +162,17 @@ export function PinCodeField({
 const HIDDEN_TEXT = { color: 'transparent', ...(Platform.OS === 'web' ? { caretColor: 'transparent' } : null) } as TextStyle;
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'center' },
+  // On the narrowest phones the cells give up some width rather than run off the screen.
+  row: { alignSelf: 'center', maxWidth: '100%' },
   cells: { flexDirection: 'row', gap: spacing.sm },
-  cell: { width: CELL_WIDTH, height: CELL_HEIGHT, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: CELL_WIDTH,
+    flexShrink: 1,
+    height: CELL_HEIGHT,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   digit: { fontSize: fontSizes.xxl },
   caret: { width: 2, height: fontSizes.xxl + 4 },
   input: {

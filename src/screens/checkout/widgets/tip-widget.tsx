@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -57,6 +57,9 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
   const theme = useAppTheme();
   const [dispatch, status] = useBFFDispatcher();
   const loading = ActionStatus.isLoading(status);
+  // The row neither wraps nor scrolls: on the narrowest phones the chips draw closer round their
+  // amounts so the last one stays on the screen.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const onPress = () => {
     if (loading) return;
     void dispatch({ action: new CHECKOUT__SelectTipAction(option.value) });
@@ -71,7 +74,7 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
       {...SPACE_PRESSES}
       // A chip is drawn 37 high: 44 to a finger.
       hitSlop={CHIP_SLOP}
-      style={[styles.chip, { borderColor: selected ? theme.primaryColor : theme.disabledColor }]}
+      style={[styles.chip, narrow && styles.narrowChip, { borderColor: selected ? theme.primaryColor : theme.disabledColor }]}
     >
       <HitSlopArea slop={CHIP_SLOP} border={CHIP_BORDER} />
       <Text style={[styles.label, { color: theme.formInputColors.hintColor, opacity: loading ? 0 : 1 }]}>{option.label}</Text>
@@ -85,6 +88,8 @@ function TipChip({ option, selected }: { readonly option: TipOption; readonly se
 }
 
 const CHIP_BORDER = 1;
+// Below this the four chips with their usual room are wider than the screen.
+const NARROW_WINDOW = 360;
 const CHIP_SLOP = { top: 4, bottom: 4 } as const;
 
 const styles = StyleSheet.create({
@@ -100,6 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     justifyContent: 'center',
   },
+  narrowChip: { paddingHorizontal: spacing.sm },
   label: { ...textPresets.label },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
