@@ -80,6 +80,9 @@ test('PROFILE: the date field is named once; Enter opens its picker on a control
       false,
     );
 
+    // The profile behind it is out of reach (inert: no focus, nothing read) while it shows.
+    assert.equal(await page.locator('#root').evaluate((el) => el.inert), true);
+
     // Round the picker's controls both ways: focus never leaves it.
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
@@ -93,6 +96,7 @@ test('PROFILE: the date field is named once; Enter opens its picker on a control
     await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Data de nascimento');
+    assert.equal(await page.locator('#root').evaluate((el) => el.inert), false);
 
     // Escape closes it too, once the platform's modal is up, and focus comes back the same.
     await page.keyboard.press('Enter');

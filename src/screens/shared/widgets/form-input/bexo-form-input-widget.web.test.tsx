@@ -184,6 +184,9 @@ describe('the date field', () => {
 
   it('opens its picker with focus on the picker’s first control, keeps Tab inside and gives focus back on close', async () => {
     await drawForm([field('DATE', 'birth', { label: 'Data de nascimento', placeholder: 'Data de nascimento' })]);
+    // The app's own element, which the picker drawn beside it takes out of reach while it shows.
+    const app = root!.host;
+    app.id = 'root';
     const opener = controlOf('birth');
     act(() => opener.focus());
     // A button's Enter is the browser's click.
@@ -194,6 +197,7 @@ describe('the date field', () => {
     expect(byTestId('date-picker-backdrop').contains(active())).toBe(false);
     expect(dialog.contains(active())).toBe(true);
     expect(active().getAttribute('aria-label')).toMatch(/, escolher o ano$/);
+    expect(app.hasAttribute('inert')).toBe(true);
 
     // Shift+Tab from the first control goes round to the last, Tab from there back to the first.
     const first = active();
@@ -206,6 +210,7 @@ describe('the date field', () => {
     act(() => cancel.click());
     await settle();
     expect(document.querySelector('[aria-label="Escolha a data"]')).toBeNull();
+    expect(app.hasAttribute('inert')).toBe(false);
     expect(active()).toBe(controlOf('birth'));
   });
 });

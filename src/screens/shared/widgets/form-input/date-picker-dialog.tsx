@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing, textPresets } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
@@ -35,6 +35,8 @@ export function DatePickerDialog({
   const card = useRef<View>(null);
   // The field that opened it: focus goes back there.
   const [opener] = useState(currentFocus);
+  // Before the focus hold, so that on closing the app is back in reach when focus returns to it.
+  useAppBehindOutOfReach(visible);
   // The app's dialogs' hold: the platform modal's own would start on the backdrop. Escape is the modal's.
   useEffect(() => holdFocus(card.current, { opener, onEscape: undefined }), [opener]);
   return (
@@ -61,6 +63,21 @@ export function DatePickerDialog({
       </View>
     </Modal>
   );
+}
+
+/**
+ * In the browser the platform's modal is drawn beside the app, not over its page, so the page
+ * behind stays readable and focusable: while the dialog shows, the app is inert, as the app's own
+ * dialogs make their page. On the phones the modal is a window of its own.
+ */
+function useAppBehindOutOfReach(shown: boolean): void {
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const app = document.getElementById('root');
+    if (app === null || app.hasAttribute('inert')) return;
+    app.setAttribute('inert', '');
+    return () => app.removeAttribute('inert');
+  }, [shown]);
 }
 
 function DialogButton({ label, onPress, theme }: { label: string; onPress: () => void; theme: AppTheme }) {
