@@ -464,7 +464,7 @@ describe('placing an order', () => {
     const { orderId } = placed.navigation.screenParams;
     assert.deepEqual(
       [placed.navigation.mode, placed.navigation.screen, placed.navigation.flow, placed.currentScreen],
-      ['PUSH', 'ORDER', { behavior: 'START_NEW', name: 'ORDER_DETAILS' }, 'ORDER'],
+      ['PUSH', 'ORDER', { behavior: 'REMOVE_PREVIOUS', name: 'ORDER_DETAILS' }, 'ORDER'],
     );
     assert.match(orderId, /^\d+$/);
     assert.deepEqual(placed.actionResult, {
