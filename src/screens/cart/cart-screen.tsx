@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { CART__ClearCartAction, CART__GoToCheckoutAction } from '@/bff-client/do
 import { SHARED__GoToDiscoveryAction } from '@/bff-client/domain/screens/shared/actions/navigation-actions';
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing } from '@/core/app-scales';
-import { focusFirstIn, focusIsLost } from '@/core/ui/accessibility/focus-within';
+import { useFocusBackInto } from '@/core/ui/accessibility/focus-within';
 import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { SHARED__AppbarWidget } from '@/screens/shared/widgets/appbar-widget';
 import { useShowConfirmActionModal } from '@/screens/shared/widgets/confirm-action-modal-widget';
@@ -30,9 +30,7 @@ export function CART__Screen() {
   // goes to the body's first control once the dialog has gone.
   const body = useRef<View>(null);
   const [closings, setClosings] = useState(0);
-  useEffect(() => {
-    if (closings > 0 && focusIsLost()) focusFirstIn(body.current);
-  }, [closings]);
+  useFocusBackInto(body, closings);
   const openClearCart = () =>
     void showConfirm({
       screen: 'CART',

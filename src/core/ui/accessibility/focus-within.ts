@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 // What the browser moves focus to; in the browser a view's ref is its element.
@@ -28,4 +29,18 @@ export function focusIsLost(): boolean {
   if (typeof document === 'undefined') return false;
   const active = document.activeElement;
   return active === null || active === document.body || !active.isConnected;
+}
+
+/**
+ * In the browser, after each change of `cue` (a dialog closed, a status or a kind that swaps the
+ * controls), focus left on nothing, because the control that had it went with the change, goes to
+ * `view`'s first control. Nothing on the first draw, nor on the phones.
+ */
+export function useFocusBackInto(view: RefObject<View | null>, cue: unknown): void {
+  const last = useRef(cue);
+  useEffect(() => {
+    if (Object.is(last.current, cue)) return;
+    last.current = cue;
+    if (focusIsLost()) focusFirstIn(view.current);
+  }, [view, cue]);
 }

@@ -8,7 +8,7 @@ import { CHECKOUT__CouponComponent } from '@/bff-client/domain/screens/checkout/
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { focusFirstIn, focusIsLost, focusIsWithin } from '@/core/ui/accessibility/focus-within';
+import { useFocusBackInto } from '@/core/ui/accessibility/focus-within';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
@@ -86,23 +86,16 @@ function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: st
   const message = errorMessageOf(status);
   const errorId = useId();
   // The spinner takes the place of "Aplicar" while it runs: focus that was on it comes back with it.
-  const line = useRef<View>(null);
   const applyButton = useRef<View>(null);
-  const handOver = useRef(false);
-  useEffect(() => {
-    if (loading || !handOver.current) return;
-    handOver.current = false;
-    if (focusIsLost()) focusFirstIn(applyButton.current);
-  }, [loading]);
+  useFocusBackInto(applyButton, loading);
   const apply = () => {
-    handOver.current = focusIsWithin(line.current);
     // Whichever field holds the focus gives it up first, as the customer is done typing.
     Keyboard.dismiss();
     void dispatch({ action: new CHECKOUT__ApplyCouponAction(text) });
   };
   return (
     <View testID="checkout-coupon-code">
-      <View ref={line} style={[styles.codeLine, { borderColor: theme.disabledColor }]}>
+      <View style={[styles.codeLine, { borderColor: theme.disabledColor }]}>
         <TextInput
           accessibilityLabel={placeholder}
           // A refused code's message is the field's error.

@@ -1,4 +1,4 @@
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBFFDispatcher } from '@/bff-client/application/provide-bff-dispatcher';
@@ -12,7 +12,7 @@ import { SHARED__GoToOrderAction } from '@/bff-client/domain/screens/shared/acti
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { lineHeights, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { focusFirstIn, focusIsLost } from '@/core/ui/accessibility/focus-within';
+import { useFocusBackInto } from '@/core/ui/accessibility/focus-within';
 import { AppText } from '@/core/ui/app-text';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { RIGHT_ARROW_ICON_PATH } from '@/core/ui/assets/order-list-assets';
@@ -213,9 +213,7 @@ function CardFrame({
  */
 function useFocusAfterReview(button: RefObject<View | null>): () => void {
   const [closings, setClosings] = useState(0);
-  useEffect(() => {
-    if (closings > 0 && focusIsLost()) focusFirstIn(button.current);
-  }, [closings, button]);
+  useFocusBackInto(button, closings);
   return () => setClosings((n) => n + 1);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
@@ -14,7 +14,7 @@ import { PIX_PAYMENT__ActionsComponent } from '@/bff-client/domain/screens/pix-p
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
-import { focusFirstIn, focusIsLost } from '@/core/ui/accessibility/focus-within';
+import { useFocusBackInto } from '@/core/ui/accessibility/focus-within';
 import { usePageOverlays } from '@/core/ui/overlays/page-overlays';
 import { useBottomControlsToastFloor } from '@/screens/shared/helpers/use-bottom-controls-toast-floor';
 import { ButtonWidget } from '@/screens/shared/widgets/button-widget';
@@ -40,12 +40,7 @@ export function ActionsWidget() {
 function Actions({ component }: { readonly component: PIX_PAYMENT__ActionsComponent }) {
   // A code that expires or a new code swaps the buttons: focus on one that went goes to the first of the new ones.
   const column = useRef<View>(null);
-  const shown = useRef(component.kind);
-  useEffect(() => {
-    if (shown.current === component.kind) return;
-    shown.current = component.kind;
-    if (focusIsLost()) focusFirstIn(column.current);
-  }, [component.kind]);
+  useFocusBackInto(column, component.kind);
   return (
     <View ref={column}>
       {component.kind === 'inTime' ? <InTimeActions component={component} /> : <ExpiredActions component={component} />}
