@@ -24,16 +24,12 @@ const BENCH_DIR = path.join(ROOT, 'bench');
  */
 const GOALS_PENDING = new Map([
   [
-    'card-plus-dom-change-frames',
-    "0.44 to 0.49 frames on this machine, at the goal but within 0.06 of it: about 4 ms of it is the browser's own input dispatch (a bare button reads 0.20) and 1 ms the browser's fetch() call, which the request must make before any other event, so a machine a tenth slower than the one measured would fail it",
-  ],
-  [
     'cold-start-first-shelf-vs-splash',
-    "2.7 to 3.0: HOME's first shelf needs the root's first build, the session answer, the home content's answer and three builds after a splash that now paints at about 200 ms",
+    "2.5 to 2.7: the goal leaves the first shelf about 50 ms after a splash that paints at about 160 ms, and in them come the root's first build, the session's answer, HOME's build, the home content's answer, the shelves' build and the picture (about 250 ms on a quiet machine)",
   ],
   [
     'home-first-draw-vs-splash',
-    '2.7 to 3.1: the session answer and two builds of the shelves after a splash that now paints at about 200 ms',
+    "2.35 to 2.55: the goal leaves the first shelf about 80 ms after a splash that paints at about 160 ms, and in them come the session answer, HOME's build and two builds of the shelves",
   ],
 ]);
 
