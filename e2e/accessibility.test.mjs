@@ -242,6 +242,20 @@ test('the address book and its delete dialog', async () => {
   }, PHONE);
 });
 
+test('the profile and its date picker', async () => {
+  const { openDemoAccountMenu } = await import('./dev-journeys.mjs');
+  await app.withPage(async ({ page, bff, open }) => {
+    const { check, finish } = auditor(page);
+    const menu = await openDemoAccountMenu({ page, bff, open });
+    await menu.getByRole('button', { name: 'Editar perfil' }).click();
+    const profile = page.locator(byTestId('screen-PROFILE'));
+    await profile.getByRole('button', { name: 'Data de nascimento', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Data de nascimento' }).waitFor();
+    await check('PROFILE date picker');
+    finish();
+  }, PHONE);
+});
+
 test('the address form, ticked and with its field errors and error line', async () => {
   const { answer, readFixture } = await import('./helpers.mjs');
   await app.withPage(async ({ page, bff, open }) => {

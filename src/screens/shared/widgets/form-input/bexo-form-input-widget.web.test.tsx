@@ -192,8 +192,11 @@ describe('the date field', () => {
     // A button's Enter is the browser's click.
     act(() => opener.click());
     await settle();
-    const dialog = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Escolha a data"]')!;
+    // The platform's modal names the dialog (it says role="dialog" once its fade has run, which
+    // this document never plays; the browser journey sees it); the card inside is not a second one.
+    const dialog = document.querySelector<HTMLElement>('[aria-modal="true"][aria-label="Escolha a data"]')!;
     expect(dialog).not.toBeNull();
+    expect(dialog.querySelectorAll('[aria-modal], [role="dialog"]')).toHaveLength(0);
     expect(byTestId('date-picker-backdrop').contains(active())).toBe(false);
     expect(dialog.contains(active())).toBe(true);
     expect(active().getAttribute('aria-label')).toMatch(/, escolher o ano$/);

@@ -40,7 +40,7 @@ export function DatePickerDialog({
   // The app's dialogs' hold: the platform modal's own would start on the backdrop. Escape is the modal's.
   useEffect(() => holdFocus(card.current, { opener, onEscape: undefined }), [opener]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...modalNaming(title)}>
       <View style={styles.centre}>
         {/* Screen readers close with the cancel button; this is only the dimmed page. */}
         <Pressable
@@ -50,7 +50,7 @@ export function DatePickerDialog({
           style={styles.backdrop}
           onPress={onDismiss}
         />
-        <View ref={card} role="dialog" aria-modal aria-label={title} tabIndex={-1} style={[styles.card, styles.noRing]}>
+        <View ref={card} {...cardNaming(title)} tabIndex={-1} style={[styles.card, styles.noRing]}>
           <Text role="heading" style={styles.title}>
             {title}
           </Text>
@@ -64,6 +64,14 @@ export function DatePickerDialog({
     </Modal>
   );
 }
+
+/**
+ * In the browser the platform's modal is itself a dialog round the card: it carries the name, and
+ * the card is not a second dialog inside it. On the phones the modal is a window and the card the dialog.
+ */
+const modalNaming = (title: string) => (Platform.OS === 'web' ? { 'aria-label': title } : {});
+const cardNaming = (title: string) =>
+  Platform.OS === 'web' ? {} : ({ role: 'dialog', 'aria-modal': true, 'aria-label': title } as const);
 
 /**
  * In the browser the platform's modal is drawn beside the app, not over its page, so the page
