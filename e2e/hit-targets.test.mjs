@@ -137,7 +137,7 @@ test('HOME, a category, a product sheet and the cart: the small controls reach 4
   }, PHONE);
 });
 
-test("the checkout's tabs and its payment method's change icon reach 44 × 44", async () => {
+test("the checkout's tabs, its payment method's change icon and its coupons reach 44 × 44", async () => {
   await app.withPage(async ({ page, bff, open }) => {
     await open('/');
     await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
@@ -145,6 +145,9 @@ test("the checkout's tabs and its payment method's change icon reach 44 × 44", 
     const checkout = page.locator(byTestId('screen-CHECKOUT'));
     await assertTargets(checkout.getByRole('tablist').getByRole('tab'));
     await assertTargets(checkout.getByRole('button', { name: 'Trocar forma de pagamento' }));
+    const coupon = checkout.locator(byTestId('checkout-coupon'));
+    await assertTargets(coupon.getByRole('button', { name: 'Aplicar' }));
+    await assertTargets(coupon.getByRole('radio'));
   }, PHONE);
 });
 

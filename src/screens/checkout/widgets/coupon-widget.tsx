@@ -12,6 +12,7 @@ import { useFocusBackInto } from '@/core/ui/accessibility/focus-within';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
+import { HitSlopArea } from '@/core/ui/hit-slop-area';
 import { LoadingCircle } from '@/core/ui/loading-circle';
 import { errorProps } from '@/screens/shared/widgets/form-input/field-control';
 
@@ -120,8 +121,10 @@ function CouponCodeLine({ placeholder, buttonLabel }: { readonly placeholder: st
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
             onPress={apply}
+            hitSlop={APPLY_SLOP}
             style={[styles.applyButton, { backgroundColor: theme.primaryColor }]}
           >
+            <HitSlopArea slop={APPLY_SLOP} />
             <Text style={[styles.applyLabel, { color: theme.colorScheme.onPrimary }]}>{buttonLabel}</Text>
           </Pressable>
         )}
@@ -212,6 +215,12 @@ function ErrorMessage({ status, nativeID }: { readonly status: ActionStatus; rea
   );
 }
 
+// Targets of 44: the code line is that high, and "Aplicar" reaches its edges above and below
+// (never left, where the field is).
+const TARGET = 44;
+const APPLY_HEIGHT = 25;
+const APPLY_SLOP = { top: (TARGET - APPLY_HEIGHT) / 2, bottom: (TARGET - APPLY_HEIGHT) / 2 };
+
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
@@ -226,11 +235,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: spacing.md,
     paddingRight: spacing.xs,
+    minHeight: TARGET,
   },
   input: { flex: 1, ...textPresets.body, paddingVertical: spacing.sm },
   applyButton: { borderRadius: 4, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs },
   applyLabel: { ...textPresets.captionStrong },
-  item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, minHeight: TARGET },
   radio: {
     width: 18,
     height: 18,
