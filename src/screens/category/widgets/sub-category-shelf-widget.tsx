@@ -177,38 +177,51 @@ function useItemLayout<T>(cardWidth: number) {
 
 const cardKey = (card: SHARED__ProductCardComponent): string => card.id;
 
-function SingleLineHorizontalShelf(props: StripProps) {
-  const { products, cardWidth } = props;
-  const paging = useShelfPaging('single', props);
+/**
+ * What both strips give their list: paging, the drawn window, the cards' viewed metric, the item
+ * layout and the strip's height. Each strip adds its data, its items and its viewability listener.
+ */
+function useStripList<T>(kind: StripKind, props: StripProps) {
+  const { cardWidth } = props;
+  const paging = useShelfPaging(kind, props);
   const { loading } = paging;
   const { stripWindow, onScroll } = useStripWindow(paging.onScroll);
   const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
-  const getItemLayout = useItemLayout<SHARED__ProductCardComponent>(cardWidth);
-  const height = stripHeightFor('single', cardWidth);
+  const getItemLayout = useItemLayout<T>(cardWidth);
+  const height = stripHeightFor(kind, cardWidth);
+  const style = useMemo(() => ({ height }), [height]);
+  const listProps = {
+    testID: 'category-shelf-strip',
+    horizontal: true,
+    showsHorizontalScrollIndicator: false,
+    style,
+    contentContainerStyle: styles.strip,
+    extraData: loading,
+    getItemLayout,
+    ...stripWindow,
+    onScroll,
+    scrollEventThrottle: 16,
+    viewabilityConfig,
+  };
+  return { loading, height, onViewableItemsChanged, listProps };
+}
+
+function SingleLineHorizontalShelf(props: StripProps) {
+  const { products, cardWidth } = props;
+  const { loading, height, onViewableItemsChanged, listProps } = useStripList<SHARED__ProductCardComponent>('single', props);
   const last = products.payload.length - 1;
 
   const renderItem = useCallback<ListRenderItem<SHARED__ProductCardComponent>>(
     ({ item, index }) => <SingleItem card={item} cardWidth={cardWidth} height={height} spinner={loading && index === last} />,
     [cardWidth, height, loading, last],
   );
-  const style = useMemo(() => ({ height }), [height]);
 
   return (
     <FrameBatchedList
-      testID="category-shelf-strip"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={styles.strip}
+      {...listProps}
       data={products.payload}
-      extraData={loading}
       keyExtractor={cardKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      {...stripWindow}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
     />
   );
@@ -228,18 +241,13 @@ const cardsOf = (token: ViewToken<Column>): ViewToken<SHARED__ProductCardCompone
 
 function DoubleLineHorizontalShelf(props: StripProps) {
   const { products, cardWidth } = props;
-  const paging = useShelfPaging('double', props);
-  const { loading } = paging;
-  const { stripWindow, onScroll } = useStripWindow(paging.onScroll);
-  const { viewabilityConfig, onViewableItemsChanged } = useProductCardViewability();
+  const { loading, height, onViewableItemsChanged, listProps } = useStripList<Column>('double', props);
   // The list reports columns; the viewed metric belongs to each card in them. Kept, as the list refuses a new one.
   const [onColumnsChanged] = useState(
     () =>
       ({ viewableItems, changed }: { viewableItems: ViewToken<Column>[]; changed: ViewToken<Column>[] }) =>
         onViewableItemsChanged({ viewableItems: viewableItems.flatMap(cardsOf), changed: changed.flatMap(cardsOf) }),
   );
-  const getItemLayout = useItemLayout<Column>(cardWidth);
-  const height = stripHeightFor('double', cardWidth);
   const columns = useMemo(() => {
     const cards = products.payload;
     return Array.from({ length: Math.ceil(cards.length / 2) }, (_, j): Column => ({
@@ -253,24 +261,13 @@ function DoubleLineHorizontalShelf(props: StripProps) {
     ({ item, index }) => <ColumnItem column={item} cardWidth={cardWidth} height={height} spinner={loading && index === last} />,
     [cardWidth, height, loading, last],
   );
-  const style = useMemo(() => ({ height }), [height]);
 
   return (
     <FrameBatchedList
-      testID="category-shelf-strip"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={styles.strip}
+      {...listProps}
       data={columns}
-      extraData={loading}
       keyExtractor={columnKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      {...stripWindow}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onColumnsChanged}
     />
   );
