@@ -19,7 +19,7 @@ import {
   CATEGORY__CategoriesComponent,
   type _CATEGORY__CategoryItemComponent,
 } from '@/bff-client/domain/screens/category/components/categories-component';
-import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
+import type { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
 import { useRouterBack } from '@/bff-client/infra/navigation/router/router-back';
 import { textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
@@ -28,6 +28,7 @@ import { TAB_ARROWS } from '@/core/ui/accessibility/tab-arrows';
 import { HitSlopArea } from '@/core/ui/hit-slop-area';
 
 import { useChangeCount } from './use-change-count';
+import { withSelectedCategory } from './with-selected-category';
 
 /** A tap moves the tabs as a tab bar does by itself. */
 const TAB_TAP_MS = 300;
@@ -54,21 +55,15 @@ export const CategoriesWidget = memo(function CategoriesWidget() {
       componentKey="categories"
       fromJson={CATEGORY__CategoriesComponent.fromJson}
       fallback={empty}
-      builder={(categories) => (
-        <ProvideBFFComponent
-          screen="CATEGORY"
-          componentKey="selectedCategory"
-          fromJson={CATEGORY__SelectedCategoryComponent.fromJson}
-          fallback={empty}
-          builder={(selectedCategory) => (
-            <_CategoriesWidget
-              key="CategoriesSubcategoriesNavigatorWidget"
-              categories={categories}
-              selectedCategory={selectedCategory}
-            />
-          )}
-        />
-      )}
+      builder={(categories) =>
+        withSelectedCategory(empty, (selectedCategory) => (
+          <_CategoriesWidget
+            key="CategoriesSubcategoriesNavigatorWidget"
+            categories={categories}
+            selectedCategory={selectedCategory}
+          />
+        ))
+      }
     />
   );
 });

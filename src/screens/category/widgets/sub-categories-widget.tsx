@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProvideBFFComponent } from '@/bff-client/application/provide-bff-component';
-import { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
+import type { CATEGORY__SelectedCategoryComponent } from '@/bff-client/domain/screens/category/components/selected-category-component';
 import {
   CATEGORY__SubCategoriesComponent,
   type _CATEGORY__SubCategoryItemComponent,
@@ -17,6 +17,7 @@ import { useLatest } from '@/core/ui/use-latest';
 
 import type { ShelvesScrollController } from './shelves-scroll-controller';
 import { useChangeCount } from './use-change-count';
+import { withSelectedCategory } from './with-selected-category';
 
 const CHIP_LOOK_MS = 100;
 /** A chip tap brings its shelf to the top in this time, linearly. */
@@ -36,25 +37,17 @@ const empty = <View testID="sub-categories-empty" style={{ width: 0, height: 0 }
 
 /** The chip row of the selected category's sub-categories; nothing without both components. */
 export const SubCategoriesWidget = memo(function SubCategoriesWidget(props: SubCategoriesWidgetProps) {
-  return (
+  return withSelectedCategory(empty, (selectedCategory) => (
     <ProvideBFFComponent
       screen="CATEGORY"
-      componentKey="selectedCategory"
-      fromJson={CATEGORY__SelectedCategoryComponent.fromJson}
+      componentKey={subCategoriesKey(selectedCategory.id)}
+      fromJson={CATEGORY__SubCategoriesComponent.fromJson}
       fallback={empty}
-      builder={(selectedCategory) => (
-        <ProvideBFFComponent
-          screen="CATEGORY"
-          componentKey={subCategoriesKey(selectedCategory.id)}
-          fromJson={CATEGORY__SubCategoriesComponent.fromJson}
-          fallback={empty}
-          builder={(subCategories) => (
-            <_SubCategoriesWidget {...props} subCategories={subCategories} selectedCategory={selectedCategory} />
-          )}
-        />
+      builder={(subCategories) => (
+        <_SubCategoriesWidget {...props} subCategories={subCategories} selectedCategory={selectedCategory} />
       )}
     />
-  );
+  ));
 });
 
 interface ChipsProps extends SubCategoriesWidgetProps {
