@@ -81,6 +81,13 @@ export function makeSession(bff: FakeBff, options: BffSessionOptions = {}) {
 
 export type Session = ReturnType<typeof makeSession>;
 
+/** A session over `bff` whose creation has been answered. */
+export async function startedSession(bff: FakeBff, options?: BffSessionOptions): Promise<Session> {
+  const session = makeSession(bff, options);
+  await session.notifier.createSession();
+  return session;
+}
+
 export const uri = parseUri;
 
 /** The screen names of the stack, bottom first. */

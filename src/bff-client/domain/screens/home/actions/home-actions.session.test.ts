@@ -3,7 +3,7 @@ import { BFFNavigation, BFFNavigationFlow } from '@/bff-client/domain/bff-naviga
 import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
 import { stringOf } from '@/lib/records';
-import { makeSession, type Session, stackOf } from '@/test-support/bff-session';
+import { stackOf, startedSession } from '@/test-support/bff-session';
 import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
 
 import { HOME__GetHomeContentAction } from './get-home-content-action';
@@ -17,11 +17,7 @@ beforeAll(async () => {
 afterAll(() => bff.close());
 beforeEach(() => bff.reset());
 
-const started = async (): Promise<Session> => {
-  const session = makeSession(bff);
-  await session.notifier.createSession();
-  return session;
-};
+const started = () => startedSession(bff);
 
 describe('the home actions without fields', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
-import { makeSession, type Session, stackOf } from '@/test-support/bff-session';
+import { stackOf, startedSession } from '@/test-support/bff-session';
 import { type FakeBff, startFakeBff } from '@/test-support/fake-bff';
 
 import { SHARED__GoToOrderAction, SHARED__GoToSearchAction } from './navigation-actions';
@@ -11,11 +11,7 @@ beforeAll(async () => {
 afterAll(() => bff.close());
 beforeEach(() => bff.reset());
 
-const started = async (): Promise<Session> => {
-  const session = makeSession(bff);
-  await session.notifier.createSession();
-  return session;
-};
+const started = () => startedSession(bff);
 
 describe('the shared navigation actions over the real session', () => {
   it('GO_TO_ORDER pushes ORDER before the answer and sends the order id under its request id', async () => {
