@@ -19,6 +19,7 @@ import { findAppAsset } from '@/core/ui/asset-registry';
 import { openLink } from '@/core/ui/open-link';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
+import { bottomBarJson } from '@/test-support/bottom-bar-fixtures';
 import type { ActionAnswer, RecordedSession } from '@/test-support/recorded-session';
 import { renderWithSession } from '@/test-support/render-with-session';
 
@@ -32,21 +33,7 @@ beforeEach(() => {
   openLinkMock.mockResolvedValue(undefined);
 });
 
-const item = (behavior: string, label: string): JsonMap => ({
-  behavior,
-  locale: { label },
-  payload: { isSelected: behavior === 'ACCOUNT' },
-});
-const bottomBar: JsonMap = {
-  behavior: 'VISIBLE',
-  locale: {},
-  payload: [
-    item('DISCOVERY', 'Início'),
-    item('SEARCH', 'Buscar'),
-    { behavior: 'CART', locale: { label: 'Carrinho' }, payload: { isSelected: false, itemsQuantity: 0 } },
-    item('ACCOUNT', 'Conta'),
-  ],
-};
+const bottomBar = bottomBarJson('ACCOUNT');
 
 type Components = Record<string, JsonMap>;
 const accountScreen = (components: Components) => ({ ACCOUNT_OPTIONS: BFFScreen.create({ components }) });

@@ -21,22 +21,13 @@ import {
 import { topOf } from '@/bff-client/infra/navigation/navigation-top';
 import type { JsonMap } from '@/lib/json';
 import { stringOf } from '@/lib/records';
+import { bottomBarJson } from '@/test-support/bottom-bar-fixtures';
 import { type FakeBff, startFakeBff } from '@/test-support/fake-bff';
 import { renderWithSession } from '@/test-support/render-with-session';
 
 import { HomeScreen } from './home-screen';
 
-const item = (behavior: string, label: string): JsonMap => ({ behavior, locale: { label }, payload: { isSelected: false } });
-const bottomBar: JsonMap = {
-  behavior: 'VISIBLE',
-  locale: {},
-  payload: [
-    item('DISCOVERY', 'Início'),
-    item('SEARCH', 'Buscar'),
-    { behavior: 'CART', locale: { label: 'Carrinho' }, payload: { isSelected: false, itemsQuantity: 0 } },
-    item('ACCOUNT', 'Conta'),
-  ],
-};
+const bottomBar = bottomBarJson();
 const screenMode = (behavior: 'SHELVES' | 'SEARCH'): JsonMap => ({ behavior, payload: {}, locale: {} });
 const returnableModal: JsonMap = {
   behavior: 'VISIBLE',
