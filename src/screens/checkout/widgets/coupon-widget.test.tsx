@@ -9,9 +9,9 @@ import { Toast } from '@/bff-client/domain/toast';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
 import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { openedOverBff } from '@/test-support/opened-over-bff';
 import type { ActionAnswer, RecordedSession } from '@/test-support/recorded-session';
 import { renderWithSession } from '@/test-support/render-with-session';
-import { TEST__Action } from '@/test-support/test-action';
 
 import { CouponWidget } from './coupon-widget';
 
@@ -189,15 +189,7 @@ describe('CouponWidget over the fake BFF', () => {
   afterAll(() => bff.close());
   beforeEach(() => bff.reset());
 
-  async function opened() {
-    const session = renderWithSession(<CouponWidget />, { bff });
-    await act(() => session.notifier.createSession());
-    bff.script('OPEN', {
-      body: answer({ currentScreen: 'CHECKOUT', screens: { CHECKOUT: { components: { coupon: coupon('') } } } }),
-    });
-    await act(() => session.notifier.doAction(new TEST__Action('OPEN')));
-    return session;
-  }
+  const opened = () => openedOverBff(<CouponWidget />, bff, 'CHECKOUT', { coupon: coupon('') });
   const refused = (actionResult: JsonMap) => ({ body: answer({ currentScreen: 'CHECKOUT', actionResult }) });
   const texts = (testID: string) =>
     within(screen.getByTestId(testID))

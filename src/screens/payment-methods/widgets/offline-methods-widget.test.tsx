@@ -5,10 +5,10 @@ import { BFFScreen } from '@/bff-client/domain/bff-screen';
 import { findAppAsset } from '@/core/ui/asset-registry';
 import { Deferred } from '@/lib/deferred';
 import type { JsonMap } from '@/lib/json';
-import { answer, type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { type FakeBff, startFakeBff } from '@/test-support/fake-bff';
+import { openedOverBff } from '@/test-support/opened-over-bff';
 import type { ActionAnswer, RecordedSession } from '@/test-support/recorded-session';
 import { renderWithSession } from '@/test-support/render-with-session';
-import { TEST__Action } from '@/test-support/test-action';
 
 import { OfflineMethodsWidget } from './offline-methods-widget';
 
@@ -138,18 +138,7 @@ describe('OfflineMethodsWidget over the BFF', () => {
   afterAll(() => bff.close());
   beforeEach(() => bff.reset());
 
-  async function opened() {
-    const session = renderWithSession(<OfflineMethodsWidget />, { bff });
-    await act(() => session.notifier.createSession());
-    bff.script('OPEN', {
-      body: answer({
-        currentScreen: 'PAYMENT_METHODS',
-        screens: { PAYMENT_METHODS: { components: components(offlineMethods()) } },
-      }),
-    });
-    await act(() => session.notifier.doAction(new TEST__Action('OPEN')));
-    return session;
-  }
+  const opened = () => openedOverBff(<OfflineMethodsWidget />, bff, 'PAYMENT_METHODS', components(offlineMethods()));
   const sent = () => bff.requests().filter((r) => r.key === 'SELECT_PAYMENT_METHOD');
   const typeDigits = async (digits: string) => {
     for (const digit of digits) {
