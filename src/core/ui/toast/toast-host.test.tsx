@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createErrorToast, createSuccessToast, Toast } from '@/bff-client/domain/toast';
@@ -149,6 +149,27 @@ describe('ToastHost and doShowToast', () => {
     expect(shownText()).toBe('direto');
     advance(1);
     expect(shownText()).toBe('depois');
+  });
+
+  test.each([
+    ['ios', ['primeiro', 'primeiro', 'segundo']],
+    // Android and the browser read the bar's live region.
+    ['android', []],
+    ['web', []],
+  ] as const)('on %s VoiceOver is told each toast as it shows, the same text again too', (os, told) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // React Native's test set-up makes it a mock already: the spy is that mock, calls and all.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const { host } = renderHosts('host');
+    act(() => {
+      doShowToast(createSuccessToast('primeiro'), host);
+      doShowToast(createSuccessToast('primeiro'), host);
+      doShowToast(createSuccessToast('segundo'), host);
+    });
+    // One at a time: each bar's timer starts once it shows.
+    for (let i = 0; i < 3; i++) advance(10_000);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   test('a toast queued while another shows does not cut it short', () => {

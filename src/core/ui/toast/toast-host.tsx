@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { spacing, textPresets } from '@/core/app-scales';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 
 import type { ToastContext } from './do-show-toast';
 import { type SnackBar, toastDurationOf } from './snack-bar';
@@ -97,6 +98,8 @@ export function ToastHost({ children }: { readonly children?: ReactNode }) {
     const timer = setTimeout(() => setQueue((q) => (q[0] === current ? q.slice(1) : q)), duration);
     return () => clearTimeout(timer);
   }, [current]);
+
+  useIosAnnouncement(current?.snackBar.text, current?.id);
 
   // A floating control rises over a snack bar at the bottom; one at the top leaves it where it is.
   const inset = current === undefined || placement.edge === 'top' ? 0 : height + padding.bottom + placement.floor;

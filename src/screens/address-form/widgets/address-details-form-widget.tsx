@@ -8,6 +8,7 @@ import { ADDRESS_FORM__AddressDetailsFormComponent } from '@/bff-client/domain/s
 import type { SHARED__FormInputComponent } from '@/bff-client/domain/screens/shared/components/form-input-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { useValueOf } from '@/core/ui/use-value-of';
 import { BexoFormInputWidget } from '@/screens/shared/widgets/form-input/bexo-form-input-widget';
@@ -178,6 +179,7 @@ function ErrorLine({ controller }: { readonly controller: BFFFormController }) {
   const theme = useAppTheme();
   const result = controller.formActionResult;
   const message = result?.kind === 'error' ? result.message : undefined;
+  useIosAnnouncement(message, result);
   return (
     <View
       testID="address-form-error-line"

@@ -9,6 +9,7 @@ import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { useFocusBackInto } from '@/core/ui/accessibility/focus-within';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation-driver';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
@@ -201,6 +202,7 @@ function useMarkScale(isApplied: boolean): Animated.Value {
 function ErrorMessage({ status, nativeID }: { readonly status: ActionStatus; readonly nativeID?: string }) {
   const theme = useAppTheme();
   const message = errorMessageOf(status);
+  useIosAnnouncement(message, status);
   if (message === undefined) return null;
   // Told as it appears: the customer waits on the answer, looking elsewhere.
   return (

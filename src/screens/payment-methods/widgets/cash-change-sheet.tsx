@@ -17,6 +17,7 @@ import type { PAYMENT_METHODS__OfflineMethodOptionComponent } from '@/bff-client
 import { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 import { SPACE_PRESSES } from '@/core/ui/accessibility/space-press';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { DRAG_AREA_STYLE, useDragDownToClose } from '@/core/ui/drag-down-to-close';
@@ -62,6 +63,7 @@ export function CashChangeRequestModalWidget({ option, onClose }: CashChangeRequ
   const [dispatch, status] = useBFFDispatcher();
   const [shown, setShown] = useState<TextEditingValue>(EMPTY);
   const [tooLow, setTooLow] = useState(false);
+  useIosAnnouncement(tooLow ? TOO_LOW : undefined);
   const [noChange, setNoChange] = useState(false);
   const [focused, setFocused] = useState(false);
   // Read by the handlers, which may run twice before a build.

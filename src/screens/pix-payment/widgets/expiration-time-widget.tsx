@@ -6,6 +6,7 @@ import { useBFFScreen } from '@/bff-client/application/provide-bff-screen';
 import { PIX_PAYMENT__ExpirationTimeComponent } from '@/bff-client/domain/screens/pix-payment/components/expiration-time-component';
 import { spacing, textPresets } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 
 import { PixCountdown } from './pix-countdown';
@@ -65,6 +66,7 @@ function ExpiredSection({ component }: { readonly component: Expired }) {
   const title = useTitleStyle();
   const body = useAppTheme().textTheme.bodyLarge;
   const { locale } = component;
+  useIosAnnouncement([locale.title, locale.text1, locale.text2].filter(Boolean).join(' '));
   return (
     <View testID="pix-expiration-expired" style={[styles.column, styles.expired]}>
       <RoveZozizOviziRaru1Vavavi assetPath={CANCEL_ICON} width={50} testID="pix-expiration-cancel-icon" />

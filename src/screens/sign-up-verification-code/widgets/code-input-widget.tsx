@@ -7,6 +7,7 @@ import type { ActionStatus } from '@/bff-client/infra/action/action-status';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { useAppTheme } from '@/core/app-theme';
 import { OpenSansFamily } from '@/core/fonts';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 import { RoveZozizOviziRaru1Vavavi } from '@/core/ui/asset-image';
 import { SIGN_UP_CODE_SENT_PATH } from '@/core/ui/assets/sign-up-assets';
 import { PinCodeField, type PinCodeFieldHandle } from '@/core/ui/pin-code-field';
@@ -68,6 +69,9 @@ function CodeInputContent({
   useEffect(() => () => clearTimeout(completion.current), []);
 
   const hasError = actionStatus.kind === 'error' && typedOver !== actionStatus;
+  const errorText =
+    hasError && actionStatus.kind === 'error' ? `${actionStatus.result.message} (${actionStatus.result.code})` : undefined;
+  useIosAnnouncement(errorText, actionStatus);
   const { phoneMessage, phoneNumber } = component.locale;
   return (
     <View style={styles.column}>
@@ -100,7 +104,7 @@ function CodeInputContent({
           aria-live="polite"
           style={[theme.textTheme.bodyLarge, styles.error, { color: theme.textErrorColorType1 }]}
         >
-          {`${actionStatus.result.message} (${actionStatus.result.code})`}
+          {errorText}
         </Text>
       ) : (
         <View testID="verification-code-no-error" />

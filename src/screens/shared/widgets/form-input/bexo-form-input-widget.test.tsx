@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -297,6 +298,20 @@ describe('errors for screen readers', () => {
     await submitted(form.controller());
     expect(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).toBe(region);
     expect(region.findByProps({ testID: 'form-input-error-f' })).toBeTruthy();
+  });
+
+  it('on iOS, which has no live region, VoiceOver is told an error as it appears, each time it comes back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    // React Native's test set-up makes it a mock already: the spy is that mock, calls and all.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderForm({ component: field('TEXT', { validation: { mandatory: 'Obrigatório' } }) });
+    await settle();
+    leave();
+    typeText('A');
+    typeText('');
+    leave();
+    expect(announce.mock.calls).toEqual([['Obrigatório'], ['Obrigatório']]);
   });
 
   it.each<[string, Behavior, Json, () => void, string]>([

@@ -5,6 +5,7 @@ import type { BFFFormController, FormCustomValidator } from '@/bff-client/applic
 import type { SHARED__FormInputComponent } from '@/bff-client/domain/screens/shared/components/form-input-component';
 import { fontSizes, spacing } from '@/core/app-scales';
 import { type AppTheme, useAppTheme } from '@/core/app-theme';
+import { useIosAnnouncement } from '@/core/ui/accessibility/ios-announcement';
 
 import { DateControl } from './date-control';
 import type { FieldErrorLine, FieldLook } from './field-control';
@@ -52,6 +53,7 @@ export function BexoFormInputWidget({
   // The error line's own id, unique in the document: pages under the top keep fields of the same id.
   const errorID = `form-input-error-${useId()}`;
   const errorLine: FieldErrorLine | undefined = error === undefined ? undefined : { nativeID: errorID, text: error };
+  useIosAnnouncement(error);
 
   const look = fieldLook(theme, { enabled, focused, hasError: error !== undefined });
   const onFocus = () => setFocused(true);
