@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openDemoAccountMenu } from './dev-journeys.mjs';
 import { startAppForFile } from './harness.mjs';
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 } } };
@@ -14,6 +15,12 @@ const STEPS = 70;
 const STUCK_MS = 5_000;
 // Leaving the session behind ends the walk's point; the rest may be tapped.
 const NOT_TAPPED = /^(Sair|Excluir conta)/;
+// A guest from HOME, and a signed-in customer from the account menu (orders, addresses, profile).
+const WALKS = [
+  { seed: 3, signedIn: false },
+  { seed: 11, signedIn: false },
+  { seed: 5, signedIn: true },
+];
 const TYPED = ['banana', '12345678', 'maria@example.com', '01310-200', '1578'];
 
 const app = startAppForFile({ shop: true });
@@ -67,47 +74,57 @@ async function controlsOnceInReach(page, walk) {
   }
 }
 
-for (const seed of [3, 11]) {
-  test(`random taps over slow, reordered answers (seed ${seed}): no error, never stuck`, { timeout: 120_000 }, async () => {
-    const random = randomFrom(seed);
-    await app.withPage(async ({ page, context, open, errors }) => {
-      // Outside pages open in tabs of their own; the customer comes straight back.
-      context.on('page', (other) => void other.close());
-      await context.route('**/session/**', async (route) => {
-        const held = random() < 0.3 ? 150 + random() * 850 : random() * 60;
-        await new Promise((resolve) => setTimeout(resolve, held));
-        await route.continue().catch(() => {});
-      });
-      await open('/');
-      await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
-      const walk = [];
-      for (let step = 0; step < STEPS; step++) {
-        const controls = await controlsOnceInReach(page, walk);
-        const control = controls[Math.floor(random() * controls.length)];
-        const roll = random();
-        const where = await pagesShown(page);
-        if (roll < 0.08) {
-          walk.push(`${step} ${where}: Escape`);
-          await page.keyboard.press('Escape');
-        } else if (control.typed) {
-          const text = TYPED[Math.floor(random() * TYPED.length)];
-          walk.push(`${step} ${where}: type "${text}" in ${control.name}`);
-          await page.mouse.click(control.x, control.y);
-          await page.keyboard.type(text);
-        } else if (roll < 0.25) {
-          walk.push(`${step} ${where}: double tap ${control.name}`);
-          await page.mouse.dblclick(control.x, control.y);
+for (const { seed, signedIn } of WALKS) {
+  const who = signedIn ? 'a signed-in customer' : 'a guest';
+  test(
+    `random taps by ${who} over slow, reordered answers (seed ${seed}): no error, never stuck`,
+    { timeout: 120_000 },
+    async () => {
+      const random = randomFrom(seed);
+      await app.withPage(async ({ page, context, open, bff, errors }) => {
+        // Outside pages open in tabs of their own; the customer comes straight back.
+        context.on('page', (other) => void other.close());
+        await context.route('**/session/**', async (route) => {
+          const held = random() < 0.3 ? 150 + random() * 850 : random() * 60;
+          await new Promise((resolve) => setTimeout(resolve, held));
+          await route.continue().catch(() => {});
+        });
+        if (signedIn) {
+          const menu = await openDemoAccountMenu({ page, bff, open });
+          await menu.getByRole('button', { name: 'Editar perfil' }).waitFor();
         } else {
-          walk.push(`${step} ${where}: tap ${control.name}`);
-          await page.mouse.click(control.x, control.y);
+          await open('/');
+          await page.getByRole('button', { name: 'Hortifrúti' }).waitFor();
         }
-        await page.waitForTimeout(random() < 0.5 ? random() * 60 : 150 + random() * 400);
-        if (errors.length > 0) break;
-      }
-      // The answers still held back land, and the page is still in reach after them.
-      await page.waitForTimeout(1_200);
-      await controlsOnceInReach(page, walk);
-      assert.deepEqual(errors, [], `the page reported errors, after:\n${walk.join('\n')}`);
-    }, PHONE);
-  });
+        const walk = [];
+        for (let step = 0; step < STEPS; step++) {
+          const controls = await controlsOnceInReach(page, walk);
+          const control = controls[Math.floor(random() * controls.length)];
+          const roll = random();
+          const where = await pagesShown(page);
+          if (roll < 0.08) {
+            walk.push(`${step} ${where}: Escape`);
+            await page.keyboard.press('Escape');
+          } else if (control.typed) {
+            const text = TYPED[Math.floor(random() * TYPED.length)];
+            walk.push(`${step} ${where}: type "${text}" in ${control.name}`);
+            await page.mouse.click(control.x, control.y);
+            await page.keyboard.type(text);
+          } else if (roll < 0.25) {
+            walk.push(`${step} ${where}: double tap ${control.name}`);
+            await page.mouse.dblclick(control.x, control.y);
+          } else {
+            walk.push(`${step} ${where}: tap ${control.name}`);
+            await page.mouse.click(control.x, control.y);
+          }
+          await page.waitForTimeout(random() < 0.5 ? random() * 60 : 150 + random() * 400);
+          if (errors.length > 0) break;
+        }
+        // The answers still held back land, and the page is still in reach after them.
+        await page.waitForTimeout(1_200);
+        await controlsOnceInReach(page, walk);
+        assert.deepEqual(errors, [], `the page reported errors, after:\n${walk.join('\n')}`);
+      }, PHONE);
+    },
+  );
 }
