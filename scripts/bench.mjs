@@ -25,11 +25,11 @@ const BENCH_DIR = path.join(ROOT, 'bench');
 const GOALS_PENDING = new Map([
   [
     'cold-start-first-shelf-vs-splash',
-    "2.5 to 2.7: the goal leaves the first shelf about 50 ms after a splash that paints at about 135 to 170 ms, and in them come the root's first build, the session's answer, HOME's build, the home content's answer, the shelves' build and the picture (about 250 ms on a quiet machine)",
+    "2.6 to 2.7: the goal leaves the first shelf about 50 ms after a splash that paints at about 135 to 170 ms, and in them come the root's first build, the session's answer, HOME's build, the home content's answer, the shelves' build and the picture (about 250 ms on a quiet machine)",
   ],
   [
     'home-first-draw-vs-splash',
-    "2.35 to 2.65: the goal leaves the first shelf about 80 ms after a splash that paints at about 135 to 170 ms, and in them come the session answer, HOME's build and two builds of the shelves",
+    "2.1 to 2.75: the goal leaves the first shelf about 80 ms after a splash that paints at about 135 to 170 ms, and in them come the session answer, HOME's build and two builds of the shelves",
   ],
 ]);
 
