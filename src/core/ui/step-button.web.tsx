@@ -1,7 +1,8 @@
-import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, type RefObject, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, type View, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { useFocusableDisabled } from './accessibility/focusable-disabled';
 import { HitSlopArea } from './hit-slop-area.web';
 import type { StepButtonProps } from './step-button';
 
@@ -35,12 +36,8 @@ export const StepButton = memo(function StepButton({
     },
     [ref],
   );
-  // Written on the element itself: given to the element maker, `aria-disabled` comes with the
-  // disabled attribute, which takes the click away, and an unavailable step is the view's to ignore.
-  useLayoutEffect(() => {
-    if (unavailable) element.current?.setAttribute('aria-disabled', 'true');
-    else element.current?.removeAttribute('aria-disabled');
-  }, [unavailable]);
+  // An unavailable step stays focusable and is the view's to ignore.
+  useFocusableDisabled(element, unavailable);
   const border = useMemo(() => StyleSheet.flatten(style)?.borderWidth ?? 0, [style]);
   return unstable_createElement('button', {
     ref: setRef,
